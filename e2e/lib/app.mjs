@@ -1,0 +1,105 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+import { chromium } from 'playwright-core';
+
+const baseUrl = process.env.E2E_BASE_URL;
+const executablePath = process.env.CHROMIUM_PATH;
+const outputDir = process.env.E2E_OUTPUT_DIR ?? path.resolve('e2e-output');
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+let browser;
+function sharedBrowser() {
+  if (!baseUrl || !executablePath) {
+    throw new Error(
+      'E2E_BASE_URL and CHROMIUM_PATH are not set: run the browser tests with `npm run e2e`',
+    );
+  }
+  browser ??= chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  return browser;
+}
+after(async () => {
+  await (await browser)?.close();
+});
+
+function fileName(name) {
+  return name.replace(/[^\w.-]+/g, '-');
+}
+
+/**
+ * Opens the preview in a fresh browser context (empty storage) sized like a phone, runs `body`, and fails
+ * when the page threw, logged a console error or got an HTTP status of 400 or more. `allow` lists patterns
+ * of such problems that a test expects. On failure a screenshot goes to e2e-output/failed-<name>.png.
+ */
+export async function withApp({ name, platform = 'android', allow = [] }, body) {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  context.setDefaultTimeout(15000);
+  const page = await context.newPage();
+  const problems = [];
+  const consoleLines = [];
+  const report = problem => {
+    if (!allow.some(pattern => pattern.test(problem))) {
+      problems.push(problem);
+    }
+  };
+  page.on('pageerror', error => report(`page error: ${error.stack ?? error.message}`));
+  page.on('console', message => {
+    consoleLines.push(`[${message.type()}] ${message.text()}`);
+    if (message.type() === 'error') {
+      report(`console error: ${message.text()}`);
+    }
+  });
+  page.on('response', response => {
+    if (response.status() >= 400) {
+      report(`HTTP ${response.status()} ${response.request().method()} ${response.url()}`);
+    }
+  });
+  page.on('requestfailed', request => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    // A reload cancels requests still in flight; that is not a fault of the app.
+    if (failure !== 'net::ERR_ABORTED') {
+      report(`request failed: ${request.method()} ${request.url()} ${failure}`);
+    }
+  });
+
+  mkdirSync(outputDir, { recursive: true });
+  const app = {
+    page,
+    url: new URL(`?platform=${platform}`, baseUrl).href,
+    open: () => page.goto(app.url),
+    reload: () => page.reload(),
+    screenshot: shot => page.screenshot({ path: path.join(outputDir, `${fileName(shot)}.png`) }),
+  };
+  try {
+    await body(app);
+    if (problems.length > 0) {
+      throw new Error(`the page reported problems:\n${problems.join('\n')}`);
+    }
+  } catch (error) {
+    await app.screenshot(`failed-${name}`).catch(() => {});
+    throw error;
+  } finally {
+    writeFileSync(
+      path.join(outputDir, `${fileName(name)}.console.log`),
+      consoleLines.join('\n') + '\n',
+    );
+    await context.close();
+  }
+}

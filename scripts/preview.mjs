@@ -1,0 +1,37 @@
+import { startServices } from './lib/services.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+import { buildWeb, distDir } from './lib/webBuild.mjs';
+
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT=${process.env.PORT} is not a port number`);
+  process.exit(1);
+}
+
+buildWeb();
+const services = await startServices();
+let server;
+try {
+  server = await serveStatic({ root: distDir, port, config: services.config });
+} catch (error) {
+  await services.stop();
+  // Like vite --strictPort: a busy port is an error, not a reason to pick another one.
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${port} is already in use (set PORT to another one)`
+      : error,
+  );
+  process.exit(1);
+}
+
+console.log(
+  `\nVerdanto preview: ${server.url}?platform=android  (or ?platform=ios)\nPress Ctrl+C to stop.`,
+);
+
+const stop = async () => {
+  await server.close();
+  await services.stop();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { registerApp } from '../src/foundation/entry';
+
+const appName = registerApp();
+AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
