@@ -1,0 +1,66 @@
+import { ReqType } from '../ReqType';
+import { type AreaTable } from './OperationSpec';
+
+export const contentOperations = {
+  search_consultHistorySearch: { path: 'consult/user/consultHistorySearch', type: ReqType.Get },
+  search_clearAll: { path: 'consult/user/delRedisHistoryKey', type: ReqType.Get },
+  search_historySearch: { path: 'consult/user/historySearch', type: ReqType.Get },
+  search_expertList: { path: 'consult/user/search', type: ReqType.Get },
+  search_newsAndCasesList: { path: 'consult/consultancy/search', type: ReqType.Get },
+  search_technologicalList: { path: 'consult/file/getBook', type: ReqType.Get },
+  search_getLoadBookPrice: { path: 'consult/price/getLoadBookPrice', type: ReqType.Get },
+  home_getBannerList: { path: 'consult/slideshow/slideshowList', type: ReqType.Get },
+  home_teamList: { path: 'consult/team/list', type: ReqType.Get },
+  home_newsList: { path: 'consult/consultancy/list', type: ReqType.Get },
+  home_unitList: { path: 'consult/relying-unit/list', type: ReqType.Get },
+  home_serviceList: { path: 'consult/service-introduction/list', type: ReqType.Get },
+  home_expertDetail: { path: 'consult/specialist/getDetails', type: ReqType.Get },
+  home_casesDetail: { path: 'consult/consultancy/case/getById', type: ReqType.Get },
+  home_collectNews: {
+    path: 'consult/user-relevance/collect',
+    type: ReqType.PostUrl,
+    idKey: 'userId',
+  },
+  home_cancelCollectNews: {
+    path: 'consult/user-relevance/cancel',
+    type: ReqType.PostUrl,
+    idKey: 'userId',
+  },
+  home_newsDetail: { path: 'consult/consultancy/getById', type: ReqType.Get, idKey: 'userId' },
+  set_getCopyRightInfo: { path: 'consult/setting/getInfo', type: ReqType.Get },
+  set_getMessageList: { path: 'consult/message/station/list', type: ReqType.Get, idKey: 'userId' },
+  set_getNoticeList: { path: 'consult/announcement/list', type: ReqType.Get },
+  set_getMessageDetail: {
+    path: 'consult/message/station/getById',
+    type: ReqType.Get,
+    idKey: 'userId',
+  },
+  set_getNoticeDetail: { path: 'consult/announcement/detail', type: ReqType.Get, idKey: 'userId' },
+  set_deleteAccount: { path: 'consult/user/logout', type: ReqType.PostUrl, idKey: 'userId' },
+  system_getNoticeList: { path: 'consult/announcement/list', type: ReqType.Get },
+  system_uploadFile: { path: 'uploadFile', type: ReqType.Post },
+  system_getMsgUnReadNum: {
+    path: 'consult/message/station/getMember',
+    type: ReqType.Get,
+    idKey: 'userId',
+  },
+  system_hotUpd: { path: 'consult/user/hotUpd', type: ReqType.Post },
+  sign_expertIdentifySign: {
+    path: 'consult/eqianbao/speStart',
+    type: ReqType.Post,
+    idKey: 'userId',
+    extra: { status: 1, businessScenel: '专家身份申请签合同' },
+  },
+  sign_caseSign: {
+    path: 'consult/eqianbao/schemeOneStart',
+    type: ReqType.Post,
+    idKey: 'userId',
+    extra: { businessScenel: '方案合同' },
+  },
+  sign_technologySign: {
+    path: 'consult/eqianbao/teStart',
+    type: ReqType.Post,
+    idKey: 'userId',
+    extra: { businessScenel: '技术用户合同' },
+  },
+} as const satisfies AreaTable<'search' | 'home' | 'set' | 'system' | 'sign'>;
