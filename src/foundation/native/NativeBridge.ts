@@ -1,0 +1,277 @@
+import { Alert } from 'react-native';
+import { LoadingToast } from '../../components/LoadingToast';
+import { Toast } from '../../components/overlay/Toast';
+import { IS_FIRST } from '../constants/AppConstants';
+import { getUserId, UserUserInfo } from '../session/currentUser';
+import { LocalStorage } from '../storage/LocalStorage';
+import { AppPlatform } from '../utils/AppPlatform';
+import { CommonUtils, type DownloadFileRecord } from '../utils/CommonUtils';
+import {
+  NativeModulesHost,
+  type AppleSignInData,
+  type PayCode,
+  type PickedFile,
+  type QiYuUser,
+} from './NativeModulesHost';
+
+const PAYING = '支付中...';
+const PAY_CANCELLED = '支付取消';
+const PAY_FAILED = '支付失败';
+const PAY_TOAST_MS = 1000;
+const PERMISSION_REFUSED = '访问读写权限没打开，请在本应用“权限管理”中,允许使用您的读写权限';
+const QIYU_TITLE = '澄川防治问诊平台';
+
+const WECHAT_PAID = 0;
+const WECHAT_CANCELLED = -2;
+const ALI_PAID = 9000;
+const ALI_CANCELLED = 6001;
+
+let qiyuSuccess: boolean | undefined;
+
+/** Native codes arrive as numbers or as their text; anything else is no code at all. */
+function wholeNumber(code: unknown): number {
+  if (typeof code === 'number') {
+    return Number.isInteger(code) ? code : NaN;
+  }
+  if (typeof code === 'string' && /^\s*[-+]?\d+\s*$/.test(code)) {
+    return Number(code);
+  }
+  return NaN;
+}
+
+function safeDecode(uri: string): string {
+  try {
+    return decodeURIComponent(uri);
+  } catch {
+    return uri;
+  }
+}
+
+/** Android asks for the storage permission first; iOS needs none. */
+function withStoragePermission(granted: () => void): void {
+  if (!AppPlatform.isAndroid()) {
+    granted();
+    return;
+  }
+  NativeModulesHost.AppModule.requestSDCardPermission(answer => {
+    if (wholeNumber(answer) === 1) {
+      granted();
+    } else {
+      Alert.alert(PERMISSION_REFUSED);
+    }
+  });
+}
+
+function payWith(
+  method: 'payWechat' | 'payAli',
+  order: unknown,
+  paid: number,
+  cancelled: number,
+  onSuccess?: () => void,
+): void {
+  LoadingToast.showCustom(PAYING);
+  try {
+    NativeModulesHost.NativePayModule[method](order, (code: PayCode) => {
+      LoadingToast.hide();
+      const answer = wholeNumber(code);
+      if (answer === paid) {
+        onSuccess?.();
+      } else if (answer === cancelled) {
+        Toast.fail(PAY_CANCELLED, PAY_TOAST_MS);
+      } else {
+        Toast.fail(PAY_FAILED, PAY_TOAST_MS);
+      }
+    });
+  } catch (error) {
+    // A missing SDK must not leave the blocking overlay up.
+    console.warn(method, error);
+    LoadingToast.hide();
+    Toast.fail(PAY_FAILED, PAY_TOAST_MS);
+  }
+}
+
+/** UnionPay answers "success", "fail" or "cancel", as text or as a record's `code`. */
+function uniPayOutcome(result: unknown): 'success' | 'cancel' | 'fail' {
+  const raw =
+    result && typeof result === 'object' ? (result as Record<string, unknown>).code : result;
+  const text = typeof raw === 'string' ? raw.trim().toLowerCase() : '';
+  return text === 'success' || text === 'cancel' ? text : 'fail';
+}
+
+const Pay = {
+  wxPay(order: unknown, onSuccess?: () => void): void {
+    payWith('payWechat', order, WECHAT_PAID, WECHAT_CANCELLED, onSuccess);
+  },
+
+  aliPay(order: unknown, onSuccess?: () => void): void {
+    payWith('payAli', order, ALI_PAID, ALI_CANCELLED, onSuccess);
+  },
+
+  cloudQuickPay(payRequest: { tn?: string } | null | undefined, onSuccess?: () => void): void {
+    const tn = payRequest?.tn;
+    if (typeof tn !== 'string' || tn === '') {
+      console.warn('cloudQuickPay without tn', payRequest);
+      Toast.fail(PAY_FAILED, PAY_TOAST_MS);
+      return;
+    }
+    LoadingToast.showCustom(PAYING);
+    NativeModulesHost.NativePayModule.payUni({ tn }, result => {
+      LoadingToast.hide();
+      console.warn('cloudQuickPay', result);
+      const outcome = uniPayOutcome(result);
+      if (outcome === 'success') {
+        onSuccess?.();
+      } else {
+        Toast.fail(outcome === 'cancel' ? PAY_CANCELLED : PAY_FAILED, PAY_TOAST_MS);
+      }
+    });
+  },
+};
+
+const App = {
+  getVersionName(callback: (version: string) => void): void {
+    NativeModulesHost.AppModule.getVersion(info => {
+      callback(typeof info?.version === 'string' ? info.version : '');
+    });
+  },
+
+  updateAndroid(isForce: unknown, note: string, url: string): void {
+    NativeModulesHost.AppModule.downloadApk({ is_force: isForce, remark: note, path: url });
+  },
+
+  /** Android only: true until the user has agreed to the terms; iOS never calls back. */
+  checkFirstUser(callback: (isFirst: boolean) => void): void {
+    if (!AppPlatform.isAndroid()) {
+      return;
+    }
+    LocalStorage.getString(IS_FIRST).then(
+      text => {
+        console.warn('checkFirstUser', IS_FIRST, text);
+        callback(text !== 'false');
+      },
+      error => {
+        console.warn('checkFirstUser nothing stored', error);
+        callback(true);
+      },
+    );
+  },
+
+  agreePrivacyPolicy(): void {
+    if (AppPlatform.isAndroid()) {
+      NativeModulesHost.AppModule.agreePrivacyPolicy();
+    }
+  },
+
+  killApp(): void {
+    NativeModulesHost.AppModule.killApp();
+  },
+
+  downloadFile(file: DownloadFileRecord): void {
+    withStoragePermission(() => CommonUtils.downloadFile(file));
+  },
+
+  selectFile(callback: (file: PickedFile) => void): void {
+    if (AppPlatform.isAndroid()) {
+      withStoragePermission(() => NativeModulesHost.AppModule.selectFile(callback));
+      return;
+    }
+    NativeModulesHost.AppModule.selectFile(picked => {
+      if (!picked || typeof picked.uri !== 'string' || picked.uri === '') {
+        console.warn('selectFile cancelled or failed', picked);
+        return;
+      }
+      // Uploads read the decoded uri; the picker's own form stays in `path`.
+      callback({
+        name: picked.name,
+        size: picked.size,
+        uri: safeDecode(picked.uri),
+        path: picked.uri,
+      });
+    });
+  },
+
+  requestSDCardPermission(callback: () => void): void {
+    withStoragePermission(callback);
+  },
+
+  setQiYuUser(user: QiYuUser): void {
+    if (!AppPlatform.isAndroid()) {
+      return;
+    }
+    NativeModulesHost.AppModule.setQiYuUser(user, result => {
+      qiyuSuccess = result === 'success';
+    });
+  },
+
+  openQiYu(): void {
+    if (!AppPlatform.isAndroid()) {
+      return;
+    }
+    const user = UserUserInfo();
+    const photo = typeof user.photo === 'string' ? user.photo : '';
+    const name = typeof user.username === 'string' ? user.username : '';
+    const params = {
+      title: QIYU_TITLE,
+      sourceUrl: '',
+      sourceTitle: '',
+      customInfo: '',
+      userId: getUserId(),
+      avatar: photo,
+      user: JSON.stringify([
+        { key: 'real_name', value: name },
+        { key: 'avatar', value: photo },
+      ]),
+    };
+    NativeModulesHost.AppModule.openQiYu(params, qiyuSuccess === true, result => {
+      qiyuSuccess = result === 'success';
+    });
+  },
+
+  logOutQiYu(): void {
+    if (AppPlatform.isAndroid()) {
+      NativeModulesHost.AppModule.logOutQiYu();
+    }
+  },
+};
+
+const ESign = {
+  initESignSDK(): void {
+    NativeModulesHost.ESignModule.initESignSDK();
+  },
+
+  goSign(url: string): void {
+    withStoragePermission(() => NativeModulesHost.ESignModule.goSign(url));
+  },
+};
+
+const Login = {
+  AppleLogin(callback: (data: AppleSignInData | undefined) => void): void {
+    const apple = NativeModulesHost.NativeSignAppleModule;
+    apple.isIOSThirteen(support => {
+      if (wholeNumber(support?.code) !== 0) {
+        LoadingToast.hide();
+        Toast.info('请更新您的系统版本！');
+        return;
+      }
+      apple.signApple(answer => {
+        if (wholeNumber(answer?.code) === 0) {
+          callback(answer.data);
+        } else {
+          LoadingToast.hide();
+          Toast.info('用户取消了Apple登录');
+        }
+      });
+    });
+  },
+};
+
+export const NativeBridge = {
+  Pay,
+  App,
+  ESign,
+  Login,
+  /** The customer-service side's last answer; unset until it first answers. */
+  get qiyuSuccess(): boolean | undefined {
+    return qiyuSuccess;
+  },
+};

@@ -1,0 +1,481 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, Linking, Platform } from 'react-native';
+import { LoadingToast } from '../../../components/LoadingToast';
+import { Toast } from '../../../components/overlay/Toast';
+import { DispatchService } from '../../navigation/DispatchService';
+import { NativeBridge } from '../NativeBridge';
+import { NativeStandIns } from '../NativeStandIns';
+
+jest.mock('../../../components/LoadingToast', () => ({
+  LoadingToast: { showCustom: jest.fn(), hide: jest.fn() },
+}));
+jest.mock('../../../components/overlay/Toast', () => ({
+  Toast: { fail: jest.fn(), info: jest.fn() },
+}));
+
+const PERMISSION_ALERT = '访问读写权限没打开，请在本应用“权限管理”中,允许使用您的读写权限';
+
+const showCustom = LoadingToast.showCustom as jest.Mock;
+const hide = LoadingToast.hide as jest.Mock;
+const fail = Toast.fail as jest.Mock;
+const info = Toast.info as jest.Mock;
+
+/** Lets the stand-ins' answers and the storage reads settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await Promise.resolve();
+  }
+}
+
+function onPlatform(os: 'android' | 'ios'): void {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  NativeStandIns.reset();
+  await AsyncStorage.clear();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  (Linking.openURL as jest.Mock).mockResolvedValue(undefined);
+  onPlatform('android');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('customer service (unset flag first)', () => {
+  const store = {
+    getState: () => ({
+      loginModel: { userId: 'u-42' },
+      userInfo: { user: { username: '张三', photo: 'https://x.cn/a.png' } },
+    }),
+    dispatch: jest.fn(),
+    subscribe: jest.fn(),
+    replaceReducer: jest.fn(),
+  };
+
+  beforeEach(() => {
+    DispatchService.setTopLevelDispatch(store as never);
+  });
+
+  test('openQiYu builds the window from the store and hands an unset flag as false', async () => {
+    expect(NativeBridge.qiyuSuccess).toBeUndefined();
+    NativeBridge.App.openQiYu();
+    const [call] = NativeStandIns.callsOf('openQiYu');
+    expect(call.args).toEqual([
+      {
+        title: '澄川防治问诊平台',
+        sourceUrl: '',
+        sourceTitle: '',
+        customInfo: '',
+        userId: 'u-42',
+        avatar: 'https://x.cn/a.png',
+        user: JSON.stringify([
+          { key: 'real_name', value: '张三' },
+          { key: 'avatar', value: 'https://x.cn/a.png' },
+        ]),
+      },
+      false,
+    ]);
+    await settle();
+    expect(NativeBridge.qiyuSuccess).toBe(true);
+  });
+
+  test('setQiYuUser keeps the last answer and openQiYu hands it on', async () => {
+    const user = { userId: 'u-42', avatar: '', user: '[]' };
+    NativeStandIns.script({ setQiYuUser: 'fail' });
+    NativeBridge.App.setQiYuUser(user);
+    await settle();
+    expect(NativeStandIns.callsOf('setQiYuUser')[0].args).toEqual([user]);
+    expect(NativeBridge.qiyuSuccess).toBe(false);
+    NativeBridge.App.openQiYu();
+    expect(NativeStandIns.callsOf('openQiYu')[0].args[1]).toBe(false);
+
+    NativeStandIns.script({ setQiYuUser: 'success' });
+    NativeBridge.App.setQiYuUser(user);
+    await settle();
+    NativeBridge.App.openQiYu();
+    expect(NativeStandIns.callsOf('openQiYu')[1].args[1]).toBe(true);
+  });
+
+  test('without a store the window gets empty user fields', () => {
+    DispatchService.setTopLevelDispatch(undefined as never);
+    NativeBridge.App.openQiYu();
+    const [params] = NativeStandIns.callsOf('openQiYu')[0].args as [Record<string, string>];
+    expect(params.userId).toBe('');
+    expect(params.avatar).toBe('');
+    expect(JSON.parse(params.user)).toEqual([
+      { key: 'real_name', value: '' },
+      { key: 'avatar', value: '' },
+    ]);
+  });
+
+  test('iOS registers no user and opens nothing', async () => {
+    onPlatform('ios');
+    NativeBridge.App.setQiYuUser({ userId: 'u', user: '[]' });
+    NativeBridge.App.openQiYu();
+    NativeBridge.App.logOutQiYu();
+    await settle();
+    expect(NativeStandIns.calls).toEqual([]);
+  });
+});
+
+describe('Pay', () => {
+  const order = { appid: 'wx1', prepayid: 'p1', sign: 's' };
+
+  describe.each([
+    ['wxPay', 'payWechat', 'payWechat'],
+    ['aliPay', 'payAli', 'payAli'],
+  ] as const)('%s', (operation, method, scriptKey) => {
+    const table =
+      operation === 'wxPay'
+        ? [
+            [0, 'paid'],
+            ['0', 'paid'],
+            [-2, '支付取消'],
+            ['-2', '支付取消'],
+            [1, '支付失败'],
+            [9000, '支付失败'],
+            ['', '支付失败'],
+            ['abc', '支付失败'],
+            [null, '支付失败'],
+            [0.5, '支付失败'],
+          ]
+        : [
+            [9000, 'paid'],
+            ['9000', 'paid'],
+            [6001, '支付取消'],
+            ['6001', '支付取消'],
+            [0, '支付失败'],
+            [4000, '支付失败'],
+            ['9000x', '支付失败'],
+            [undefined, '支付失败'],
+          ];
+
+    test.each(table)('answer %j → %s', async (answer, outcome) => {
+      NativeStandIns.script({ [scriptKey]: answer } as never);
+      const onSuccess = jest.fn();
+      NativeBridge.Pay[operation](order, onSuccess);
+
+      expect(showCustom).toHaveBeenCalledWith('支付中...');
+      expect(hide).not.toHaveBeenCalled();
+      expect(NativeStandIns.callsOf(method)[0].args[0]).toBe(order);
+
+      await settle();
+      expect(hide).toHaveBeenCalledTimes(1);
+      if (outcome === 'paid') {
+        expect(onSuccess).toHaveBeenCalledTimes(1);
+        expect(fail).not.toHaveBeenCalled();
+      } else {
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(fail).toHaveBeenCalledWith(outcome, 1000);
+      }
+    });
+
+    test('a paid answer without a success action is fine', async () => {
+      NativeBridge.Pay[operation](order);
+      await settle();
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(fail).not.toHaveBeenCalled();
+    });
+  });
+
+  test('a payment module that throws hides the overlay and reports a failure', () => {
+    jest.spyOn(NativeStandIns.modules.NativePayModule, 'payWechat').mockImplementation(() => {
+      throw new Error('SDK missing');
+    });
+    const onSuccess = jest.fn();
+    NativeBridge.Pay.wxPay(order, onSuccess);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(fail).toHaveBeenCalledWith('支付失败', 1000);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  describe('cloudQuickPay', () => {
+    test.each([
+      ['success', 'paid'],
+      [{ code: 'success' }, 'paid'],
+      ['cancel', '支付取消'],
+      ['fail', '支付失败'],
+      [null, '支付失败'],
+    ])('answer %j → %s', async (answer, outcome) => {
+      NativeStandIns.script({ payUni: answer });
+      const onSuccess = jest.fn();
+      NativeBridge.Pay.cloudQuickPay({ tn: '6221' }, onSuccess);
+      expect(showCustom).toHaveBeenCalledWith('支付中...');
+      expect(NativeStandIns.callsOf('payUni')[0].args).toEqual([{ tn: '6221' }]);
+      await settle();
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(console.warn).toHaveBeenCalledWith('cloudQuickPay', answer);
+      if (outcome === 'paid') {
+        expect(onSuccess).toHaveBeenCalledTimes(1);
+      } else {
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(fail).toHaveBeenCalledWith(outcome, 1000);
+      }
+    });
+
+    test.each([[null], [{}], [{ tn: '' }]])('without a tn (%j) nothing is paid', record => {
+      NativeBridge.Pay.cloudQuickPay(record as never, jest.fn());
+      expect(NativeStandIns.callsOf('payUni')).toEqual([]);
+      expect(showCustom).not.toHaveBeenCalled();
+      expect(fail).toHaveBeenCalledWith('支付失败', 1000);
+    });
+  });
+});
+
+describe('checkFirstUser', () => {
+  test.each([
+    ['"false" stored', false, 'false'],
+    ['"true" stored', true, 'true'],
+    ['"False" stored', true, 'False'],
+    ['the empty text stored', true, ''],
+    ['nothing stored', true, undefined],
+  ])('Android with %s calls back %s', async (_label, expected, stored) => {
+    if (stored !== undefined) {
+      await AsyncStorage.setItem('is_first', stored);
+    }
+    const callback = jest.fn();
+    NativeBridge.App.checkFirstUser(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(expected);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  test('a failed read counts as a first use', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    const callback = jest.fn();
+    NativeBridge.App.checkFirstUser(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  test('iOS never calls back nor reads the store', async () => {
+    onPlatform('ios');
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    const callback = jest.fn();
+    NativeBridge.App.checkFirstUser(callback);
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('storage permission', () => {
+  const book = { url: 'https://x.cn/book.pdf', name: 'book.pdf' };
+
+  test('Android with the permission refused shows the alert and downloads nothing', async () => {
+    NativeStandIns.script({ permission: 0 });
+    NativeBridge.App.downloadFile(book);
+    await settle();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([[1], ['1']])('Android with the permission granted (%j) downloads', async granted => {
+    NativeStandIns.script({ permission: granted });
+    NativeBridge.App.downloadFile(book);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith(book.url);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('iOS downloads at once without asking', () => {
+    onPlatform('ios');
+    NativeBridge.App.downloadFile(book);
+    expect(Linking.openURL).toHaveBeenCalledWith(book.url);
+    expect(NativeStandIns.callsOf('requestSDCardPermission')).toEqual([]);
+  });
+
+  test('requestSDCardPermission: refused alerts, granted calls back, iOS at once', async () => {
+    const callback = jest.fn();
+    NativeStandIns.script({ permission: 2 });
+    NativeBridge.App.requestSDCardPermission(callback);
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
+
+    NativeStandIns.script({ permission: 1 });
+    NativeBridge.App.requestSDCardPermission(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    onPlatform('ios');
+    NativeBridge.App.requestSDCardPermission(callback);
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  test('goSign asks first on Android and not at all on iOS', async () => {
+    NativeStandIns.script({ permission: 0 });
+    NativeBridge.ESign.goSign('https://sign.cn/1');
+    await settle();
+    expect(NativeStandIns.callsOf('goSign')).toEqual([]);
+    expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
+
+    NativeStandIns.script({ permission: 1 });
+    NativeBridge.ESign.goSign('https://sign.cn/2');
+    await settle();
+    expect(NativeStandIns.callsOf('goSign')[0].args).toEqual(['https://sign.cn/2']);
+
+    onPlatform('ios');
+    NativeBridge.ESign.goSign('https://sign.cn/3');
+    expect(NativeStandIns.callsOf('goSign')[1].args).toEqual(['https://sign.cn/3']);
+  });
+});
+
+describe('selectFile', () => {
+  const picked = {
+    name: 'my report.pdf',
+    size: 4096,
+    uri: 'file:///private/tmp/my%20report.pdf',
+    path: 'file:///private/tmp/my%20report.pdf',
+  };
+
+  test('Android hands the picked file on unchanged after the permission', async () => {
+    NativeStandIns.script({ selectFile: picked });
+    const callback = jest.fn();
+    NativeBridge.App.selectFile(callback);
+    await settle();
+    expect(NativeStandIns.calls.map(c => c.method)).toEqual([
+      'requestSDCardPermission',
+      'selectFile',
+    ]);
+    expect(callback).toHaveBeenCalledWith(picked);
+  });
+
+  test('Android with the permission refused opens no picker', async () => {
+    NativeStandIns.script({ permission: 0 });
+    const callback = jest.fn();
+    NativeBridge.App.selectFile(callback);
+    await settle();
+    expect(NativeStandIns.callsOf('selectFile')).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
+  });
+
+  test('iOS decodes uri (spaces as spaces) and keeps path as picked', async () => {
+    onPlatform('ios');
+    NativeStandIns.script({ selectFile: { ...picked, path: 'ignored' } });
+    const callback = jest.fn();
+    NativeBridge.App.selectFile(callback);
+    await settle();
+    expect(NativeStandIns.callsOf('requestSDCardPermission')).toEqual([]);
+    expect(callback).toHaveBeenCalledWith({
+      name: 'my report.pdf',
+      size: 4096,
+      uri: 'file:///private/tmp/my report.pdf',
+      path: 'file:///private/tmp/my%20report.pdf',
+    });
+  });
+
+  test('iOS keeps a malformed percent-encoding as it is', async () => {
+    onPlatform('ios');
+    NativeStandIns.script({ selectFile: { ...picked, uri: 'file:///tmp/100%.pdf' } });
+    const callback = jest.fn();
+    NativeBridge.App.selectFile(callback);
+    await settle();
+    expect(callback.mock.calls[0][0]).toMatchObject({
+      uri: 'file:///tmp/100%.pdf',
+      path: 'file:///tmp/100%.pdf',
+    });
+  });
+
+  test.each([[null], [{}], [{ ...picked, uri: '' }]])(
+    'iOS: a cancelled pick (%j) is logged and not handed on',
+    async answer => {
+      onPlatform('ios');
+      jest
+        .spyOn(NativeStandIns.modules.AppModule, 'selectFile')
+        .mockImplementation(cb => Promise.resolve().then(() => cb(answer as never)));
+      const callback = jest.fn();
+      NativeBridge.App.selectFile(callback);
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledWith('selectFile cancelled or failed', answer);
+    },
+  );
+});
+
+describe('app services', () => {
+  test('getVersionName answers the version text', async () => {
+    const callback = jest.fn();
+    NativeBridge.App.getVersionName(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledWith('1.0.0');
+    NativeStandIns.script({ version: '2.3.4' });
+    NativeBridge.App.getVersionName(callback);
+    await settle();
+    expect(callback).toHaveBeenLastCalledWith('2.3.4');
+  });
+
+  test('updateAndroid hands force flag, note and URL to the downloader', () => {
+    NativeBridge.App.updateAndroid(1, '修复问题', 'https://x.cn/app.apk');
+    expect(NativeStandIns.callsOf('downloadApk')[0].args).toEqual([
+      { is_force: 1, remark: '修复问题', path: 'https://x.cn/app.apk' },
+    ]);
+  });
+
+  test.each([
+    ['android', ['agreePrivacyPolicy', 'killApp', 'logOutQiYu', 'initESignSDK']],
+    ['ios', ['killApp', 'initESignSDK']],
+  ] as const)('consent, quit, logout and e-sign on %s', (os, expected) => {
+    onPlatform(os);
+    NativeBridge.App.agreePrivacyPolicy();
+    NativeBridge.App.killApp();
+    NativeBridge.App.logOutQiYu();
+    NativeBridge.ESign.initESignSDK();
+    expect(NativeStandIns.calls.map(call => call.method)).toEqual(expected);
+  });
+});
+
+describe('AppleLogin', () => {
+  beforeEach(() => onPlatform('ios'));
+
+  test('hands the sign-in record to the callback', async () => {
+    const callback = jest.fn();
+    NativeBridge.Login.AppleLogin(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ identityToken: 'stand-in-apple-token' }),
+    );
+    expect(hide).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  test('a text code "0" counts as available and signed in', async () => {
+    const data = { identityToken: 'tok' };
+    NativeStandIns.script({ isIOSThirteen: { code: '0' }, signApple: { code: '0', data } });
+    const callback = jest.fn();
+    NativeBridge.Login.AppleLogin(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledWith(data);
+  });
+
+  test('a cancelled sign-in hides the overlay and tells the user', async () => {
+    NativeStandIns.script({ signApple: { code: 1001 } });
+    const callback = jest.fn();
+    NativeBridge.Login.AppleLogin(callback);
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith('用户取消了Apple登录');
+  });
+
+  test('an old system is asked to update and never signs in', async () => {
+    NativeStandIns.script({ isIOSThirteen: { code: -1 } });
+    const callback = jest.fn();
+    NativeBridge.Login.AppleLogin(callback);
+    await settle();
+    expect(NativeStandIns.callsOf('signApple')).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledWith('请更新您的系统版本！');
+  });
+});

@@ -1,0 +1,19 @@
+import { DispatchService } from '../navigation/DispatchService';
+
+type UserRecord = Record<string, any>;
+
+function storeState(): Record<string, any> | undefined {
+  return DispatchService.getStore()?.getState();
+}
+
+/** The logged-in user's id at the moment of the call; '' when nobody is logged in. */
+export function getUserId(): string {
+  const userId = storeState()?.loginModel?.userId;
+  return userId === null || userId === undefined ? '' : String(userId);
+}
+
+/** The current user record of the `userInfo` model; {} before it is loaded. */
+export function UserUserInfo(): UserRecord {
+  const user = storeState()?.userInfo?.user;
+  return user && typeof user === 'object' ? user : {};
+}

@@ -1,0 +1,91 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import type * as KeychainLibrary from 'react-native-keychain';
+
+type Keychain = typeof KeychainLibrary;
+
+export type SecureStoreApi = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Empties the in-memory stand-in and forgets which backend was chosen. */
+  resetStandInForTests(): void;
+};
+
+const SERVICE_PREFIX = 'verdanto.';
+// The keychain refuses empty passwords on some devices, so every text is stored behind one mark.
+const MARK = '#';
+
+const standIn = new Map<string, string>();
+let keychain: Keychain | null | undefined;
+
+function keychainModule(): Keychain | null {
+  if (keychain === undefined) {
+    let present = false;
+    try {
+      present =
+        TurboModuleRegistry.get('RNKeychainManager') != null ||
+        NativeModules.RNKeychainManager != null;
+    } catch {
+      present = false;
+    }
+    // Required only when the native side exists: the library looks its module up on import.
+    keychain = present ? (require('react-native-keychain') as Keychain) : null;
+  }
+  return keychain;
+}
+
+const service = (key: string): string => `${SERVICE_PREFIX}${key}`;
+
+function checkedKey(key: unknown): string {
+  if (typeof key !== 'string' || key === '') {
+    throw new Error('SecureStore needs a non-empty key');
+  }
+  return key;
+}
+
+/** Keeps secrets (the stored login) in the platform keychain / keystore, one service per key. */
+export const SecureStore: SecureStoreApi = {
+  async getItem(key) {
+    const name = checkedKey(key);
+    const native = keychainModule();
+    if (!native) {
+      return standIn.has(name) ? (standIn.get(name) as string) : null;
+    }
+    const entry = await native.getGenericPassword({ service: service(name) });
+    if (!entry) {
+      return null;
+    }
+    return entry.password.startsWith(MARK) ? entry.password.slice(MARK.length) : entry.password;
+  },
+
+  async setItem(key, text) {
+    const name = checkedKey(key);
+    if (typeof text !== 'string') {
+      throw new Error('SecureStore stores texts only');
+    }
+    const native = keychainModule();
+    if (!native) {
+      standIn.set(name, text);
+      return;
+    }
+    const stored = await native.setGenericPassword(name, MARK + text, { service: service(name) });
+    if (stored === false) {
+      throw new Error(`SecureStore could not store ${name}`);
+    }
+  },
+
+  async removeItem(key) {
+    const name = checkedKey(key);
+    const native = keychainModule();
+    if (!native) {
+      standIn.delete(name);
+      return;
+    }
+    await native.resetGenericPassword({ service: service(name) });
+  },
+
+  resetStandInForTests() {
+    standIn.clear();
+    keychain = undefined;
+  },
+};

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NativeModules } from 'react-native';
+import { SecureStore } from '../SecureStore';
+
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  return {
+    __entries: entries,
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, o: { service: string }) => {
+        entries.set(o.service, { username, password });
+        return { service: o.service, storage: 'test' };
+      },
+    ),
+    getGenericPassword: jest.fn(async (o: { service: string }) => {
+      const entry = entries.get(o.service);
+      return entry ? { ...entry, service: o.service, storage: 'test' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (o: { service: string }) => entries.delete(o.service)),
+  };
+});
+
+const keychain = jest.requireMock('react-native-keychain') as {
+  __entries: Map<string, { username: string; password: string }>;
+  setGenericPassword: jest.Mock;
+  getGenericPassword: jest.Mock;
+};
+
+beforeEach(() => {
+  SecureStore.resetStandInForTests();
+  keychain.__entries.clear();
+  jest.clearAllMocks();
+});
+
+describe('without the keychain module (stand-in)', () => {
+  test('round-trips a text and forgets it on remove', async () => {
+    await expect(SecureStore.getItem('CacheUserInfo')).resolves.toBeNull();
+    await SecureStore.setItem('CacheUserInfo', '{"token":"k"}');
+    await expect(SecureStore.getItem('CacheUserInfo')).resolves.toBe('{"token":"k"}');
+    await SecureStore.removeItem('CacheUserInfo');
+    await expect(SecureStore.getItem('CacheUserInfo')).resolves.toBeNull();
+  });
+
+  test('keeps the empty text apart from nothing', async () => {
+    await SecureStore.setItem('k', '');
+    await expect(SecureStore.getItem('k')).resolves.toBe('');
+  });
+
+  test('never writes secrets to the plain store nor the keychain library', async () => {
+    await SecureStore.setItem('CacheUserInfo', 'secret');
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    expect(keychain.setGenericPassword).not.toHaveBeenCalled();
+  });
+
+  test('reset empties the stand-in', async () => {
+    await SecureStore.setItem('k', 'v');
+    SecureStore.resetStandInForTests();
+    await expect(SecureStore.getItem('k')).resolves.toBeNull();
+  });
+
+  test.each([[''], [undefined], [null]])('a missing key %j is refused', async key => {
+    await expect(SecureStore.getItem(key as string)).rejects.toThrow('non-empty key');
+    await expect(SecureStore.setItem(key as string, 'v')).rejects.toThrow('non-empty key');
+  });
+
+  test('only texts are stored', async () => {
+    await expect(SecureStore.setItem('k', undefined as unknown as string)).rejects.toThrow(
+      'texts only',
+    );
+  });
+});
+
+describe('with the keychain module', () => {
+  beforeEach(() => {
+    (NativeModules as Record<string, unknown>).RNKeychainManager = {};
+  });
+
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).RNKeychainManager;
+  });
+
+  test('keeps each key under its own service', async () => {
+    await SecureStore.setItem('CacheUserInfo', 'login');
+    await SecureStore.setItem('other', 'x');
+    expect([...keychain.__entries.keys()].sort()).toEqual([
+      'verdanto.CacheUserInfo',
+      'verdanto.other',
+    ]);
+    await expect(SecureStore.getItem('CacheUserInfo')).resolves.toBe('login');
+    await expect(SecureStore.getItem('other')).resolves.toBe('x');
+  });
+
+  test('an empty text survives the keychain round trip', async () => {
+    await SecureStore.setItem('k', '');
+    expect(keychain.__entries.get('verdanto.k')?.password).not.toBe('');
+    await expect(SecureStore.getItem('k')).resolves.toBe('');
+  });
+
+  test('an absent entry reads as null and remove resets the service', async () => {
+    await expect(SecureStore.getItem('absent')).resolves.toBeNull();
+    await SecureStore.setItem('k', 'v');
+    await SecureStore.removeItem('k');
+    await expect(SecureStore.getItem('k')).resolves.toBeNull();
+  });
+
+  test('a refused write fails', async () => {
+    keychain.setGenericPassword.mockResolvedValueOnce(false);
+    await expect(SecureStore.setItem('k', 'v')).rejects.toThrow('could not store');
+  });
+});
