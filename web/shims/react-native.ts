@@ -1,4 +1,6 @@
 export * from 'react-native-web';
+export { BackHandler } from './BackHandler';
+export { InteractionManager } from './InteractionManager';
 
 type AnyModule = Record<string, unknown> | null;
 
