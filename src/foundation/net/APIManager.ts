@@ -1,0 +1,210 @@
+import { AuthToken } from '../session/AuthToken';
+import { AppPlatform } from '../utils/AppPlatform';
+import { apiLog, type LoggedRequest } from './apiLog';
+import { GetUrl } from './BaseUrl';
+import { LoginExpiry } from './loginExpiry';
+import { mapReply } from './mapReply';
+import { NetCode } from './NetCode';
+import type { NetRejection, NetResult } from './NetResult';
+import { ReqType, type ReqTypeValue } from './ReqType';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+export const TIMEOUT_MESSAGE = 'Connection timeout';
+export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+export const TOKEN_COOKIE = 'vue_typescript_admin_access_token';
+
+export type Params = Record<string, unknown>;
+
+export type RequestContent = { url: string; request: LoggedRequest };
+
+function asRecord(params: unknown): Params {
+  return params && typeof params === 'object' && !Array.isArray(params) ? (params as Params) : {};
+}
+
+/** RFC 3986: only unreserved characters stay; encodeURIComponent alone leaves !'()* as they are. */
+function encode(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function queryValue(value: unknown): string {
+  if (value === undefined || value === null) {
+    return '';
+  }
+  if (typeof value === 'object') {
+    return (Array.isArray(value) ? value.join(',') : JSON.stringify(value)).trim();
+  }
+  return String(value).trim();
+}
+
+/** The query text of a record: trimmed, percent-encoded pairs joined by "&". */
+export function parseParams(params: Params | undefined | null): string {
+  const record = asRecord(params);
+  return Object.keys(record)
+    .map(key => `${encode(key)}=${encode(queryValue(record[key]))}`)
+    .join('&');
+}
+
+function headers(): Record<string, string> {
+  const token = AuthToken.get() ?? '';
+  return {
+    Accept: 'application/json',
+    'app-type': AppPlatform.isIOS() ? 'iOS' : 'Android',
+    'cache-control': 'no-cache',
+    'Content-Type': 'application/json;charset=utf-8',
+    'X-Access-Token': token,
+    'Authorization-token': token,
+    Cookie: `${TOKEN_COOKIE}=${token}`,
+  };
+}
+
+function inQuery(reqType: ReqTypeValue): boolean {
+  return reqType === ReqType.Get || reqType === ReqType.PostUrl;
+}
+
+export function ReqContent(
+  path: string,
+  params: Params | undefined,
+  reqType: ReqTypeValue,
+): RequestContent {
+  const record = asRecord(params);
+  const method = reqType === ReqType.PostUrl || reqType === ReqType.Put ? 'POST' : reqType;
+  let url = `${GetUrl()}/${path}`;
+  const request: LoggedRequest = { method, headers: headers() };
+  if (inQuery(reqType)) {
+    const query = parseParams(record);
+    if (query !== '') {
+      url += `?${query}`;
+    }
+  } else {
+    request.body = JSON.stringify(record);
+  }
+  return { url, request };
+}
+
+const networkFailure = (): NetRejection => ({
+  status: NetCode.NET_FAILURE,
+  message: NETWORK_FAILURE_MESSAGE,
+});
+
+type Settle = (resolved: boolean, result: NetResult) => void;
+
+async function readReply(response: Response, reqType: ReqTypeValue): Promise<unknown> {
+  if (inQuery(reqType)) {
+    // Not JSON here is a transport failure: the caller's catch takes it.
+    return response.json();
+  }
+  const text = await response.text();
+  if (text === '') {
+    return text;
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    apiLog.note('API reply is not JSON:', error);
+    return text;
+  }
+}
+
+/** Runs even after the time-out: a late 6006 or 401 still ends the login, though `settle` is then a no-op. */
+async function exchange(
+  content: RequestContent,
+  path: string,
+  params: Params,
+  reqType: ReqTypeValue,
+  stopTimer: () => void,
+  settle: Settle,
+): Promise<void> {
+  const { url, request } = content;
+  try {
+    const response = await fetch(url, request);
+    stopTimer();
+    const reply = await readReply(response, reqType);
+    const status = response.status;
+    apiLog.exchange({
+      url,
+      path,
+      params,
+      request,
+      response: { code: status, ok: status >= 200 && status <= 299 },
+      result: reply,
+    });
+    const outcome = mapReply(reply, status);
+    if (outcome.kind === 'expired') {
+      LoginExpiry.handleLoginExpired();
+    } else if (outcome.kind === 'rejected' && outcome.unauthorized) {
+      LoginExpiry.handleUnauthorized();
+    }
+    settle(outcome.kind === 'resolved', outcome.result);
+  } catch (error) {
+    stopTimer();
+    apiLog.failure({ url, path, params, request, error });
+    settle(false, networkFailure());
+  }
+}
+
+/**
+ * Sends one operation. Resolves or rejects with a `NetResult`; never throws to its caller.
+ * The 15 s time-out only stops the waiting: the transfer runs on, so its reply is still handled.
+ */
+export function netFetch(
+  path: string,
+  params: Params | undefined,
+  reqType: ReqTypeValue,
+): Promise<NetResult> {
+  return new Promise<NetResult>((resolve, reject) => {
+    let settled = false;
+    const settle: Settle = (resolved, result) => {
+      if (!settled) {
+        settled = true;
+        (resolved ? resolve : reject)(result);
+      }
+    };
+    const record = asRecord(params);
+    let content: RequestContent;
+    try {
+      content = ReqContent(path, record, reqType);
+    } catch (error) {
+      // A text that cannot be encoded (a lone surrogate) never reaches the network.
+      const url = `${GetUrl()}/${path}`;
+      apiLog.failure({
+        url,
+        path,
+        params: record,
+        request: { method: reqType, headers: {} },
+        error,
+      });
+      settle(false, networkFailure());
+      return;
+    }
+    const timer = setTimeout(
+      () => settle(false, { status: NetCode.NET_TIME_OUT, message: TIMEOUT_MESSAGE }),
+      REQUEST_TIMEOUT_MS,
+    );
+    exchange(content, path, record, reqType, () => clearTimeout(timer), settle).catch(error => {
+      console.warn('netFetch', error);
+      settle(false, networkFailure());
+    });
+  });
+}
+
+/** The request layer as one object; it holds no state between calls. */
+export class APIManager {
+  netFetch(path: string, params: Params | undefined, reqType: ReqTypeValue): Promise<NetResult> {
+    return netFetch(path, params, reqType);
+  }
+
+  ReqContent(path: string, params: Params | undefined, reqType: ReqTypeValue): RequestContent {
+    return ReqContent(path, params, reqType);
+  }
+
+  parseParams(params: Params | undefined): string {
+    return parseParams(params);
+  }
+
+  GetUrl(): string {
+    return GetUrl();
+  }
+}

@@ -1,0 +1,228 @@
+import { AppConfig } from '../config/AppConfig';
+import { AuthToken } from '../session/AuthToken';
+
+export const LOG_BEGIN = '---------------API_LOG_BEGIN----------------';
+export const LOG_END = '---------------API_LOG_END----------------';
+export const FAIL_LOG_BEGIN = '---------------API_FAIL_LOG_BEGIN----------------';
+export const FAIL_LOG_END = '---------------API_FAIL_LOG_END----------------';
+
+export const MASK = '******';
+
+// Lower-case parts of key names whose values are secrets or personal numbers.
+const SECRET_PARTS = [
+  'password',
+  'passwd',
+  'pwd',
+  'token',
+  'secret',
+  'accesskey',
+  'appleid',
+  'unionid',
+  'openid',
+  'cookie',
+  'cardnumber',
+  'bankcard',
+  'idnumber',
+  'idcard',
+  'smscode',
+  'mobilecode',
+  'verifycode',
+  'captcha',
+];
+// Short names that would also match inside unrelated words ("paidNote"), so they count only as
+// whole trailing words: "idNo", "id_no", "bankCardNo".
+const SECRET_LAST_WORDS = ['cardno', 'bankno', 'accountno', 'idno'];
+
+function endsWithSecretWords(key: string): boolean {
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+  return words.some((_word, at) => SECRET_LAST_WORDS.includes(words.slice(at).join('')));
+}
+
+export function isSecretKey(key: string): boolean {
+  const name = key.toLowerCase();
+  return (
+    name === 'code' || SECRET_PARTS.some(part => name.includes(part)) || endsWithSecretWords(key)
+  );
+}
+
+/**
+ * A copy of `value` with every secret replaced by the mask. The reply's own top-level `code` is a
+ * status, not a secret, so it can be kept.
+ */
+export function maskSecrets(value: unknown, options: { keepTopLevelCode?: boolean } = {}): unknown {
+  const seen = new WeakSet<object>();
+  const walk = (item: unknown, depth: number): unknown => {
+    if (!item || typeof item !== 'object') {
+      return item;
+    }
+    if (seen.has(item)) {
+      return '[Circular]';
+    }
+    seen.add(item);
+    if (Array.isArray(item)) {
+      return item.map(entry => walk(entry, depth + 1));
+    }
+    const copy: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(item)) {
+      const kept = depth === 0 && key === 'code' && options.keepTopLevelCode;
+      copy[key] = !kept && isSecretKey(key) ? MASK : walk(entry, depth + 1);
+    }
+    return copy;
+  };
+  return walk(value, 0);
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+export function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) {
+    return url;
+  }
+  const pairs = url
+    .slice(at + 1)
+    .split('&')
+    .map(pair => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && isSecretKey(decodeKey(key)) ? `${key}=${MASK}` : pair;
+    });
+  return `${url.slice(0, at)}?${pairs.join('&')}`;
+}
+
+/** Last guard: the current token never shows, whatever text it hides in (an unparsed reply, an error). */
+function redactToken(text: string): string {
+  const token = AuthToken.get();
+  return token && token.length >= 4 ? text.split(token).join(MASK) : text;
+}
+
+function show(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (value === undefined) {
+    return 'undefined';
+  }
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function showError(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as { cause?: unknown }).cause;
+    const base = `${error.name}: ${error.message}`;
+    return cause instanceof Error ? `${base} (${cause.name}: ${cause.message})` : base;
+  }
+  return show(error);
+}
+
+export type LoggedRequest = { method: string; headers: Record<string, string>; body?: string };
+
+export type ExchangeEntry = {
+  url: string;
+  path: string;
+  params: unknown;
+  request: LoggedRequest;
+  response: { code: number; ok: boolean };
+  result: unknown;
+};
+
+export type FailureEntry = Omit<ExchangeEntry, 'response' | 'result'> & { error: unknown };
+
+function maskRequest(request: LoggedRequest, params: unknown): unknown {
+  const headers = maskSecrets(request.headers);
+  if (request.body === undefined) {
+    return { method: request.method, headers };
+  }
+  // The body is the parameter record as JSON, so masking the record masks the body.
+  return { method: request.method, headers, body: show(maskSecrets(params)) };
+}
+
+// The request log is debug-console output; console.warn would raise a notice per request.
+// eslint-disable-next-line no-console
+const consoleSink = (text: string): void => console.debug(text);
+
+let sink: (text: string) => void = consoleSink;
+
+export const apiLog = {
+  enabled: (): boolean => AppConfig.get().logRequests,
+
+  /** Where the log goes; tests capture it, no argument restores the console. */
+  setSink(next?: (text: string) => void): void {
+    sink = next ?? consoleSink;
+  },
+
+  exchange(entry: ExchangeEntry): void {
+    if (!apiLog.enabled()) {
+      return;
+    }
+    const text = [
+      `${LOG_BEGIN}\n`,
+      'baseUrl:',
+      maskUrl(entry.url),
+      '\n',
+      'api_name:',
+      entry.path,
+      '\n',
+      'params:',
+      show(maskSecrets(entry.params)),
+      '\n',
+      'request:',
+      show(maskRequest(entry.request, entry.params)),
+      '\n',
+      'response:',
+      show(entry.response),
+      '\n',
+      'result:',
+      show(maskSecrets(entry.result, { keepTopLevelCode: true })),
+      `\n${LOG_END}\n`,
+    ].join(' ');
+    sink(redactToken(text));
+  },
+
+  failure(entry: FailureEntry): void {
+    if (!apiLog.enabled()) {
+      return;
+    }
+    const text = [
+      `${FAIL_LOG_BEGIN}\n`,
+      'baseUrl:',
+      maskUrl(entry.url),
+      '\n',
+      'api_name:',
+      entry.path,
+      '\n',
+      'params:',
+      show(maskSecrets(entry.params)),
+      '\n',
+      'request:',
+      show(maskRequest(entry.request, entry.params)),
+      '\n',
+      'err',
+      showError(entry.error),
+      '\n',
+      `\n${FAIL_LOG_END}\n`,
+    ].join(' ');
+    sink(redactToken(text));
+  },
+
+  /** One line of its own, such as a reply that is not JSON. */
+  note(label: string, detail: unknown): void {
+    if (apiLog.enabled()) {
+      sink(redactToken(`${label} ${showError(detail)}`));
+    }
+  },
+};

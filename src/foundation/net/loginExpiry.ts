@@ -1,0 +1,38 @@
+import { Toast } from '../../components/overlay/Toast';
+import { DispatchService } from '../navigation/DispatchService';
+import { NavigationService } from '../navigation/NavigationService';
+import { SessionManager } from '../session/SessionManager';
+
+export const EXPIRY_NOTICE = '登入失效 请重新登入';
+export const EXPIRY_NOTICE_MS = 1500;
+export const EXPIRY_GUARD_MS = 5000;
+
+// Set by every expiry handling; each handling's own timer clears it, so a burst shows one notice.
+let guardSet = false;
+
+function clearLoginState(): void {
+  DispatchService.dispatch({ type: 'badgeModel/clearBadge', payload: {} });
+  DispatchService.dispatch({ type: 'loginModel/clearLoginState', payload: {} });
+}
+
+export const LoginExpiry = {
+  /** Reply code 6006. */
+  handleLoginExpired(): void {
+    clearLoginState();
+    setTimeout(() => {
+      guardSet = false;
+    }, EXPIRY_GUARD_MS);
+    if (!guardSet) {
+      Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS);
+      NavigationService.reset('main');
+    }
+    guardSet = true;
+    SessionManager.handleSessionFailure();
+  },
+
+  /** HTTP status 401: the same end of the login, without the notice and leaving the guard alone. */
+  handleUnauthorized(): void {
+    clearLoginState();
+    SessionManager.handleSessionFailure();
+  },
+};
