@@ -1,9 +1,3 @@
-/**
- * @format
- */
+import { registerApp } from './src/foundation/entry';
 
-import { AppRegistry } from 'react-native';
-import App from './App';
-import { name as appName } from './app.json';
-
-AppRegistry.registerComponent(appName, () => App);
+registerApp();

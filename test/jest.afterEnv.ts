@@ -1,2 +1,11 @@
-// Shared per-test setup lives here; keep native mocks in jest.setup.js.
-export {};
+import { cleanup } from '@testing-library/react-native';
+import { LoadingToast } from '../src/components/LoadingToast';
+import { Overlay } from '../src/components/overlay/Overlay';
+
+// The overlay host and the loading slot live for the process; no test inherits another's.
+// Unmount first: closing screens may still open overlays on their way out.
+afterEach(() => {
+  cleanup();
+  LoadingToast.hide();
+  Overlay.hideAll();
+});

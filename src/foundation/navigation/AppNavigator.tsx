@@ -1,0 +1,69 @@
+import React, { type ComponentType } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { AccountPageRegistry } from '../../account/AccountPageRegistry';
+import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
+import { HomePageRegistry } from '../../home/HomePageRegistry';
+import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { WelcomePage } from '../startup/WelcomePage';
+import { MainTabs } from '../tabs/MainTabs';
+import { AppPlatform } from '../utils/AppPlatform';
+import { CommonPageRegistry } from './CommonPageRegistry';
+import { PageRegistry } from './PageRegistry';
+import { ROUTE_TABLE, type RouteSource } from './routeTable';
+
+const SubsystemPages: Record<string, ComponentType<any>> = {
+  ...AccountPageRegistry,
+  ...HomePageRegistry,
+  ...GroupPageRegistry,
+};
+
+const DirectPages: Record<string, ComponentType<any>> = {
+  WelcomePage,
+  MainTabs,
+  CouponListPage: PlaceholderPages.CouponListPage,
+  HelpCenter: PlaceholderPages.HelpCenter,
+  InputRefundPage: PlaceholderPages.InputRefundPage,
+};
+
+const SOURCES: Record<RouteSource, Record<string, ComponentType<any>>> = {
+  P: PageRegistry,
+  C: CommonPageRegistry,
+  S: SubsystemPages,
+  D: DirectPages,
+};
+
+export function resolvePage(page: string, source: RouteSource): ComponentType<any> | undefined {
+  return SOURCES[source][page];
+}
+
+const Stack = createStackNavigator();
+
+const instant = { animation: 'timing', config: { duration: 0 } } as const;
+const mainOptions: StackNavigationOptions = { transitionSpec: { open: instant, close: instant } };
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="welcome"
+      screenOptions={{
+        headerShown: false,
+        animation: AppPlatform.isAndroid() ? 'none' : 'default',
+      }}
+    >
+      {ROUTE_TABLE.map(([name, page, source]) => {
+        const component = resolvePage(page, source);
+        if (!component) {
+          throw new Error(`No screen registered for ${page}`);
+        }
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={name === 'main' ? mainOptions : undefined}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

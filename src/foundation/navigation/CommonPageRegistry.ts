@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { PlaceholderArticlePage, PlaceholderPages } from '../../placeholders/PlaceholderPages';
+
+/** Pages shared across features: articles, search, details, payments, results. */
+export const CommonPageRegistry: Record<string, ComponentType<any>> = {
+  ArticlePage: PlaceholderArticlePage,
+  SearchPage: PlaceholderPages.SearchPage,
+  ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
+  NewsDetailPage: PlaceholderPages.NewsDetailPage,
+  EvaluatePage: PlaceholderPages.EvaluatePage,
+  PayPage: PlaceholderPages.PayPage,
+  SuccessPage: PlaceholderPages.SuccessPage,
+  QiYuKeFu: PlaceholderPages.QiYuKeFu,
+  CasePayPage: PlaceholderPages.CasePayPage,
+  VipPayPage: PlaceholderPages.VipPayPage,
+  ESignPage: PlaceholderPages.ESignPage,
+  DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
+};

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CACHE_USERINFO } from '../constants/AppConstants';
+import { SecureStore } from '../storage/SecureStore';
+import type { LoginRecord } from './LoginRecord';
+
+/**
+ * The login holds the API and IM tokens, so it lives in the secure store.
+ * Older builds kept it in the plain key-value store: it is moved over once and removed there.
+ */
+async function migrateFromPlainStore(): Promise<string | null> {
+  const plain = await AsyncStorage.getItem(CACHE_USERINFO);
+  if (plain == null) {
+    return null;
+  }
+  await SecureStore.setItem(CACHE_USERINFO, plain);
+  await AsyncStorage.removeItem(CACHE_USERINFO);
+  return plain;
+}
+
+export const StoredLogin = {
+  /** The stored JSON value: a login record, or "" after a logout; undefined when nothing is stored. */
+  async read(): Promise<LoginRecord | '' | undefined> {
+    const text = (await SecureStore.getItem(CACHE_USERINFO)) ?? (await migrateFromPlainStore());
+    return text == null ? undefined : JSON.parse(text);
+  },
+
+  async write(value: LoginRecord | ''): Promise<void> {
+    // Written in the one field order the stored text always has.
+    const text = value
+      ? { yunxin_id: value.yunxin_id, yunxin_token: value.yunxin_token, token: value.token }
+      : '';
+    await SecureStore.setItem(CACHE_USERINFO, JSON.stringify(text));
+  },
+};

@@ -1,0 +1,73 @@
+import { LoadingToast } from '../../components/LoadingToast';
+import { Overlay } from '../../components/overlay/Overlay';
+import { Toast } from '../../components/overlay/Toast';
+import { linkAction } from '../../placeholders/imStores';
+import { NativeBridge } from '../native/NativeBridge';
+import { DispatchService } from '../navigation/DispatchService';
+import { AppPlatform } from '../utils/AppPlatform';
+import { AuthToken } from './AuthToken';
+import { NimLoginState, type NimLoginStateValue } from './LoginRecord';
+import { StoredLogin } from './StoredLogin';
+
+type ImLogin = { yunxin_id?: string; yunxin_token?: string };
+
+let nimAccount = '';
+
+export const UserInfoCenter = {
+  UserLogin(record: ImLogin, callback: (state: NimLoginStateValue) => void = () => {}): void {
+    const { yunxin_id: account, yunxin_token: token } = record ?? {};
+    if (!account || !token) {
+      return;
+    }
+    nimAccount = String(account);
+    let answered = false;
+    linkAction.login(String(account), String(token), error => {
+      LoadingToast.hide();
+      if (error) {
+        console.warn('云信登录->失败:', error);
+      } else {
+        console.warn('云信登录->成功');
+      }
+      if (!answered) {
+        answered = true;
+        callback(error ? NimLoginState.FAIL : NimLoginState.SUCCESS);
+      }
+    });
+  },
+
+  /**
+   * Ends the login on this device. The token is emptied too, so nothing sent after a logout,
+   * kick-out or session failure still carries the previous user.
+   */
+  UserExitLogin(): void {
+    StoredLogin.write('').catch(error => console.warn('logout', error));
+    AuthToken.clear();
+    nimAccount = '';
+    try {
+      linkAction.logout();
+      if (AppPlatform.isAndroid()) {
+        NativeBridge.App.logOutQiYu();
+      }
+    } catch (error) {
+      console.warn('logout', error);
+    }
+    LoadingToast.hide();
+    Overlay.hideAll();
+  },
+
+  async OnLoginPortsChange(): Promise<void> {
+    UserInfoCenter.UserExitLogin();
+    DispatchService.dispatch({ type: 'userInfo/clearUserInfo' });
+    // Shown once the logout has closed every overlay, so the notice stays on screen.
+    await DispatchService.getStore()?.dispatch({ type: 'loginModel/exitLogin', payload: {} });
+    Toast.fail('账号在其他设备登录！');
+  },
+
+  UserNimAccount(): string {
+    return nimAccount;
+  },
+};
+
+linkAction.setKickedHandler(() => {
+  UserInfoCenter.OnLoginPortsChange().catch(error => console.warn(error));
+});

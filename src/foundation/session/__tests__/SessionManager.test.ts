@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LoadingToast } from '../../../components/LoadingToast';
+import { Overlay } from '../../../components/overlay/Overlay';
+import { linkAction } from '../../../placeholders/imStores';
+import { NavigationService } from '../../navigation/NavigationService';
+import { SecureStore } from '../../storage/SecureStore';
+import { AuthToken } from '../AuthToken';
+import { CacheLoginInfo } from '../CacheLoginInfo';
+import { NimLoginState } from '../LoginRecord';
+import { SessionManager } from '../SessionManager';
+import { StoredLogin } from '../StoredLogin';
+import { UserInfoCenter } from '../UserInfoCenter';
+
+jest.useFakeTimers();
+
+const login = { yunxin_id: 'u-7', yunxin_token: 'im-7', token: 'api-7' };
+const flush = () => jest.advanceTimersByTimeAsync(10);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.resetStandInForTests();
+  AuthToken.set(undefined);
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('stored login', () => {
+  it('restores a login kept by CacheLoginInfo and sets the token', async () => {
+    CacheLoginInfo(login);
+    expect(AuthToken.get()).toBe('api-7');
+    await flush();
+    AuthToken.set(undefined);
+    await expect(SessionManager.checkIsStorageAuthToken()).resolves.toEqual({
+      isLogin: true,
+      userId: 'u-7',
+      yxToken: 'im-7',
+    });
+    expect(AuthToken.get()).toBe('api-7');
+  });
+
+  it('keeps the login in the secure store, not the plain one', async () => {
+    CacheLoginInfo(login);
+    await flush();
+    expect(await AsyncStorage.getItem('CacheUserInfo')).toBeNull();
+    expect(JSON.parse((await SecureStore.getItem('CacheUserInfo'))!)).toEqual(login);
+  });
+
+  it('moves a login from the plain store of an older build once and removes it there', async () => {
+    await AsyncStorage.setItem('CacheUserInfo', JSON.stringify(login));
+    await expect(SessionManager.checkIsStorageAuthToken()).resolves.toMatchObject({
+      userId: 'u-7',
+    });
+    expect(await AsyncStorage.getItem('CacheUserInfo')).toBeNull();
+    expect(JSON.parse((await SecureStore.getItem('CacheUserInfo'))!)).toEqual(login);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['the empty text left by a logout', '""'],
+    ['text that is not JSON', '{"token": "a'],
+    ['a record without a token', JSON.stringify({ yunxin_id: 'u-7' })],
+    ['a number', '42'],
+  ])('refuses with {isLogin: false} for %s', async (_label, stored) => {
+    if (stored !== undefined) {
+      await SecureStore.setItem('CacheUserInfo', stored);
+    }
+    await expect(SessionManager.checkIsStorageAuthToken()).rejects.toEqual({ isLogin: false });
+    expect(AuthToken.get()).toBeUndefined();
+  });
+});
+
+describe('ending the login', () => {
+  it('UserExitLogin stores the empty text, empties the token and closes every overlay', async () => {
+    CacheLoginInfo(login);
+    const hideAll = jest.spyOn(Overlay, 'hideAll');
+    const hideLoading = jest.spyOn(LoadingToast, 'hide');
+    const imLogout = jest.spyOn(linkAction, 'logout');
+    UserInfoCenter.UserExitLogin();
+    await flush();
+    expect(await SecureStore.getItem('CacheUserInfo')).toBe('""');
+    expect(AuthToken.get()).toBe('');
+    expect(imLogout).toHaveBeenCalled();
+    expect(hideAll).toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalled();
+    await expect(SessionManager.checkIsStorageAuthToken()).rejects.toEqual({ isLogin: false });
+  });
+
+  it('goes on when the IM logout throws', async () => {
+    jest.spyOn(linkAction, 'logout').mockImplementation(() => {
+      throw new Error('IM down');
+    });
+    const hideAll = jest.spyOn(Overlay, 'hideAll');
+    UserInfoCenter.UserExitLogin();
+    expect(hideAll).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('logout', expect.any(Error));
+  });
+
+  it.each([
+    ['a held token', 'api-7', 1],
+    ['no token yet', undefined, 1],
+    ['an emptied token', '', 0],
+  ])('handleSessionFailure with %s', (_label, token, resets) => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+    AuthToken.set(token);
+    SessionManager.handleSessionFailure();
+    expect(reset).toHaveBeenCalledTimes(resets);
+    if (resets) {
+      expect(reset).toHaveBeenCalledWith('main');
+    }
+    expect(AuthToken.get()).toBe('');
+  });
+});
+
+describe('UserInfoCenter.UserLogin', () => {
+  it.each([
+    ['an empty IM token', { yunxin_id: 'u-7', yunxin_token: '' }],
+    ['no IM account', { yunxin_token: 'im-7' }],
+  ])('skips %s without calling back', async (_label, record) => {
+    const imLogin = jest.spyOn(linkAction, 'login');
+    const callback = jest.fn();
+    UserInfoCenter.UserLogin(record, callback);
+    await flush();
+    expect(imLogin).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('calls back once even when the IM side answers twice, hiding the overlay each time', async () => {
+    let answer!: (error?: unknown) => void;
+    jest.spyOn(linkAction, 'login').mockImplementation((_a, _t, step) => {
+      answer = step;
+    });
+    const hide = jest.spyOn(LoadingToast, 'hide');
+    const callback = jest.fn();
+    UserInfoCenter.UserLogin(login, callback);
+    answer();
+    answer(new Error('lost'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(NimLoginState.SUCCESS);
+    expect(hide).toHaveBeenCalledTimes(2);
+    expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
+    expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
+  });
+
+  it('reports FAIL when the IM connection fails first', async () => {
+    jest.spyOn(linkAction, 'login').mockImplementation((_a, _t, step) => step(new Error('no')));
+    const callback = jest.fn();
+    UserInfoCenter.UserLogin(login, callback);
+    expect(callback).toHaveBeenCalledWith(NimLoginState.FAIL);
+  });
+});
+
+describe('stored record order', () => {
+  it('writes yunxin_id, yunxin_token, token in that order', async () => {
+    await StoredLogin.write({ token: 't', yunxin_token: 'y', yunxin_id: 'i' } as never);
+    expect(await SecureStore.getItem('CacheUserInfo')).toBe(
+      '{"yunxin_id":"i","yunxin_token":"y","token":"t"}',
+    );
+  });
+});

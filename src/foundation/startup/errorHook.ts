@@ -1,0 +1,26 @@
+import { LoadingToast } from '../../components/LoadingToast';
+import { Toast } from '../../components/overlay/Toast';
+import { NetCode } from '../net/NetCode';
+
+const CLEAN_UP_MS = 2000;
+const NOTICE_MS = 1500;
+
+const nonEmptyText = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value.length > 0) || typeof value === 'number';
+
+/** Receives whatever a failing effect threw: shows the service's text, then tidies up. */
+export function appErrorHook(error: unknown): void {
+  const failure = (error ?? {}) as { msg?: unknown; status?: unknown; message?: unknown };
+  Toast.removeAll();
+  if (nonEmptyText(failure.msg)) {
+    Toast.info(String(failure.msg), NOTICE_MS);
+  } else if (failure.status === NetCode.NET_FAILURE && nonEmptyText(failure.message)) {
+    Toast.info(String(failure.message), NOTICE_MS);
+  } else if (__DEV__ && !(error && typeof error === 'object' && 'status' in error)) {
+    console.warn('Unhandled effect failure', error);
+  }
+  setTimeout(() => {
+    Toast.removeAll();
+    LoadingToast.hide();
+  }, CLEAN_UP_MS);
+}

@@ -1,0 +1,56 @@
+import { ArticleTagType, IS_FIRST } from '../constants/AppConstants';
+import { NativeBridge } from '../native/NativeBridge';
+import { DispatchService } from '../navigation/DispatchService';
+import { NavigationService } from '../navigation/NavigationService';
+import { SessionManager } from '../session/SessionManager';
+import { UserInfoCenter } from '../session/UserInfoCenter';
+import { LocalStorage } from '../storage/LocalStorage';
+import { AppPlatform } from '../utils/AppPlatform';
+import { ConsentStatus, PrivacyConsentDialog } from './PrivacyConsentDialog';
+
+/** Restores a stored login when there is one, then leaves only "main" on the stack. */
+export async function updateLogin(): Promise<void> {
+  let restored;
+  try {
+    restored = await SessionManager.checkIsStorageAuthToken();
+  } catch {
+    NavigationService.reset('main');
+    return;
+  }
+  const { isLogin, userId, yxToken } = restored;
+  DispatchService.dispatch({ type: 'loginModel/launchAutoLogin', payload: { isLogin, userId } });
+  UserInfoCenter.UserLogin({ yunxin_id: userId, yunxin_token: yxToken }, () => {});
+  if (AppPlatform.isAndroid()) {
+    NativeBridge.App.agreePrivacyPolicy();
+  }
+  NavigationService.reset('main');
+}
+
+/** Asks for consent; the agreement pages bring the dialog back when they close. */
+export function showTipDialog(): void {
+  PrivacyConsentDialog.showDialog(({ status }) => {
+    switch (status) {
+      case ConsentStatus.Agree:
+        LocalStorage.saveString(IS_FIRST, 'false').catch(error => console.warn(error));
+        NativeBridge.App.agreePrivacyPolicy();
+        NavigationService.reset('main');
+        return;
+      case ConsentStatus.UserPolicy:
+        NavigationService.navigate('specialArticlePage', {
+          tag: ArticleTagType.UserPolicy,
+          title: '用户协议',
+          callBack: showTipDialog,
+        });
+        return;
+      case ConsentStatus.PrivacyPolicy:
+        NavigationService.navigate('specialArticlePage', {
+          tag: ArticleTagType.PrivacyPolicy,
+          title: '隐私政策',
+          callBack: showTipDialog,
+        });
+        return;
+      default:
+        NativeBridge.App.killApp();
+    }
+  });
+}

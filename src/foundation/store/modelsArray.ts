@@ -1,0 +1,48 @@
+import { loginModel, type LoginState } from '../../account/models/loginModel';
+import { badgeModel, type BadgeState } from '../../placeholders/badgeModel';
+import {
+  casesModel,
+  commonSearchModel,
+  expertModel,
+  expertSearchModel,
+} from '../../placeholders/placeholderModels';
+import { homeModel, type HomeState } from '../models/homeModel';
+import { userInfoModel, type UserInfoState } from '../models/userInfoModel';
+import type { RouterState } from '../navigation/routerStore';
+import type { LoadingState, Model } from './createApp';
+
+export const ModelNamespaces = {
+  home: 'home',
+  expert: 'expert',
+  cases: 'cases',
+  userInfo: 'userInfo',
+  loginModel: 'loginModel',
+  commonSearch: 'commonSearch',
+  expertSearch: 'expertSearch',
+  badgeModel: 'badgeModel',
+} as const;
+
+/** Registration order of the store's models. */
+export const modelsArray: Model[] = [
+  homeModel,
+  expertModel,
+  casesModel,
+  userInfoModel,
+  loginModel,
+  expertSearchModel,
+  commonSearchModel,
+  badgeModel,
+];
+
+export type RootState = {
+  home: HomeState;
+  expert: Record<string, unknown>;
+  cases: Record<string, unknown>;
+  userInfo: UserInfoState;
+  loginModel: LoginState;
+  expertSearch: Record<string, unknown>;
+  commonSearch: Record<string, unknown>;
+  badgeModel: BadgeState;
+  router: RouterState;
+  loading: LoadingState;
+};

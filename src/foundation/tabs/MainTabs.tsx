@@ -1,0 +1,159 @@
+import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '../../components/theme/Colors';
+import { HomePageRegistry } from '../../home/HomePageRegistry';
+import { AppEventBus, CHANGE_TAB } from '../constants/AppEvents';
+import { ImageSources } from '../images/ImageSources';
+import { PageRegistry } from '../navigation/PageRegistry';
+
+type BarStyle = 'light-content' | 'dark-content' | 'default';
+
+export type TabRecord = {
+  page: ComponentType<any>;
+  title: '首页' | '专家' | '案例' | '我的';
+  icon: ImageSourcePropType;
+  selectIcon: ImageSourcePropType;
+  barStyle: BarStyle;
+};
+
+export const tabList: TabRecord[] = [
+  {
+    page: HomePageRegistry.HomePage,
+    title: '首页',
+    icon: ImageSources.SOURCE_TAB_HOME,
+    selectIcon: ImageSources.SOURCE_TAB_HOME_SELECT,
+    barStyle: 'light-content',
+  },
+  {
+    page: HomePageRegistry.ExpertPage,
+    title: '专家',
+    icon: ImageSources.SOURCE_TAB_EXPERT,
+    selectIcon: ImageSources.SOURCE_TAB_EXPERT_SELECT,
+    barStyle: 'light-content',
+  },
+  {
+    page: HomePageRegistry.CasesPage,
+    title: '案例',
+    icon: ImageSources.SOURCE_TAB_CASES,
+    selectIcon: ImageSources.SOURCE_TAB_CASES_SELECT,
+    barStyle: 'light-content',
+  },
+  {
+    page: PageRegistry.MinePage,
+    title: '我的',
+    icon: ImageSources.SOURCE_TAB_MINE,
+    selectIcon: ImageSources.SOURCE_TAB_MINE_SELECT,
+    barStyle: 'light-content',
+  },
+];
+
+const tabIcons = Object.fromEntries(
+  tabList.map(tab => [
+    tab.title,
+    ({ focused }: { focused: boolean }) => (
+      <Image source={focused ? tab.selectIcon : tab.icon} style={styles.icon} />
+    ),
+  ]),
+);
+
+const TAB_BY_TYPE: Record<string, TabRecord['title']> = { case: '案例', expert: '专家' };
+
+const Tab = createBottomTabNavigator();
+
+const onTabChange = (tab: TabRecord) => StatusBar.setBarStyle(tab.barStyle);
+
+// No pressed feedback on the tab items.
+const PlainTabButton = ({ children, style, onPress, testID, accessibilityState }: any) => (
+  <Pressable
+    onPress={onPress}
+    style={style}
+    testID={testID}
+    accessibilityRole="tab"
+    accessibilityState={accessibilityState}
+    android_ripple={null}
+  >
+    {children}
+  </Pressable>
+);
+
+export function MainTabs(props: object) {
+  const insets = useSafeAreaInsets();
+  const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | undefined>(undefined);
+
+  useEffect(
+    () =>
+      AppEventBus.on(CHANGE_TAB, (payload?: { type?: string }) => {
+        const title = payload?.type ? TAB_BY_TYPE[payload.type] : undefined;
+        if (title) {
+          tabNavigation.current?.navigate(title);
+          const tab = tabList.find(item => item.title === title);
+          if (tab) {
+            onTabChange(tab);
+          }
+        }
+      }),
+    [],
+  );
+
+  const barStyle = useMemo(
+    () => [styles.bar, { height: 49 + insets.bottom, paddingBottom: insets.bottom }],
+    [insets.bottom],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName="首页"
+      backBehavior="none"
+      screenListeners={({ navigation, route }) => {
+        tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
+        return {
+          tabPress: () => {
+            const tab = tabList.find(item => item.title === route.name);
+            if (tab) {
+              onTabChange(tab);
+            }
+          },
+        };
+      }}
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: barStyle,
+        tabBarActiveTintColor: Colors.theme.primary,
+        tabBarInactiveTintColor: Colors.neutral.gray99,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+        tabBarButton: PlainTabButton,
+      }}
+    >
+      {tabList.map(tab => (
+        <Tab.Screen
+          key={tab.title}
+          name={tab.title}
+          options={{
+            tabBarButtonTestID: `tab-${tab.title}`,
+            tabBarIcon: tabIcons[tab.title],
+          }}
+        >
+          {() => <tab.page {...props} />}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.neutral.white,
+    borderTopColor: Colors.neutral.white,
+    shadowColor: Colors.neutral.white,
+    elevation: 0,
+  },
+  icon: { width: 25, height: 25 },
+  label: { fontSize: 10 },
+});

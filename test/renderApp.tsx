@@ -1,0 +1,23 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { bootApp } from '../src/foundation/entry';
+import { navigationRef } from '../src/foundation/navigation/routerStore';
+
+/** Lets timers, stand-in native answers and navigation transitions run their course. */
+export async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The whole app as the entry builds it: store, overlay host, navigation. */
+export async function renderApp() {
+  const { Root, store } = bootApp();
+  const utils = render(<Root />);
+  await settle();
+  return { store, ...utils };
+}
+
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+
+export const stackRouteNames = () => navigationRef.getRootState()?.routes.map(route => route.name);
