@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from './Text';
+import { linearGradientCss, type GradientPoint } from './linearGradientCss';
+import { Colors } from './theme/Colors';
+import { Sizing } from './theme/Sizing';
+
+export interface ButtonProps {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  onClick?: () => void;
+  testId?: string;
+}
+
+export interface GradientButtonProps extends ButtonProps {
+  colors?: readonly string[];
+  start?: GradientPoint;
+  end?: GradientPoint;
+}
+
+const DEFAULT_COLORS = ['#2961F2', '#98B7FF'] as const;
+const DEFAULT_START: GradientPoint = { x: -0.16, y: 0.2 };
+const DEFAULT_END: GradientPoint = { x: 1.18, y: 0.66 };
+
+function Custom({ title, style, titleStyle, onClick, testId }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      testID={testId}
+      style={[styles.center, styles.filled, style]}
+      onPress={() => onClick?.()}
+    >
+      <Text style={[styles.title, styles.whiteTitle, titleStyle]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Border({ title, style, titleStyle, onClick, testId }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      testID={testId}
+      style={[styles.center, styles.outlined, style]}
+      onPress={() => onClick?.()}
+    >
+      <Text style={[styles.title, styles.primaryTitle, titleStyle]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function gradientStyle(css: string | null, fallback: string | undefined): ViewStyle {
+  if (css === null) {
+    return fallback ? { backgroundColor: fallback } : {};
+  }
+  // react-native-web takes the CSS property name; native views take the experimental key.
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: css } as ViewStyle)
+    : { experimental_backgroundImage: css };
+}
+
+function Gradient({
+  title,
+  style,
+  titleStyle,
+  onClick,
+  testId,
+  colors = DEFAULT_COLORS,
+  start = DEFAULT_START,
+  end = DEFAULT_END,
+}: GradientButtonProps) {
+  // Until the first layout the box is taken as square.
+  const [size, setSize] = useState({ width: 1, height: 1 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
+      setSize({ width, height });
+    }
+  };
+  const css = linearGradientCss(colors, start, end, size.width, size.height);
+  return (
+    <TouchableOpacity activeOpacity={0.8} testID={testId} onPress={() => onClick?.()}>
+      <View onLayout={onLayout} style={[styles.center, gradientStyle(css, colors[0]), style]}>
+        <Text style={[styles.title, styles.whiteTitle, titleStyle]}>{title}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const ButtonSet = { Custom, Border, Gradient };
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: Colors.theme.primary },
+  outlined: {
+    backgroundColor: Colors.neutral.white,
+    borderWidth: 1,
+    borderColor: Colors.theme.primary,
+  },
+  title: { fontSize: Sizing.t14 },
+  whiteTitle: { color: Colors.neutral.white },
+  primaryTitle: { color: Colors.theme.primary },
+});
