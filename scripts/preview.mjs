@@ -8,18 +8,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-buildWeb();
 const services = await startServices();
 let server;
 try {
+  // Listen before building: a busy port fails at once and leaves the dist-web of a running preview alone.
   server = await serveStatic({ root: distDir, port, config: services.config });
+  buildWeb();
 } catch (error) {
+  await server?.close();
   await services.stop();
   // Like vite --strictPort: a busy port is an error, not a reason to pick another one.
   console.error(
     error.code === 'EADDRINUSE'
       ? `Port ${port} is already in use (set PORT to another one)`
-      : error,
+      : error.message,
   );
   process.exit(1);
 }

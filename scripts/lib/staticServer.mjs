@@ -33,10 +33,12 @@ export function configScript(config) {
 /** Serves a built bundle; index.html gets the runtime settings of the local services. */
 export async function serveStatic({ root, host = '127.0.0.1', port = 0, config = {} }) {
   const base = path.resolve(root);
-  const indexHtml = (await readFile(path.join(base, 'index.html'), 'utf8')).replace(
-    CONFIG_MARK,
-    configScript(config),
-  );
+  // Read per request: the server may start before the bundle is built, and a rebuild shows on reload.
+  const indexHtml = async () =>
+    (await readFile(path.join(base, 'index.html'), 'utf8')).replace(
+      CONFIG_MARK,
+      configScript(config),
+    );
 
   const server = createServer(async (request, response) => {
     const send = (status, body, type = 'text/plain; charset=utf-8') => {
@@ -53,7 +55,10 @@ export async function serveStatic({ root, host = '127.0.0.1', port = 0, config =
       return send(400, 'bad request');
     }
     if (pathname === '/' || pathname === '/index.html') {
-      return send(200, request.method === 'HEAD' ? '' : indexHtml, TYPES['.html']);
+      const html = await indexHtml().catch(() => null);
+      return html === null
+        ? send(503, 'index.html is not built yet')
+        : send(200, request.method === 'HEAD' ? '' : html, TYPES['.html']);
     }
     const file = path.join(base, pathname);
     if (!file.startsWith(base + path.sep)) {
