@@ -9,16 +9,26 @@ import { SafeAreaView } from '../foundation/utils/SafeAreaView';
 
 type PlaceholderProps = { route?: { name?: string } };
 
-export function PlaceholderHeader({ title }: { title: string }) {
+export function PlaceholderHeader({
+  title,
+  canGoBack = true,
+}: {
+  title: string;
+  canGoBack?: boolean;
+}) {
   return (
     <View style={styles.header}>
-      <ThrottledTouchable
-        testID="placeholder-back"
-        style={styles.back}
-        onPress={() => NavigationService.navigate('')}
-      >
-        <Text style={styles.backText}>‹</Text>
-      </ThrottledTouchable>
+      {canGoBack ? (
+        <ThrottledTouchable
+          testID="placeholder-back"
+          style={styles.back}
+          onPress={() => NavigationService.navigate('')}
+        >
+          <Text style={styles.backText}>‹</Text>
+        </ThrottledTouchable>
+      ) : (
+        <View style={styles.back} />
+      )}
       <Text style={styles.title}>{title}</Text>
       <View style={styles.back} />
     </View>
@@ -29,9 +39,11 @@ export function PlaceholderHeader({ title }: { title: string }) {
 export function makePlaceholderPage(pageName: string): ComponentType<PlaceholderProps> {
   function Placeholder({ route }: PlaceholderProps) {
     const routeName = route?.name ?? pageName;
+    // Tab pages get the props of "main", so their own name is the better title.
+    const isTab = routeName === 'main';
     return (
       <SafeAreaView style={styles.root} testID={`placeholder-${pageName}`}>
-        <PlaceholderHeader title={routeName} />
+        <PlaceholderHeader title={isTab ? pageName : routeName} canGoBack={!isTab} />
         <View style={styles.body}>
           <Text style={styles.page}>{pageName}</Text>
         </View>

@@ -1,7 +1,15 @@
 import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  type ImageSourcePropType,
+  type PressableProps,
+} from 'react-native';
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
@@ -68,19 +76,17 @@ const Tab = createBottomTabNavigator();
 
 const onTabChange = (tab: TabRecord) => StatusBar.setBarStyle(tab.barStyle);
 
-// No pressed feedback on the tab items.
-const PlainTabButton = ({ children, style, onPress, testID, accessibilityState }: any) => (
-  <Pressable
-    onPress={onPress}
-    style={style}
-    testID={testID}
-    accessibilityRole="tab"
-    accessibilityState={accessibilityState}
-    android_ripple={null}
-  >
-    {children}
-  </Pressable>
-);
+// No pressed feedback on the tab items: no ripple, no dimming, no hover colour.
+function PlainTabButton({
+  android_ripple: _ripple,
+  pressOpacity: _opacity,
+  hoverEffect: _hover,
+  href: _href,
+  children,
+  ...rest
+}: BottomTabBarButtonProps) {
+  return <Pressable {...(rest as PressableProps)}>{children}</Pressable>;
+}
 
 export function MainTabs(props: object) {
   const insets = useSafeAreaInsets();
