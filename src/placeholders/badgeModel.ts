@@ -3,6 +3,18 @@ import type { Model } from '../foundation/store/createApp';
 const counters = <K extends string>(...keys: K[]) =>
   Object.fromEntries(keys.map(key => [key, 0])) as Record<K, number>;
 
+// The expert's diagnosis and solution task lists share their tabs.
+const EXPERT_TASK_TABS = [
+  'all',
+  'waitGet',
+  'waitCheck',
+  'leaderCheck',
+  'platformCheck',
+  'reject',
+  'userCheck',
+  'hadFinish',
+] as const;
+
 export const emptyBadges = () => ({
   userConsult: counters('all', 'waitAssigment', 'waitCheck', 'waitSign', 'hadFinish', 'reject'),
   userSolution: counters(
@@ -17,26 +29,8 @@ export const emptyBadges = () => ({
     'hadResolved',
   ),
   userProject: counters('all', 'waitCheck', 'waitSign', 'waitPay', 'waitUserSign', 'reject'),
-  specialNeed: counters(
-    'all',
-    'waitGet',
-    'waitCheck',
-    'leaderCheck',
-    'platformCheck',
-    'reject',
-    'userCheck',
-    'hadFinish',
-  ),
-  specialCase: counters(
-    'all',
-    'waitGet',
-    'waitCheck',
-    'leaderCheck',
-    'platformCheck',
-    'reject',
-    'userCheck',
-    'hadFinish',
-  ),
+  specialNeed: counters(...EXPERT_TASK_TABS),
+  specialCase: counters(...EXPERT_TASK_TABS),
   leaderAssigment: counters('all', 'waitGet', 'waitAssigment', 'hadAssigment', 'reject'),
   leaderCheck: counters(
     'all',
