@@ -1,0 +1,101 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { BaseUrl } from '../foundation/net/BaseUrl';
+import { EMPTY_BODY, htmlSource } from './htmlSource';
+import { linkDecision } from './linkDecision';
+
+export interface HtmlWebViewProps {
+  htmlData?: string | null;
+  baseUrl?: string | null;
+  isRule?: boolean;
+  testID?: string;
+}
+
+const MIN_REPORTED_HEIGHT = 10;
+
+// Posts the body's height once it is above 10, also after pictures have loaded.
+export const HEIGHT_SCRIPT = `(function(){
+function post(){var b=document.body;var h=b?b.scrollHeight:0;
+if(h>${MIN_REPORTED_HEIGHT}&&window.ReactNativeWebView){window.ReactNativeWebView.postMessage(String(h));}}
+post();window.addEventListener('load',post);setTimeout(post,300);})();true;`;
+
+function openOutside(url: string) {
+  Linking.openURL(url).catch((error: unknown) => console.warn('open link failed', url, error));
+}
+
+export function HtmlWebView({
+  htmlData = EMPTY_BODY,
+  baseUrl,
+  isRule = false,
+  testID = 'htmlWebView',
+}: HtmlWebViewProps) {
+  const base = typeof baseUrl === 'string' ? baseUrl : BaseUrl;
+  const source = useMemo(() => htmlSource(htmlData, base, isRule), [htmlData, base, isRule]);
+  const isAddress = 'uri' in source;
+  const pageUrl = isAddress ? source.uri : source.baseUrl;
+  // Rule mode sits inside scrolling pages, where only the page's own height gives it a size; that
+  // height script is the one reason server HTML gets JavaScript.
+  const measures = isRule && !isAddress;
+  const scripts = isAddress || measures;
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (!measures) {
+        return;
+      }
+      const height = Number(event?.nativeEvent?.data);
+      if (Number.isFinite(height) && height > MIN_REPORTED_HEIGHT) {
+        setContentHeight(Math.ceil(height));
+      }
+    },
+    [measures],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      const decision = linkDecision(request, pageUrl, isAddress);
+      if (decision === 'external') {
+        openOutside(String(request.url).trim());
+      }
+      return decision === 'load';
+    },
+    [pageUrl, isAddress],
+  );
+
+  return (
+    <WebView
+      testID={testID}
+      style={[
+        measures && contentHeight !== undefined ? { height: contentHeight } : styles.fill,
+        isRule ? styles.ruleBackground : styles.background,
+      ]}
+      source={source}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled={scripts}
+      domStorageEnabled={scripts}
+      injectedJavaScript={measures ? HEIGHT_SCRIPT : undefined}
+      onMessage={measures ? onMessage : undefined}
+      mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      showsVerticalScrollIndicator={false}
+      decelerationRate="normal"
+      startInLoadingState
+      scalesPageToFit
+      automaticallyAdjustContentInsets={false}
+      contentInsetAdjustmentBehavior="never"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: '#FFFFFF' },
+  ruleBackground: { backgroundColor: '#FFF9F0' },
+});
