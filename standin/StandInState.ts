@@ -1,0 +1,114 @@
+import { type OperationName } from '../src/foundation/net/operationTable';
+import {
+  type DomainNode,
+  seedCaptcha,
+  seedCases,
+  seedDayGrowthValue,
+  seedDomains,
+  seedExperts,
+  seedMembership,
+  seedNews,
+  seedSmsCode,
+  seedUnread,
+  seedUser,
+  seedUserDomains,
+  UPLOAD_BUCKET,
+  type UserRecord,
+} from './seed';
+import { type JsonRecord, type ScriptedReply } from './types';
+
+export interface IssuedCredential {
+  accessKeySecret: string;
+  securityToken: string;
+  bucket: string;
+  expiresAt: number;
+}
+
+export interface StoredObject {
+  body: Uint8Array;
+  contentType: string;
+  etag: string;
+  lastModified: string;
+}
+
+export interface LoggedRequest {
+  operation: string;
+  method: string;
+  path: string;
+  params: JsonRecord;
+  token: string;
+}
+
+export interface StandInState {
+  users: UserRecord[];
+  /** User id of the fields each user chose, delivered with the user record. */
+  userDomains: Record<string, unknown[]>;
+  /** token → user id of every login not yet ended. */
+  sessions: Record<string, string>;
+  captcha: string;
+  /** The code the next SMS request hands out. */
+  smsCode: string;
+  /** phone → the code last sent to it. */
+  sentCodes: Record<string, string>;
+  unRead: number;
+  dayGrowthValue: number;
+  membership: JsonRecord;
+  domains: DomainNode[];
+  news: JsonRecord[];
+  cases: JsonRecord[];
+  experts: JsonRecord[];
+  bucketName: string;
+  /** AccessKeyId → what was issued with it. */
+  credentials: Record<string, IssuedCredential>;
+  /** "<bucket>/<object name>" → stored bytes. */
+  objects: Record<string, StoredObject>;
+  /** Answers queued by tests, used before any flow. */
+  scripted: Partial<Record<OperationName, ScriptedReply[]>>;
+  requests: LoggedRequest[];
+  /** Counter behind issued tokens and keys, so each is new. */
+  issued: number;
+}
+
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+export function createStandInState(): StandInState {
+  return {
+    users: [clone(seedUser)],
+    userDomains: { [seedUser.id]: clone(seedUserDomains) },
+    sessions: {},
+    captcha: seedCaptcha,
+    smsCode: seedSmsCode,
+    sentCodes: {},
+    unRead: seedUnread,
+    dayGrowthValue: seedDayGrowthValue,
+    membership: clone(seedMembership),
+    domains: clone(seedDomains),
+    news: clone(seedNews),
+    cases: clone(seedCases),
+    experts: clone(seedExperts),
+    bucketName: UPLOAD_BUCKET,
+    credentials: {},
+    objects: {},
+    scripted: {},
+    requests: [],
+    issued: 0,
+  };
+}
+
+/** Back to the seed in place, so every holder of the state object sees the reset. */
+export function resetStandInState(state: StandInState): void {
+  Object.assign(state, createStandInState());
+}
+
+export function findUser(state: StandInState, match: Partial<UserRecord>): UserRecord | undefined {
+  return state.users.find(user =>
+    Object.entries(match).every(([key, value]) => String(user[key]) === String(value)),
+  );
+}
+
+export function nextId(state: StandInState, prefix: string): string {
+  state.issued += 1;
+  return `${prefix}${state.issued}${Math.random().toString(36).slice(2, 8)}`;
+}

@@ -1,0 +1,31 @@
+import { type OperationName } from '../src/foundation/net/operationTable';
+import { contentFlow } from './flows/contentFlow';
+import { type Flow, type Handler } from './flows/Flow';
+import { loginFlow } from './flows/loginFlow';
+import { uploadFlow } from './flows/uploadFlow';
+import { userInfoFlow } from './flows/userInfoFlow';
+
+/** Every flow of the stand-in; a new flow is one file in flows/ and one entry here. */
+export const FLOWS: Readonly<Record<string, Flow>> = {
+  loginFlow,
+  userInfoFlow,
+  uploadFlow,
+  contentFlow,
+};
+
+export function collectHandlers(
+  flows: Readonly<Record<string, Flow>>,
+): Partial<Record<OperationName, Handler>> {
+  const handlers: Partial<Record<OperationName, Handler>> = {};
+  const owner: Partial<Record<OperationName, string>> = {};
+  for (const [flowName, flow] of Object.entries(flows)) {
+    for (const [operation, handler] of Object.entries(flow) as [OperationName, Handler][]) {
+      if (owner[operation]) {
+        throw new Error(`${operation} is answered by both ${owner[operation]} and ${flowName}`);
+      }
+      owner[operation] = flowName;
+      handlers[operation] = handler;
+    }
+  }
+  return handlers;
+}

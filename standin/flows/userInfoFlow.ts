@@ -1,0 +1,19 @@
+import { fail, ok } from '../reply';
+import { findUser } from '../StandInState';
+import { type Flow, text } from './Flow';
+
+/** What `userInfo/userInfo` and `userInfo/queryAll` read. */
+export const userInfoFlow: Flow = {
+  user_info: context => {
+    const id = text(context.params.id);
+    const user = id === '' ? context.sessionUser() : findUser(context.state, { id });
+    if (!user) {
+      return fail(id === '' ? '未登录' : `用户 ${id} 不存在`);
+    }
+    return ok({ userInfo: user, domain: context.state.userDomains[user.id] ?? [] });
+  },
+  system_getMsgUnReadNum: ({ state }) => ok(state.unRead),
+  vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
+  vip_memberInfo: ({ state }) => ok(state.membership),
+  user_queryAll: ({ state }) => ok(state.domains),
+};

@@ -1,0 +1,169 @@
+import { md5 } from 'js-md5';
+import { type OperationName } from '../src/foundation/net/operationTable';
+
+export interface DomainNode {
+  id: string;
+  pid: string;
+  name: string;
+  children?: DomainNode[];
+}
+
+export type UserRecord = Record<string, unknown> & {
+  id: string;
+  phone: string;
+  username: string;
+  /** MD5 digest of the password, as the app sends it; '' when none was set yet. */
+  password: string;
+  email: string;
+  tokenYx: string;
+  userType: number;
+  member: number;
+};
+
+export const SEED_PASSWORD = '123456';
+export const SEED_PHONE = '13800138000';
+
+export const seedUser: UserRecord = {
+  id: '1001',
+  phone: SEED_PHONE,
+  username: '澄川用户',
+  nickname: '澄川用户',
+  photo: '',
+  sex: 1,
+  userType: 0,
+  member: 1,
+  password: md5(SEED_PASSWORD),
+  email: 'user1001@example.com',
+  tokenYx: 'yx-token-1001',
+  memberNumSum: 10,
+  memberNum: 8,
+  freeSum: 3,
+  freeCount: 1,
+  giveCount: 2,
+  consultDiscounts: 0.9,
+  createTime: '2026-01-05 09:30:00',
+};
+
+export const seedDomains: DomainNode[] = [
+  {
+    id: '1',
+    pid: '0',
+    name: '水污染防治',
+    children: [
+      { id: '11', pid: '1', name: '工业废水' },
+      { id: '12', pid: '1', name: '生活污水' },
+    ],
+  },
+  {
+    id: '2',
+    pid: '0',
+    name: '大气污染防治',
+    children: [{ id: '21', pid: '2', name: '工业废气' }],
+  },
+];
+
+/** The user's own fields, delivered beside the user record. */
+export const seedUserDomains = [{ id: '11', name: '工业废水' }];
+
+export const seedMembership = {
+  member: 1,
+  goldMember: 120,
+  platinumMember: 0,
+  diamondMember: 0,
+  growthvalue: 1280,
+};
+
+export const seedUnread = 3;
+export const seedDayGrowthValue = 15;
+
+export const seedNews = [1, 2, 3].map(n => ({
+  id: `n${n}`,
+  title: `澄川环保资讯 ${n}`,
+  brief: `第 ${n} 条资讯的摘要`,
+  photo: '',
+  content: `<p>第 ${n} 条资讯的正文</p>`,
+  createTime: `2026-03-0${n} 10:00:00`,
+  count: 100 + n,
+  top: n === 1 ? 1 : 0,
+  domainId: n === 3 ? '21' : '11',
+  status: 0,
+}));
+
+export const seedCases = [1, 2].map(n => ({
+  id: `c${n}`,
+  title: `治理案例 ${n}`,
+  brief: `第 ${n} 个案例的摘要`,
+  photo: '',
+  content: `<p>第 ${n} 个案例的正文</p>`,
+  createTime: `2026-02-1${n} 14:00:00`,
+  count: 50 + n,
+  top: 0,
+  domainId: n === 1 ? '12' : '21',
+  status: 1,
+}));
+
+export const seedExperts = [1, 2, 3].map(n => ({
+  id: `e${n}`,
+  userId: `200${n}`,
+  name: `专家 ${n}`,
+  photo: '',
+  yearsWorking: 10 + n,
+  label1: n === 2 ? '大气治理' : '水处理',
+  personalBg: `从事污染防治 ${10 + n} 年`,
+  workBg: '<p>工作经历</p>',
+  domainId: n === 2 ? '21' : '11',
+}));
+
+/** Fixed text of the picture captcha, so tests can type it. */
+export const seedCaptcha = '8888';
+/** The SMS code the stand-in hands out; tests may change it through the state. */
+export const seedSmsCode = '246810';
+
+export const UPLOAD_BUCKET = 'verdanto-standin';
+/** Lifetime of issued upload credentials. */
+export const CREDENTIAL_LIFETIME_MS = 3_600_000;
+
+const pagedData = { total: 0, data: [] };
+const pagedList = { total: 0, list: [] };
+
+/** Answers of operations no flow handles yet: the shape their callers read, empty. */
+export const defaultData: Partial<Record<OperationName, unknown>> = {
+  business_getDiagnosisList: pagedData,
+  business_leaderAuditList: pagedData,
+  business_taskAssignList: pagedData,
+  business_taskSpecialistList: pagedData,
+  vip_growthValueList: pagedData,
+  user_getCollectList: pagedData,
+  set_getMessageList: pagedData,
+  set_getNoticeList: pagedData,
+  system_getNoticeList: { data: [] },
+  group_canJoinGroupList: pagedData,
+  group_joinGroupList: pagedData,
+  solution_schemeList: pagedList,
+  project_projectList: pagedList,
+  project_technologyList: pagedList,
+  account_withdrawDepositList: pagedList,
+  consult_memberDetail: pagedList,
+  coupon_getCouponList: pagedList,
+  queryMessageList: pagedList,
+  search_technologicalList: pagedList,
+  user_getHelpCenterList: pagedList,
+  user_getInvoiceList: pagedList,
+  group_groupDetail: { list: [] },
+  home_getBannerList: [],
+  home_teamList: [],
+  home_unitList: [],
+  home_serviceList: [],
+  user_getCompanyAccountInfo: [],
+  search_consultHistorySearch: [],
+  search_historySearch: [],
+  set_getCopyRightInfo: { loginViewWriting: '' },
+  search_getLoadBookPrice: {
+    diagnoseBookPrice: 0,
+    schemeBookPrice: 0,
+    diagnoseCount: 0,
+    schemeCount: 0,
+  },
+  user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
+  group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
+};

@@ -1,0 +1,43 @@
+import { OPERATIONS, type OperationName } from '../../src/foundation/net/operationTable';
+import { ReqType } from '../../src/foundation/net/ReqType';
+
+export type Answer = { status: number; body: any; headers: Headers };
+
+/** Sends an operation the way the app's request layer does: query for GET and POST_URL, JSON for POST. */
+export async function callOperation(
+  baseUrl: string,
+  operation: OperationName,
+  params: Record<string, unknown> = {},
+  token = '',
+): Promise<Answer> {
+  const { path, type } = OPERATIONS[operation];
+  const inQuery = type === ReqType.Get || type === ReqType.PostUrl;
+  const query = new URLSearchParams(
+    Object.entries(params).map(([key, value]) => [key, String(value ?? '')]),
+  ).toString();
+  const response = await fetch(`${baseUrl}/${path}${inQuery && query ? `?${query}` : ''}`, {
+    method: type === ReqType.Get ? 'GET' : 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json;charset=utf-8',
+      'X-Access-Token': token,
+      'Authorization-token': token,
+    },
+    body: inQuery ? undefined : JSON.stringify(params),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    body: text === '' ? undefined : JSON.parse(text),
+    headers: response.headers,
+  };
+}
+
+export async function control(baseUrl: string, route: string, body?: unknown) {
+  const response = await fetch(`${baseUrl}/__standin/${route}`, {
+    method: body === undefined && route !== 'reset' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
