@@ -52,6 +52,7 @@ try {
         E2E_BASE_URL: server.url,
         CHROMIUM_PATH: chromium,
         E2E_OUTPUT_DIR: outputDir,
+        E2E_STANDIN_URL: services.standInUrl ?? '',
       },
     });
     const forward = signal => child.kill(signal);

@@ -8,7 +8,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const services = await startServices();
+// The stand-in service listens on API_PORT (8081 by default, the app's usual API port).
+const services = await startServices({ port: Number(process.env.API_PORT ?? 8081) });
 let server;
 try {
   // Listen before building: a busy port fails at once and leaves the dist-web of a running preview alone.
@@ -27,7 +28,9 @@ try {
 }
 
 console.log(
-  `\nVerdanto preview: ${server.url}?platform=android  (or ?platform=ios)\nPress Ctrl+C to stop.`,
+  `\nVerdanto preview: ${server.url}?platform=android  (or ?platform=ios)\n` +
+    `API: ${services.config.apiBaseUrl}${services.standInUrl ? ' (local stand-in service)' : ''}\n` +
+    'Press Ctrl+C to stop.',
 );
 
 const stop = async () => {

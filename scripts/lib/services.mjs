@@ -1,12 +1,23 @@
+import { startStandIn } from '../standin.mjs';
+
 /**
- * Local services started beside the browser preview. Whatever they need the app to know (for example
- * `apiBaseUrl` of a stand-in HTTP service) goes into `config`, which the page receives as
- * `window.__VERDANTO_CONFIG__`.
+ * Local services started beside the browser preview: the stand-in HTTP service with its object store.
+ * What the app needs to know of them goes into `config`, which the page receives as
+ * `window.__VERDANTO_CONFIG__`. `VERDANTO_API_BASE_URL` points the preview at a real service instead.
  */
-export async function startServices() {
-  const config = {};
+export async function startServices({ port = 0 } = {}) {
+  const realService = process.env.VERDANTO_API_BASE_URL;
+  if (realService) {
+    const config = { apiBaseUrl: realService };
+    if (process.env.VERDANTO_OSS_ENDPOINT) {
+      config.ossEndpoint = process.env.VERDANTO_OSS_ENDPOINT;
+    }
+    return { config, standInUrl: undefined, async stop() {} };
+  }
+  const standIn = await startStandIn({ port });
   return {
-    config,
-    async stop() {},
+    config: { apiBaseUrl: standIn.url, ossEndpoint: standIn.ossEndpoint },
+    standInUrl: standIn.url,
+    stop: () => standIn.close(),
   };
 }
