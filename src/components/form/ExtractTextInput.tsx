@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../Text';
+import { Colors } from '../theme/Colors';
+import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { FromItemTitle } from './FromItemTitle';
+import { displayText, hintOr, positiveLength } from './formRowStyles';
+
+export interface ExtractTextInputProps {
+  title?: string;
+  subTitle?: string;
+  editable?: boolean;
+  isNeed?: boolean;
+  showInput?: boolean;
+  value?: string | null;
+  placeholder?: string;
+  maxLength?: number;
+  showLength?: boolean;
+  onChangeText?: (text: string) => void;
+}
+
+export function ExtractTextInput({
+  title,
+  subTitle,
+  editable = true,
+  isNeed = true,
+  showInput = true,
+  value,
+  placeholder,
+  maxLength,
+  showLength = false,
+  onChangeText,
+}: ExtractTextInputProps) {
+  const most = positiveLength(maxLength, 200);
+  // Starts from the first value only and then follows typing, as the counter is meant to.
+  const [count, setCount] = useState(() => displayText(value).length);
+  return (
+    <View style={styles.block}>
+      <FromItemTitle title={title} subTitle={subTitle} showMark={editable && isNeed} />
+      {showInput && (
+        <TextInput
+          testID="extract-text-input"
+          multiline
+          textAlignVertical="top"
+          style={styles.input}
+          value={displayText(value)}
+          placeholder={hintOr(placeholder, '请输入')}
+          placeholderTextColor={Colors.neutral.gray99}
+          editable={editable}
+          maxLength={most}
+          onChangeText={text => {
+            setCount(text.length);
+            onChangeText?.(text);
+          }}
+        />
+      )}
+      {showInput && showLength && (
+        <Text testID="extract-text-input-counter" style={styles.counter}>
+          {`${count}/${most}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.neutral.white, paddingHorizontal: adaptionSpace(12) },
+  input: {
+    minHeight: adaptionSpace(130),
+    maxHeight: adaptionSpace(200),
+    paddingTop: Sizing.t14,
+    paddingBottom: Sizing.t14,
+    paddingHorizontal: 0,
+    fontSize: Sizing.t14,
+    color: Colors.neutral.gray33,
+  },
+  counter: {
+    textAlign: 'right',
+    fontSize: Sizing.t12,
+    color: Colors.neutral.gray99,
+    paddingBottom: adaptionSpace(5),
+  },
+});

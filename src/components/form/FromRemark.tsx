@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../Text';
+import { Colors } from '../theme/Colors';
+import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { FromItemTitle } from './FromItemTitle';
+import { displayText, formRowStyles, positiveLength } from './formRowStyles';
+
+export interface FromRemarkProps {
+  title?: string;
+  value?: string | null;
+  editable?: boolean;
+  maxLength?: number;
+  onChangeText?: (text: string) => void;
+}
+
+export function FromRemark({
+  title,
+  value,
+  editable = true,
+  maxLength,
+  onChangeText,
+}: FromRemarkProps) {
+  const most = positiveLength(maxLength, 200);
+  const given = displayText(value);
+  const [seen, setSeen] = useState(given);
+  const [text, setText] = useState(given);
+  // A new value from the screen replaces what was typed.
+  if (given !== seen) {
+    setSeen(given);
+    setText(given);
+  }
+  return (
+    <View style={formRowStyles.block}>
+      <FromItemTitle title={title} />
+      <TextInput
+        testID="from-remark-input"
+        multiline
+        textAlignVertical="top"
+        style={styles.input}
+        value={text}
+        placeholder="其他备注信息"
+        placeholderTextColor={Colors.neutral.gray99}
+        editable={editable}
+        maxLength={most}
+        onChangeText={typed => {
+          setText(typed);
+          onChangeText?.(typed);
+        }}
+      />
+      {editable && (
+        <Text testID="from-remark-counter" style={styles.counter}>
+          {`${text.length}/${most}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: adaptionSpace(40),
+    paddingVertical: Sizing.t8,
+    paddingHorizontal: 0,
+    fontSize: Sizing.t14,
+    color: Colors.neutral.gray33,
+  },
+  counter: {
+    textAlign: 'right',
+    fontSize: Sizing.t12,
+    color: Colors.neutral.gray99,
+    paddingBottom: adaptionSpace(5),
+  },
+});
