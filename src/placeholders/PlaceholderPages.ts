@@ -106,7 +106,6 @@ const PENDING_PAGES = [
   'HelpCenter',
   'InputRefundPage',
   'HomePage',
-  'MinePage',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];

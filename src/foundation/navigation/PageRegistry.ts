@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Page name to screen for the route table and the mine tab. */
@@ -73,5 +74,5 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage: PlaceholderPages.ApplyNextServicePage,
-  MinePage: PlaceholderPages.MinePage,
+  MinePage: MinePagePlaceholder,
 };

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ArrowRightSize14 } from '../components/ArrowIcons';
+import { Text } from '../components/Text';
+import { ThrottledTouchable } from '../components/ThrottledTouchable';
+import { Colors } from '../components/theme/Colors';
+import { Sizing } from '../components/theme/Sizing';
+import { RoleType } from '../foundation/constants/AppConstants';
+import { ImageSources } from '../foundation/images/ImageSources';
+import { NavigationService } from '../foundation/navigation/NavigationService';
+import type { RootState } from '../foundation/store/modelsArray';
+import { getTel } from '../foundation/utils/CommonUtils';
+import { SafeAreaView } from '../foundation/utils/SafeAreaView';
+
+type Entry = { key: string; title: string; route: string; roles?: number[] };
+
+const ENTRIES: Entry[] = [
+  { key: 'userInfo', title: '个人信息', route: 'userInfo' },
+  { key: 'identify', title: '身份认证', route: 'identifyManager' },
+  {
+    key: 'business',
+    title: '业务介绍',
+    route: 'technologyBusinessPage',
+    roles: [RoleType.ThirdUser],
+  },
+  { key: 'settings', title: '设置', route: 'settings' },
+];
+
+/**
+ * Until the mine tab is built: the user's card and the account entries it leads to.
+ * A logged-out user is sent to the login page.
+ */
+export function MinePagePlaceholder() {
+  const isLogin = useSelector((state: RootState) => state.loginModel.isLogin);
+  const user = useSelector((state: RootState) => state.userInfo.user);
+  const open = (route: string) => NavigationService.navigate(isLogin ? route : 'codeLogin');
+  const entries = ENTRIES.filter(entry => !entry.roles || entry.roles.includes(user?.userType));
+
+  return (
+    <SafeAreaView style={styles.root} testID="placeholder-MinePage">
+      <ThrottledTouchable testID="mine-card" style={styles.card} onPress={() => open('userInfo')}>
+        <Image
+          source={user?.photo ? { uri: String(user.photo) } : ImageSources.SOURCE_DEFAULT_AVATAR}
+          style={styles.avatar}
+        />
+        <View style={styles.cardText}>
+          <Text style={styles.name}>
+            {isLogin ? String(user?.username || user?.nickname || '') || '未设置昵称' : '登录/注册'}
+          </Text>
+          {isLogin && user?.phone ? <Text style={styles.phone}>{getTel(user.phone)}</Text> : null}
+        </View>
+      </ThrottledTouchable>
+      <ScrollView>
+        {entries.map(entry => (
+          <ThrottledTouchable
+            key={entry.key}
+            testID={`mine-${entry.key}`}
+            style={styles.row}
+            onPress={() => open(entry.route)}
+          >
+            <Text style={styles.rowTitle}>{entry.title}</Text>
+            <ArrowRightSize14 />
+          </ThrottledTouchable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Sizing.t20,
+    backgroundColor: Colors.theme.primary,
+  },
+  avatar: {
+    width: Sizing.adaptionSpace(56),
+    height: Sizing.adaptionSpace(56),
+    borderRadius: Sizing.adaptionSpace(28),
+  },
+  cardText: { marginLeft: Sizing.t12 },
+  name: { fontSize: Sizing.t18, color: Colors.neutral.white },
+  phone: { fontSize: Sizing.t12, color: Colors.neutral.white, marginTop: Sizing.t4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: Sizing.adaptionSpace(50),
+    paddingHorizontal: Sizing.t16,
+    backgroundColor: Colors.neutral.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.neutral.grayE1,
+  },
+  rowTitle: { fontSize: Sizing.t15, color: Colors.neutral.gray33 },
+});
