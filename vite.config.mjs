@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native-keychain$/, replacement: shim('react-native-keychain.ts') },
       { find: /^react-native-webview$/, replacement: shim('react-native-webview.tsx') },
       { find: /^react-native-pager-view$/, replacement: shim('react-native-pager-view.tsx') },
+      { find: /^react-native-image-picker$/, replacement: shim('react-native-image-picker.tsx') },
       // Some libraries still import RNW's old cjs paths, which 0.22 no longer ships.
       { find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/' },
     ],
