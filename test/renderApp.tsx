@@ -21,3 +21,10 @@ export async function renderApp() {
 export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
 
 export const stackRouteNames = () => navigationRef.getRootState()?.routes.map(route => route.name);
+
+/** Runs a navigation call or an app event the way a user action would reach the screens. */
+export function inAct(step: () => void): void {
+  act(() => {
+    step();
+  });
+}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { currentRouteName, renderApp, settle } from '../../../test/renderApp';
+import { currentRouteName, renderApp, settle, inAct } from '../../../test/renderApp';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 
 jest.useFakeTimers();
@@ -36,7 +36,7 @@ describe('mine tab entries', () => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(currentRouteName()).toBe(route);
-    NavigationService.reset('main');
+    inAct(() => NavigationService.reset('main'));
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderApp, settle, stackRouteNames } from '../../../../test/renderApp';
+import { renderApp, settle, stackRouteNames, inAct } from '../../../../test/renderApp';
 import { NativeStandIns } from '../../native/NativeStandIns';
 import { NavigationService } from '../NavigationService';
 
@@ -51,7 +51,7 @@ describe('Android back key on the bottom screen', () => {
   });
 
   it('closes a screen above the bottom without a toast', async () => {
-    NavigationService.navigate('settings');
+    inAct(() => NavigationService.navigate('settings'));
     await settle();
     expect(pressBack()).toBe(true);
     await settle();

@@ -1,5 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import { currentRouteName, renderApp, settle, stackRouteNames } from '../../../../test/renderApp';
+import {
+  currentRouteName,
+  renderApp,
+  settle,
+  stackRouteNames,
+  inAct,
+} from '../../../../test/renderApp';
 import { NavigationService } from '../NavigationService';
 import { resolvePage } from '../AppNavigator';
 import { CommonPageRegistry } from '../CommonPageRegistry';
@@ -28,53 +34,49 @@ describe('navigation', () => {
 
   beforeEach(async () => {
     ({ store } = await renderApp());
-    NavigationService.reset('main');
+    inAct(() => NavigationService.reset('main'));
     await settle();
   });
 
-  const pending = ROUTE_TABLE.filter(([name]) => !['welcome', 'main'].includes(name)).map(
-    ([name, page]) => [name, page],
-  );
+  const opened = ROUTE_TABLE.filter(([name]) => !['welcome', 'main'].includes(name));
 
-  it.each(pending)('opens %s by its name', async (name, page) => {
-    NavigationService.navigate(name, { title: name });
+  it.each(opened)('opens %s by its name', async (name, page, source) => {
+    inAct(() => NavigationService.navigate(name, { title: name }));
     await settle();
     expect(currentRouteName()).toBe(name);
-    const screenId =
-      name === 'specialArticlePage' ? 'placeholder-specialArticlePage' : `placeholder-${page}`;
-    expect(screen.getByTestId(screenId)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(resolvePage(page, source)!).length).toBeGreaterThan(0);
   });
 
   it.each([
     ['navigate', (name?: string) => NavigationService.navigate(name)],
     ['replace', (name?: string) => NavigationService.replace(name)],
   ])('%s with an empty name closes the top screen', async (_label, go) => {
-    NavigationService.navigate('settings');
+    inAct(() => NavigationService.navigate('settings'));
     await settle();
-    go('');
+    inAct(() => go(''));
     await settle();
     expect(stackRouteNames()).toEqual(['main']);
   });
 
   it('replace swaps the top screen', async () => {
-    NavigationService.navigate('settings');
+    inAct(() => NavigationService.navigate('settings'));
     await settle();
-    NavigationService.replace('aboutUs', { from: 'settings' });
+    inAct(() => NavigationService.replace('aboutUs', { from: 'settings' }));
     await settle();
     expect(stackRouteNames()).toEqual(['main', 'aboutUs']);
   });
 
   it('reset leaves only the named route', async () => {
-    NavigationService.navigate('settings');
-    NavigationService.navigate('aboutUs');
+    inAct(() => NavigationService.navigate('settings'));
+    inAct(() => NavigationService.navigate('aboutUs'));
     await settle();
-    NavigationService.reset('main');
+    inAct(() => NavigationService.reset('main'));
     await settle();
     expect(stackRouteNames()).toEqual(['main']);
   });
 
   it('mirrors the stack into the store under router', async () => {
-    NavigationService.navigate('CasePage');
+    inAct(() => NavigationService.navigate('CasePage'));
     await settle();
     const router = store.getState().router;
     expect(router.routes.map((route: { name: string }) => route.name)).toEqual([

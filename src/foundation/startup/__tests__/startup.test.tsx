@@ -1,7 +1,13 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { currentRouteName, renderApp, settle, stackRouteNames } from '../../../../test/renderApp';
+import {
+  currentRouteName,
+  renderApp,
+  settle,
+  stackRouteNames,
+  inAct,
+} from '../../../../test/renderApp';
 import { NativeStandIns } from '../../native/NativeStandIns';
 import { SecureStore } from '../../storage/SecureStore';
 import { AuthToken } from '../../session/AuthToken';
@@ -63,7 +69,7 @@ describe('first Android start', () => {
       const route = navigationRef.getCurrentRoute();
       expect(route?.params).toMatchObject({ tag, title });
 
-      NavigationService.navigate('');
+      inAct(() => NavigationService.navigate(''));
       await settle();
       expect(currentRouteName()).toBe('welcome');
       expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
@@ -142,14 +148,14 @@ describe('judgeIsFirstUse', () => {
     jest.spyOn(NavigationService, 'reset').mockImplementationOnce(() => {});
     await renderApp();
     expect(currentRouteName()).toBe('welcome');
-    DeviceEventEmitter.emit('judgeIsFirstUse');
+    inAct(() => DeviceEventEmitter.emit('judgeIsFirstUse'));
     await settle();
     expect(screen.getByText(DIALOG_TITLE)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('已阅读并同意'));
     await settle();
     expect(stackRouteNames()).toEqual(['main']);
-    DeviceEventEmitter.emit('judgeIsFirstUse');
+    inAct(() => DeviceEventEmitter.emit('judgeIsFirstUse'));
     await settle();
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
   });

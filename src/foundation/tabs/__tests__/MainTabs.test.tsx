@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Platform, StatusBar } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, settle } from '../../../../test/renderApp';
+import { renderApp, settle, inAct } from '../../../../test/renderApp';
 import { navigationRef } from '../../navigation/routerStore';
 import { NavigationService } from '../../navigation/NavigationService';
 
@@ -41,7 +41,7 @@ describe('MainTabs', () => {
   ])('CHANGE_TAB with type %s selects %s', async (type, title) => {
     fireEvent.press(screen.getByTestId('tab-我的'));
     await settle();
-    DeviceEventEmitter.emit('CHANGE_TAB', { type });
+    inAct(() => DeviceEventEmitter.emit('CHANGE_TAB', { type }));
     await settle();
     expect(selectedTab()).toBe(title);
   });
@@ -49,7 +49,7 @@ describe('MainTabs', () => {
   it.each([['home'], [''], [undefined]])('CHANGE_TAB with type %p changes nothing', async type => {
     fireEvent.press(screen.getByTestId('tab-我的'));
     await settle();
-    DeviceEventEmitter.emit('CHANGE_TAB', { type });
+    inAct(() => DeviceEventEmitter.emit('CHANGE_TAB', { type }));
     await settle();
     expect(selectedTab()).toBe('我的');
   });
@@ -57,9 +57,9 @@ describe('MainTabs', () => {
   it('starts again on 首页 after a reset to main', async () => {
     fireEvent.press(screen.getByTestId('tab-案例'));
     await settle();
-    NavigationService.navigate('settings');
+    inAct(() => NavigationService.navigate('settings'));
     await settle();
-    NavigationService.reset('main');
+    inAct(() => NavigationService.reset('main'));
     await settle();
     expect(selectedTab()).toBe('首页');
   });

@@ -1,0 +1,54 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp, settle } from '../../../../test/renderApp';
+import type * as DevRoutes from '../devRoutes';
+import { NavigationService } from '../NavigationService';
+import { navigationRef } from '../routerStore';
+
+let mockEnabled = false;
+jest.mock('../devRoutes', () => ({
+  ...jest.requireActual('../devRoutes'),
+  devToolsEnabled: () => mockEnabled,
+}));
+
+jest.useFakeTimers();
+
+const actual = jest.requireActual<typeof DevRoutes>('../devRoutes');
+const globals = globalThis as { __DEV__: boolean };
+const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
+
+afterEach(() => {
+  act(() => NavigationService.reset('main'));
+});
+
+describe('developer routes', () => {
+  it.each([
+    [false, 101],
+    [true, 102],
+  ])('with developer tools %p the stack holds %i routes', async (enabled, count) => {
+    mockEnabled = enabled;
+    await renderApp();
+    expect(routeNames()).toHaveLength(count);
+    expect(routeNames().includes('componentGallery')).toBe(enabled);
+
+    fireEvent.press(screen.getByTestId('tab-我的'));
+    await settle();
+    expect(screen.queryByTestId('mine-gallery') !== null).toBe(enabled);
+  });
+
+  it.each([
+    [true, 'ios', true],
+    [false, 'web', true],
+    [false, 'ios', false],
+    [false, 'android', false],
+  ] as const)('__DEV__ %p on %s: enabled %p', (dev, os, expected) => {
+    const saved = globals.__DEV__;
+    jest.replaceProperty(Platform, 'OS', os);
+    globals.__DEV__ = dev;
+    try {
+      expect(actual.devToolsEnabled()).toBe(expected);
+    } finally {
+      globals.__DEV__ = saved;
+    }
+  });
+});
