@@ -8,6 +8,7 @@ import { Colors } from '../components/theme/Colors';
 import { Sizing } from '../components/theme/Sizing';
 import { RoleType } from '../foundation/constants/AppConstants';
 import { ImageSources } from '../foundation/images/ImageSources';
+import { devToolsEnabled } from '../foundation/navigation/devRoutes';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
@@ -63,6 +64,16 @@ export function MinePagePlaceholder() {
             <ArrowRightSize14 />
           </ThrottledTouchable>
         ))}
+        {devToolsEnabled() && (
+          <ThrottledTouchable
+            testID="mine-gallery"
+            style={styles.row}
+            onPress={() => NavigationService.navigate('componentGallery')}
+          >
+            <Text style={styles.rowTitle}>组件库</Text>
+            <ArrowRightSize14 />
+          </ThrottledTouchable>
+        )}
       </ScrollView>
     </SafeAreaView>
   );

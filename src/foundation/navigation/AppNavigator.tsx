@@ -8,6 +8,7 @@ import { WelcomePage } from '../startup/WelcomePage';
 import { MainTabs } from '../tabs/MainTabs';
 import { AppPlatform } from '../utils/AppPlatform';
 import { CommonPageRegistry } from './CommonPageRegistry';
+import { DEV_ROUTES, devToolsEnabled } from './devRoutes';
 import { PageRegistry } from './PageRegistry';
 import { ROUTE_TABLE, type RouteSource } from './routeTable';
 
@@ -64,6 +65,10 @@ export function AppNavigator() {
           />
         );
       })}
+      {devToolsEnabled() &&
+        Object.entries(DEV_ROUTES).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
     </Stack.Navigator>
   );
 }

@@ -14,7 +14,7 @@ jest.mock('../devRoutes', () => ({
 jest.useFakeTimers();
 
 const actual = jest.requireActual<typeof DevRoutes>('../devRoutes');
-const globals = globalThis as { __DEV__: boolean };
+const globals = globalThis as unknown as { __DEV__: boolean };
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 afterEach(() => {

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { emptyBadges } from '../../placeholders/badgeModel';
+import { HeaderSet } from '../HeaderSet';
+import { Colors } from '../theme/Colors';
+import { Sizing } from '../theme/Sizing';
+import { ArrowSamples, BadgeSamples, ButtonSamples } from './BasicSamples';
+import { FormSamples } from './FormSamples';
+import { HeaderSamples } from './HeaderSamples';
+import {
+  GALLERY_BADGES,
+  GALLERY_BADGE_LIST,
+  ListSamples,
+  SwipeSamples,
+  TabSamples,
+} from './ListSamples';
+import { HtmlSamples, ImageGridSamples } from './MediaSamples';
+import { OverlaySamples } from './OverlaySamples';
+
+/** Every kit component in its states, for looking at them on a device or in the browser. */
+export function ComponentGalleryPage() {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    const zero = emptyBadges()[GALLERY_BADGE_LIST];
+    dispatch({
+      type: 'badgeModel/upState',
+      payload: { [GALLERY_BADGE_LIST]: { ...zero, ...GALLERY_BADGES } },
+    });
+    return () => {
+      dispatch({ type: 'badgeModel/upState', payload: { [GALLERY_BADGE_LIST]: zero } });
+    };
+  }, [dispatch]);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="component-gallery">
+      <HeaderSet.NavHeader title="组件库" />
+      <ScrollView
+        testID="component-gallery-scroll"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <HeaderSamples />
+        <ButtonSamples />
+        <ArrowSamples />
+        <BadgeSamples />
+        <FormSamples />
+        <ImageGridSamples />
+        <ListSamples />
+        <SwipeSamples />
+        <TabSamples />
+        <HtmlSamples />
+        <OverlaySamples />
+      </ScrollView>
+      {/* Mounted last so that it wins over the light bars of the header samples. */}
+      <StatusBar
+        barStyle="dark-content"
+        translucent={false}
+        backgroundColor={Colors.neutral.white}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
+  content: { paddingBottom: Sizing.t28 },
+});
