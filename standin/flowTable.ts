@@ -1,6 +1,7 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { contentFlow } from './flows/contentFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -11,6 +12,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   userInfoFlow,
   uploadFlow,
   contentFlow,
+  identifyFormsFlow,
 };
 
 export function collectHandlers(

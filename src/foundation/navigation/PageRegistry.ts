@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
+import { AboutUsPage } from '../../account/pages/AboutUsPage';
+import { DeleteAccountPage } from '../../account/pages/DeleteAccountPage';
+import { Setting } from '../../account/pages/SettingPage';
+import { UserInfo } from '../../account/pages/UserInfo';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
-  UserInfo: PlaceholderPages.UserInfo,
-  AboutUsPage: PlaceholderPages.AboutUsPage,
-  DeleteAccountPage: PlaceholderPages.DeleteAccountPage,
+  UserInfo,
+  AboutUsPage,
+  DeleteAccountPage,
   MyCollectPage: PlaceholderPages.MyCollectPage,
   MyCollectDetailPage: PlaceholderPages.MyCollectDetailPage,
   NoticeMessagePage: PlaceholderPages.NoticeMessagePage,
@@ -26,7 +30,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   CheckExpertIdentify: PlaceholderPages.CheckExpertIdentify,
   CheckThirdUserIdentify: PlaceholderPages.CheckThirdUserIdentify,
   DomainSelectPage: PlaceholderPages.DomainSelectPage,
-  SettingPage: PlaceholderPages.SettingPage,
+  SettingPage: Setting,
   ChangeMobilePage: PlaceholderPages.ChangeMobilePage,
   DiagnosisOfDemandListPage: PlaceholderPages.DiagnosisOfDemandListPage,
   DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
