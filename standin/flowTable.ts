@@ -1,6 +1,9 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { type FlowControl, identifyControls } from './flows/identifyControls';
+import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
 import { uploadFlow } from './flows/uploadFlow';
@@ -13,6 +16,13 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   uploadFlow,
   contentFlow,
   identifyFormsFlow,
+  identifyFlow,
+  businessFlow,
+};
+
+/** Test controls of the flows under /__standin/, keyed by method and route. */
+export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
+  ...identifyControls,
 };
 
 export function collectHandlers(

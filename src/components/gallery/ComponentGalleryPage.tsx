@@ -65,6 +65,8 @@ export function ComponentGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
+  // Filling the card instead of growing it: in the browser the stack lets an active card grow with
+  // its content and scrolls the whole document, which leaves the overlays at the top of it.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: Colors.neutral.grayF5 },
   content: { paddingBottom: Sizing.t28 },
 });

@@ -1,17 +1,10 @@
 import type { ComponentType } from 'react';
-import { AddBusinessPage } from '../../account/identify/AddBusinessPage';
-import { CheckCompanyIdentify } from '../../account/identify/CheckCompanyIdentify';
-import { CheckExpertIdentify } from '../../account/identify/CheckExpertIdentify';
-import { CheckThirdUserIdentify } from '../../account/identify/CheckThirdUserIdentify';
-import { IdentifyManagerPage } from '../../account/identify/IdentifyManagerPage';
-import { TechnologyBusinessPage } from '../../account/identify/TechnologyBusinessPage';
 import { DomainSelectPage } from '../../account/identify/DomainSelectPage';
 import { SubmitCompanyIdentify } from '../../account/identify/SubmitCompanyIdentify';
 import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentify';
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
 import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
 import { AboutUsPage } from '../../account/pages/AboutUsPage';
-import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
 import { DeleteAccountPage } from '../../account/pages/DeleteAccountPage';
 import { Setting } from '../../account/pages/SettingPage';
 import { UserInfo } from '../../account/pages/UserInfo';
@@ -33,16 +26,16 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VipCenterPage: PlaceholderPages.VipCenterPage,
   UpgradeVipPage: PlaceholderPages.UpgradeVipPage,
   VipRecordListPage: PlaceholderPages.VipRecordListPage,
-  IdentifyManagerPage,
+  IdentifyManagerPage: PlaceholderPages.IdentifyManagerPage,
   SubmitCompanyIdentify,
   SubmitExpertIdentify,
   SubmitThirdUserIdentify,
-  CheckCompanyIdentify,
-  CheckExpertIdentify,
-  CheckThirdUserIdentify,
+  CheckCompanyIdentify: PlaceholderPages.CheckCompanyIdentify,
+  CheckExpertIdentify: PlaceholderPages.CheckExpertIdentify,
+  CheckThirdUserIdentify: PlaceholderPages.CheckThirdUserIdentify,
   DomainSelectPage,
   SettingPage: Setting,
-  ChangeMobilePage: ChangeMobile,
+  ChangeMobilePage: PlaceholderPages.ChangeMobilePage,
   DiagnosisOfDemandListPage: PlaceholderPages.DiagnosisOfDemandListPage,
   DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
   ApplyInfoPage: PlaceholderPages.ApplyInfoPage,
@@ -60,8 +53,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserProjectListPage: PlaceholderPages.UserProjectListPage,
   ViewProjectDocumentPage: PlaceholderPages.ViewProjectDocumentPage,
   TechnologyServerListPage: PlaceholderPages.TechnologyServerListPage,
-  AddBusinessPage,
-  TechnologyBusinessPage,
+  AddBusinessPage: PlaceholderPages.AddBusinessPage,
+  TechnologyBusinessPage: PlaceholderPages.TechnologyBusinessPage,
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
   GroupChatPage: PlaceholderPages.GroupChatPage,
   GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
