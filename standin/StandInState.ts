@@ -1,4 +1,5 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import {
   type DomainNode,
   seedCaptcha,
@@ -62,6 +63,8 @@ export interface StandInState {
   credentials: Record<string, IssuedCredential>;
   /** "<bucket>/<object name>" → stored bytes. */
   objects: Record<string, StoredObject>;
+  /** Identity applications, business texts and contract signings, per user. */
+  identify: IdentifyStore;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -91,6 +94,7 @@ export function createStandInState(): StandInState {
     bucketName: UPLOAD_BUCKET,
     credentials: {},
     objects: {},
+    identify: createIdentifyStore(),
     scripted: {},
     requests: [],
     issued: 0,

@@ -1,3 +1,4 @@
+import { FLOW_CONTROLS } from './flowTable';
 import { isOperationName } from './operationRoutes';
 import { type LoggedRequest, resetStandInState, type StandInState } from './StandInState';
 import { type JsonRecord, type ScriptedReply, type StandInResponse } from './types';
@@ -14,6 +15,12 @@ export interface StandInControl {
   requests(): LoggedRequest[];
   clearRequests(): void;
   snapshot(): JsonRecord;
+  /** A flow's own control (FLOW_CONTROLS); undefined when no flow has one for the route. */
+  flow(
+    method: string,
+    route: string,
+    body: JsonRecord,
+  ): { status: number; body: JsonRecord } | undefined;
 }
 
 /** `msg` and `data` default to '' and null. */
@@ -61,6 +68,10 @@ export function createControl(state: StandInState): StandInControl {
       );
       return { ...state, objects };
     },
+    flow(method, route, body) {
+      const control = FLOW_CONTROLS[`${method.toUpperCase()} ${route}`];
+      return control ? control(state, body) : undefined;
+    },
   };
 }
 
@@ -102,8 +113,12 @@ export function handleControl(
       case 'POST requests/clear':
         control.clearRequests();
         return json(200, { ok: true });
-      default:
-        return json(404, { ok: false, error: `no control ${method} ${route}` });
+      default: {
+        const answer = control.flow(method, route, input);
+        return answer
+          ? json(answer.status, answer.body)
+          : json(404, { ok: false, error: `no control ${method} ${route}` });
+      }
     }
   } catch (error) {
     if (error instanceof ControlError) {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ESignPage } from '../../account/identify/ESignPage';
 import { PlaceholderArticlePage, PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
@@ -13,6 +14,6 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   QiYuKeFu: PlaceholderPages.QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage: PlaceholderPages.VipPayPage,
-  ESignPage: PlaceholderPages.ESignPage,
+  ESignPage,
   DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
 };

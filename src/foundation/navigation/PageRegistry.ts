@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
+import { AddBusinessPage } from '../../account/identify/AddBusinessPage';
+import { CheckCompanyIdentify } from '../../account/identify/CheckCompanyIdentify';
+import { CheckExpertIdentify } from '../../account/identify/CheckExpertIdentify';
+import { CheckThirdUserIdentify } from '../../account/identify/CheckThirdUserIdentify';
+import { IdentifyManagerPage } from '../../account/identify/IdentifyManagerPage';
+import { TechnologyBusinessPage } from '../../account/identify/TechnologyBusinessPage';
 import { DomainSelectPage } from '../../account/identify/DomainSelectPage';
 import { SubmitCompanyIdentify } from '../../account/identify/SubmitCompanyIdentify';
 import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentify';
@@ -26,13 +32,13 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VipCenterPage: PlaceholderPages.VipCenterPage,
   UpgradeVipPage: PlaceholderPages.UpgradeVipPage,
   VipRecordListPage: PlaceholderPages.VipRecordListPage,
-  IdentifyManagerPage: PlaceholderPages.IdentifyManagerPage,
+  IdentifyManagerPage,
   SubmitCompanyIdentify,
   SubmitExpertIdentify,
   SubmitThirdUserIdentify,
-  CheckCompanyIdentify: PlaceholderPages.CheckCompanyIdentify,
-  CheckExpertIdentify: PlaceholderPages.CheckExpertIdentify,
-  CheckThirdUserIdentify: PlaceholderPages.CheckThirdUserIdentify,
+  CheckCompanyIdentify,
+  CheckExpertIdentify,
+  CheckThirdUserIdentify,
   DomainSelectPage,
   SettingPage: Setting,
   ChangeMobilePage: PlaceholderPages.ChangeMobilePage,
@@ -53,8 +59,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserProjectListPage: PlaceholderPages.UserProjectListPage,
   ViewProjectDocumentPage: PlaceholderPages.ViewProjectDocumentPage,
   TechnologyServerListPage: PlaceholderPages.TechnologyServerListPage,
-  AddBusinessPage: PlaceholderPages.AddBusinessPage,
-  TechnologyBusinessPage: PlaceholderPages.TechnologyBusinessPage,
+  AddBusinessPage,
+  TechnologyBusinessPage,
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
   GroupChatPage: PlaceholderPages.GroupChatPage,
   GroupSessionsPage: PlaceholderPages.GroupSessionsPage,

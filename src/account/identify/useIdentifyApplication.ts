@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Toast } from '../../components/overlay/Toast';
+import { RequestRoleStatusType } from '../../foundation/constants/AppConstants';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import {
+  type ApplyFields,
+  applyFieldsOf,
+  asApplyInfo,
+  type IdentifyApplyInfo,
+  statusOf,
+  textOf,
+} from './IdentifyApplyInfo';
+import type { IdentifyStatusOperation } from './identifyKinds';
+
+const FAILED_TOAST_MS = 1500;
+
+export interface LoadedApplication {
+  status: number;
+  reason: string;
+  fields: ApplyFields;
+  /** The whole record of the last successful reply; the expert's re-application reads it. */
+  info: IdentifyApplyInfo;
+}
+
+const INITIAL: LoadedApplication = {
+  status: RequestRoleStatusType.Checking,
+  reason: '',
+  fields: {},
+  info: {},
+};
+
+/** Loads the kind's application once, when the page opens. */
+export function useIdentifyApplication(operation: IdentifyStatusOperation): LoadedApplication {
+  const [loaded, setLoaded] = useState(INITIAL);
+
+  useEffect(() => {
+    APICatalogue[operation]({}).then(
+      result => {
+        const info = result.status === NetCode.NET_SUCCESS ? asApplyInfo(result.data) : undefined;
+        if (!info) {
+          Toast.info('请求信息失败', FAILED_TOAST_MS);
+          return;
+        }
+        const fields = applyFieldsOf(info);
+        setLoaded(current =>
+          fields
+            ? {
+                status: statusOf(info.applyStatus) ?? current.status,
+                reason: textOf(info.reason),
+                fields,
+                info,
+              }
+            : { ...current, info },
+        );
+      },
+      error => console.warn(operation, error),
+    );
+  }, [operation]);
+
+  return loaded;
+}
