@@ -134,7 +134,8 @@ export class ObjectStoreClient {
   }
 
   private get fetcher(): typeof fetch {
-    return this.options.fetch ?? fetch;
+    // A bare `fetch` called as a method throws "Illegal invocation" in browsers.
+    return this.options.fetch ?? ((input, init) => fetch(input, init));
   }
 
   private async readLocalFile(localUri: string): Promise<Blob> {
