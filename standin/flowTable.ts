@@ -6,12 +6,16 @@ import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
+import { passwordFlow } from './flows/passwordFlow';
+import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
 
 /** Every flow of the stand-in; a new flow is one file in flows/ and one entry here. */
 export const FLOWS: Readonly<Record<string, Flow>> = {
   loginFlow,
+  thirdLoginFlow,
+  passwordFlow,
   userInfoFlow,
   uploadFlow,
   contentFlow,

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPages } from '../placeholders/PlaceholderPages';
+import { BindMobilePage } from './pages/BindMobilePage';
+import { CodeLoginPage } from './pages/CodeLoginPage';
+import { ForgetPwdPage } from './pages/ForgetPwdPage';
 import { SetRegisterInfoPage } from './pages/SetRegisterInfoPage';
 
 /** The login and account pages. */
 export const AccountPageRegistry: Record<string, ComponentType<any>> = {
-  CodeLoginPage: PlaceholderPages.CodeLoginPage,
-  BindMobilePage: PlaceholderPages.BindMobilePage,
+  CodeLoginPage,
+  BindMobilePage,
   SetRegisterInfoPage,
-  ForgetPwdPage: PlaceholderPages.ForgetPwdPage,
+  ForgetPwdPage,
 };

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/Text';
+import { Colors } from '../../components/theme/Colors';
+import { adaptionSpace } from '../../components/theme/Sizing';
+
+export function BindMobileTip({ tipText }: { tipText: string }) {
+  return <Text style={styles.tip}>{tipText}</Text>;
+}
+
+const styles = StyleSheet.create({
+  tip: {
+    color: Colors.neutral.gray99,
+    fontSize: 14,
+    marginHorizontal: adaptionSpace(12),
+    marginVertical: adaptionSpace(20),
+  },
+});

@@ -1,0 +1,9 @@
+export const REPLY_FALLBACK = '操作失败，请稍后重试';
+
+/** The service's text for a toast; a reply that carries none gets a plain fallback. */
+export function replyText(value: unknown, fallback: string = REPLY_FALLBACK): string {
+  if (typeof value === 'string' && value.trim() !== '') {
+    return value;
+  }
+  return typeof value === 'number' ? String(value) : fallback;
+}

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { ButtonSet } from '../../components/ButtonSet';
+import { HeaderSet } from '../../components/HeaderSet';
+import { Toast } from '../../components/overlay/Toast';
+import { Colors } from '../../components/theme/Colors';
+import { adaptionSpace } from '../../components/theme/Sizing';
+import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { CommonUtils } from '../../foundation/utils/CommonUtils';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { BindMobileTip } from '../components/BindMobileTip';
+import { followsPasswordRule, LoginFormRules } from '../components/LoginFormRules';
+import { LogoInput } from '../components/LogoInput';
+import { useInFlight } from '../components/useInFlight';
+import { replyText } from '../models/replyText';
+
+export type ForgetPwdParams = { phone?: string; code?: string };
+
+const TIP = '请输入8-16位字母和数字密码，并验证无误后点击确认，完成设置';
+const UPDATE_FAILED = '密码修改失败';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function ForgetPwdPage({ route }: { route?: { params?: ForgetPwdParams } }) {
+  const phone = textOf(route?.params?.phone);
+  const code = textOf(route?.params?.code);
+  const [pwd, setPwd] = useState('');
+  const [secondPwd, setSecondPwd] = useState('');
+  const submitOnce = useInFlight();
+
+  const submit = async () => {
+    if (!checkSchemaModel({ pwd, secondPwd }, LoginFormRules.newPassword)) {
+      return;
+    }
+    if (pwd !== secondPwd) {
+      Toast.info('两次输入的密码不一致', 1000);
+      return;
+    }
+    if (!followsPasswordRule(pwd)) {
+      Toast.info('请按照正确格式输入密码', 1500);
+      return;
+    }
+    if (phone === '' || code === '') {
+      Toast.info('验证信息缺失，请重新验证手机号', 1500);
+      return;
+    }
+    try {
+      const result = await APICatalogue.user_updatePassword({
+        password: CommonUtils.toMD5(pwd),
+        phone,
+        code,
+        status: 0,
+      });
+      if (result.status === NetCode.NET_SUCCESS) {
+        Toast.success('密码修改成功', 1000);
+        NavigationService.navigate('');
+      } else {
+        Toast.info(UPDATE_FAILED, 1000);
+      }
+    } catch (error) {
+      console.warn('user_updatePassword', error);
+      Toast.info(replyText((error as { message?: unknown } | null)?.message, UPDATE_FAILED));
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="forgetPwdPage">
+      <HeaderSet.MainHeader title="设定密码" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BindMobileTip tipText={TIP} />
+        <LogoInput.Password
+          testID="forgetPwd-new"
+          placeholder="请输入新密码"
+          value={pwd}
+          onChangeText={setPwd}
+        />
+        <LogoInput.Password
+          testID="forgetPwd-repeat"
+          placeholder="请再次输入新密码"
+          value={secondPwd}
+          onChangeText={setSecondPwd}
+        />
+        <ButtonSet.Gradient
+          testId="forgetPwd-submit"
+          title="确定"
+          style={styles.button}
+          onClick={() => submitOnce(submit)}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.white },
+  button: {
+    height: adaptionSpace(44),
+    marginHorizontal: adaptionSpace(32),
+    marginTop: adaptionSpace(40),
+    borderRadius: adaptionSpace(22),
+  },
+});
