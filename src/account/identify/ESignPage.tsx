@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { InputFrom } from '../../components/form/InputFrom';
+import { CertificateNumberInput } from './CertificateNumberInput';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
@@ -99,11 +100,10 @@ export function ESignPage({ route }: ESignPageProps) {
           value={form.name}
           onChangeText={set('name')}
         />
-        <InputFrom
+        <CertificateNumberInput
           testID="eSign-certificate"
           title={person ? '身份证号' : '企业证件号'}
           placeholder={person ? '请填写身份证号' : '请填写企业证件号'}
-          keyboardType="numeric"
           value={form.certificate}
           onChangeText={set('certificate')}
         />

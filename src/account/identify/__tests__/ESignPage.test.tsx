@@ -178,3 +178,11 @@ test('each "下一步" starts a new signing flow', async () => {
   expect(api.paramsOf('sign_expertIdentifySign')).toHaveLength(2);
   expect(NativeStandIns.callsOf('goSign')).toHaveLength(2);
 });
+
+test.each(['person', 'company'])(
+  'the %s certificate row takes letters, not only digits',
+  async signType => {
+    await openPage({ signType });
+    expect(screen.getByTestId('eSign-certificate').props.keyboardType).not.toBe('numeric');
+  },
+);
