@@ -112,6 +112,11 @@ test('an expert applies with a certificate picture, is refused, edits and applie
     await byId(page, 'identifyManagerPage').waitFor();
     await text(page, '申请成为专家用户').tap();
     await byId(page, 'submit-expert-identify').waitFor();
+    assert.equal(
+      await page.evaluate(() => document.scrollingElement.scrollHeight <= window.innerHeight),
+      true,
+      'a long form scrolls inside its screen, not the whole page',
+    );
 
     await fillExpertForm(page);
     await app.screenshot('identify-expert-form');

@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { AccountPageRegistry } from '../../account/AccountPageRegistry';
 import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
@@ -49,6 +50,8 @@ export function AppNavigator() {
       screenOptions={{
         headerShown: false,
         animation: AppPlatform.isAndroid() ? 'none' : 'default',
+        // In the browser a card otherwise grows with its content and the whole page scrolls.
+        cardStyle: styles.card,
       }}
     >
       {ROUTE_TABLE.map(([name, page, source]) => {
@@ -72,3 +75,5 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ card: { flex: 1 } });
