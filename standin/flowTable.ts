@@ -7,6 +7,7 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
 import { passwordFlow } from './flows/passwordFlow';
+import { profileFlow } from './flows/profileFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -17,6 +18,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   thirdLoginFlow,
   passwordFlow,
   userInfoFlow,
+  profileFlow,
   uploadFlow,
   contentFlow,
   identifyFormsFlow,

@@ -38,7 +38,6 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'ChangeMobilePage',
   'DiagnosisOfDemandListPage',
   'DiagnosisOfDemandDetailsPage',
   'ApplyInfoPage',

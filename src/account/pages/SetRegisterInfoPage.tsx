@@ -33,7 +33,7 @@ import {
   showIndustryPicker,
 } from '../components/profile/profileRequests';
 import { Remark } from '../components/profile/Remark';
-import { useInFlight } from '../components/profile/useInFlight';
+import { useInFlight } from '../components/useInFlight';
 
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
 

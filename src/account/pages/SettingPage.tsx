@@ -20,7 +20,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { textOf } from '../components/profile/profileForm';
 import { SettingRow, type SettingRowRecord } from '../components/profile/SettingRow';
-import { useInFlight } from '../components/profile/useInFlight';
+import { useInFlight } from '../components/useInFlight';
 
 const PUSH_CAPTION =
   '关闭开关将停止收集搜索记录、浏览记录等信息帮您筛选您更感兴趣的内容并将随机为您提供浏览内容';
@@ -48,8 +48,14 @@ export function Setting() {
 
   const bindWechat = async () => {
     const loading = Toast.loading('绑定中...');
-    const code = await wechatCode();
-    Toast.remove(loading);
+    let code = '';
+    try {
+      code = await wechatCode();
+    } catch (error) {
+      console.warn('settings wxLogin', error);
+    } finally {
+      Toast.remove(loading);
+    }
     if (ValueUtils.isNull(code)) {
       Toast.fail('微信授权失败', 1500);
       return;

@@ -31,7 +31,7 @@ import {
   showIndustryPicker,
 } from '../components/profile/profileRequests';
 import { Remark } from '../components/profile/Remark';
-import { useInFlight } from '../components/profile/useInFlight';
+import { useInFlight } from '../components/useInFlight';
 
 const profileModel = SchemaModel({
   photo: StringType().isRequired('请上传头像！'),

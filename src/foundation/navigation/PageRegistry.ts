@@ -11,6 +11,7 @@ import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentif
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
 import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
 import { AboutUsPage } from '../../account/pages/AboutUsPage';
+import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
 import { DeleteAccountPage } from '../../account/pages/DeleteAccountPage';
 import { Setting } from '../../account/pages/SettingPage';
 import { UserInfo } from '../../account/pages/UserInfo';
@@ -41,7 +42,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   CheckThirdUserIdentify,
   DomainSelectPage,
   SettingPage: Setting,
-  ChangeMobilePage: PlaceholderPages.ChangeMobilePage,
+  ChangeMobilePage: ChangeMobile,
   DiagnosisOfDemandListPage: PlaceholderPages.DiagnosisOfDemandListPage,
   DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
   ApplyInfoPage: PlaceholderPages.ApplyInfoPage,

@@ -1,0 +1,165 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { inAct, settle, stackRouteNames } from '../../../../test/renderApp';
+import { Toast } from '../../../components/overlay/Toast';
+import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import {
+  answer,
+  answerProfile,
+  ok,
+  openLoggedIn,
+  refused,
+  resetDevice,
+  USER,
+} from './accountPageKit';
+
+jest.useFakeTimers();
+
+const NEW_PHONE = '13900000005';
+
+let sendCode: jest.SpyInstance;
+let change: jest.SpyInstance;
+let failToast: jest.SpyInstance;
+let infoToast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetDevice();
+  answerProfile();
+  sendCode = answer('user_updateCode', ok({ code: '4321' }));
+  change = answer('user_changeMobile', ok(null));
+  failToast = jest.spyOn(Toast, 'fail');
+  infoToast = jest.spyOn(Toast, 'info');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The phone change as settings leave it: the screen below settings, then this page. */
+async function openChange() {
+  const app = await openLoggedIn('main');
+  inAct(() => NavigationService.navigate('changeMobile', { phone: USER.phone, code: '246810' }));
+  await settle();
+  return app;
+}
+
+const typePhone = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('logoInput-mobile'), text);
+const typeCode = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('logoInput-verifyCode'), text);
+
+async function tapSend() {
+  fireEvent.press(screen.getByTestId('verifyCodeButton'));
+  await settle(100);
+}
+
+async function tapConfirm() {
+  fireEvent.press(screen.getByTestId('changeMobile-confirm'));
+  await settle(100);
+}
+
+describe('sending the code', () => {
+  test.each([
+    ['', '请输入手机号！'],
+    ['1390000000', '请输入正确的手机号！'],
+  ])('the number %p is refused with "%s"', async (phone, message) => {
+    await openChange();
+    typePhone(phone);
+    await tapSend();
+    expect(failToast).toHaveBeenCalledWith(message, 1500);
+    expect(sendCode).not.toHaveBeenCalled();
+  });
+
+  test('a sent code starts the countdown', async () => {
+    const success = jest.spyOn(Toast, 'success');
+    await openChange();
+    typePhone(NEW_PHONE);
+    await tapSend();
+    expect(sendCode).toHaveBeenCalledWith({ phone: NEW_PHONE });
+    expect(success).toHaveBeenCalledWith('发送成功，请注意查收', 1500);
+    expect(screen.getByTestId('verifyCodeButton-counting')).toBeOnTheScreen();
+  });
+
+  test('a refused sending keeps the button ready', async () => {
+    sendCode.mockResolvedValue(refused('发送太频繁'));
+    await openChange();
+    typePhone(NEW_PHONE);
+    await tapSend();
+    expect(infoToast).toHaveBeenCalledWith('获取验证码失败', 1500);
+    expect(screen.getByTestId('verifyCodeButton')).toBeOnTheScreen();
+  });
+});
+
+describe('changing the number', () => {
+  test.each([
+    ['no number', '请输入手机号！', '', ''],
+    ['ten digits', '请输入正确的手机号！', '1390000000', '4321'],
+    ['no code', '请输入验证码！', NEW_PHONE, ''],
+    ['a three-digit code', '请输入正确的验证码！', NEW_PHONE, '432'],
+  ])('%s: "%s"', async (_label, message, phone, code) => {
+    await openChange();
+    typePhone(phone);
+    typeCode(code);
+    await tapConfirm();
+    expect(failToast).toHaveBeenCalledWith(message, 1500);
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  test('before any code was sent the code is wrong', async () => {
+    await openChange();
+    typePhone(NEW_PHONE);
+    typeCode('4321');
+    await tapConfirm();
+    expect(infoToast).toHaveBeenCalledWith('验证码错误，请确认！', 1500);
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an edited number', '13900000006', '4321'],
+    ['another code', NEW_PHONE, '1234'],
+  ])('%s after sending is refused', async (_label, phone, code) => {
+    await openChange();
+    typePhone(NEW_PHONE);
+    await tapSend();
+    typePhone(phone);
+    typeCode(code);
+    await tapConfirm();
+    expect(infoToast).toHaveBeenCalledWith('验证码错误，请确认！', 1500);
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  test('the proven number is stored, the user reloaded and the page left', async () => {
+    const { userInfo } = answerProfile();
+    const success = jest.spyOn(Toast, 'success');
+    await openChange();
+    typePhone(NEW_PHONE);
+    await tapSend();
+    typeCode('4321');
+    await tapConfirm();
+    expect(change).toHaveBeenCalledWith({ phone: NEW_PHONE, id: USER.id });
+    expect(success).toHaveBeenCalledWith('修改成功', 1500);
+    expect(userInfo).toHaveBeenCalled();
+    await settle();
+    expect(stackRouteNames()).toEqual(['main']);
+  });
+
+  test('a refused change keeps both fields', async () => {
+    change.mockResolvedValue(refused('该手机号已注册'));
+    await openChange();
+    typePhone(NEW_PHONE);
+    await tapSend();
+    typeCode('4321');
+    await tapConfirm();
+    expect(infoToast).toHaveBeenCalledWith('换绑手机号失败', 1500);
+    expect(screen.getByDisplayValue(NEW_PHONE)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('4321')).toBeOnTheScreen();
+  });
+
+  test('a sending reply without a code lets no typed code through', async () => {
+    sendCode.mockResolvedValue(ok(null));
+    await openChange();
+    typePhone(NEW_PHONE);
+    await tapSend();
+    typeCode('0000');
+    await tapConfirm();
+    expect(infoToast).toHaveBeenCalledWith('验证码错误，请确认！', 1500);
+    expect(change).not.toHaveBeenCalled();
+  });
+});
