@@ -76,6 +76,24 @@ export function maskSecrets(value: unknown, options: { keepTopLevelCode?: boolea
   return walk(value, 0);
 }
 
+// Replies whose bare `data` is itself a secret: a WeChat login without a phone answers the unionid.
+const SECRET_DATA_PATHS = new Set(['consult/user/wxLogin', 'consult/user/iosLogin']);
+
+function maskResult(path: string, result: unknown): unknown {
+  const masked = maskSecrets(result, { keepTopLevelCode: true });
+  if (
+    SECRET_DATA_PATHS.has(path) &&
+    masked &&
+    typeof masked === 'object' &&
+    'data' in masked &&
+    (typeof (masked as { data: unknown }).data !== 'object' ||
+      (masked as { data: unknown }).data === null)
+  ) {
+    return { ...masked, data: MASK };
+  }
+  return masked;
+}
+
 function decodeKey(key: string): string {
   try {
     return decodeURIComponent(key);
@@ -187,7 +205,7 @@ export const apiLog = {
       show(entry.response),
       '\n',
       'result:',
-      show(maskSecrets(entry.result, { keepTopLevelCode: true })),
+      show(maskResult(entry.path, entry.result)),
       `\n${LOG_END}\n`,
     ].join(' ');
     sink(redactToken(text));

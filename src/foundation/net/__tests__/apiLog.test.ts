@@ -89,3 +89,34 @@ test('a note line hides the current token', () => {
   AppConfig.reset();
   expect(lines).toEqual(['API reply is not JSON: SyntaxError: Unexpected "******"']);
 });
+
+describe('a login reply whose data is the WeChat unionid', () => {
+  const logOf = (path: string, result: unknown) => {
+    const lines: string[] = [];
+    apiLog.setSink(text => lines.push(text));
+    AppConfig.override({ logRequests: true });
+    apiLog.exchange({
+      url: `http://127.0.0.1:8081/${path}`,
+      path,
+      params: {},
+      request: { method: 'POST', headers: {} },
+      response: { code: 200, ok: true },
+      result,
+    });
+    apiLog.setSink();
+    AppConfig.reset();
+    return lines.join('\n');
+  };
+
+  test.each(['consult/user/wxLogin', 'consult/user/iosLogin'])('is masked for %s', path => {
+    const log = logOf(path, { code: 6008, msg: '请绑定手机号', data: 'oUnion-7f3a9c' });
+    expect(log).not.toContain('oUnion-7f3a9c');
+    expect(log).toContain('6008');
+  });
+
+  test('other replies keep their plain data', () => {
+    expect(logOf('consult/news/list', { code: 200, msg: '', data: 'plain-text' })).toContain(
+      'plain-text',
+    );
+  });
+});
