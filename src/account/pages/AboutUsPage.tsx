@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
@@ -8,12 +8,12 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ArticleTagType, type ArticleTagTypeValue } from '../../foundation/constants/AppConstants';
-import { ImageSources } from '../../foundation/images/ImageSources';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { AppLogo } from '../components/AppLogo';
 import { textOf } from '../components/profile/profileForm';
 
 type SiteInfo = { name: string; webBottomInfo: string; company: string };
@@ -57,7 +57,7 @@ export function AboutUsPage() {
       <HeaderSet.MainHeader title="关于我们" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <Image source={ImageSources.SOURCE_APP_LOGO} style={styles.logo} />
+          <AppLogo />
           <Text style={styles.appName}>澄川防治问诊平台</Text>
           <Text testID="aboutUs-version" style={styles.version}>{`版本号${version}`}</Text>
         </View>
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   content: { flexGrow: 1 },
   top: { alignItems: 'center', paddingVertical: adaptionSpace(40) },
-  logo: { width: adaptionSpace(62), height: adaptionSpace(62), borderRadius: 10 },
   appName: { marginTop: Sizing.t16, fontSize: Sizing.t18, color: Colors.neutral.gray33 },
   version: { marginTop: Sizing.t8, fontSize: Sizing.t14, color: Colors.neutral.gray99 },
   row: {

@@ -34,6 +34,7 @@ describe('about page', () => {
   test('shows the version and the site texts', async () => {
     answer('set_getCopyRightInfo', ok(SITE));
     await openLoggedIn('aboutUs');
+    expect(screen.getByTestId('appLogo')).toBeOnTheScreen();
     expect(screen.getByTestId('aboutUs-version')).toHaveTextContent('版本号1.0.0');
     expect(screen.getByTestId('aboutUs-name')).toHaveTextContent(SITE.name);
     expect(screen.getByTestId('aboutUs-bottomInfo')).toHaveTextContent(SITE.webBottomInfo);
