@@ -44,6 +44,13 @@ const registerInfoModel = SchemaModel({
   email: StringType().isRequired('请输入常用邮箱！'),
 });
 
+// An account that has a password keeps it: its rows are hidden and nothing about it is checked.
+const keptPasswordModel = SchemaModel({
+  userName: StringType().isRequired('请输入用户名！'),
+  workType: StringType().isRequired('请选择所属行业！'),
+  email: StringType().isRequired('请输入常用邮箱！'),
+});
+
 const toMain = () => NavigationService.reset('main');
 
 /** A field the record does not carry stays unset, so the save leaves it out. */
@@ -78,11 +85,9 @@ export function SetRegisterInfoPage() {
         setIndustry(own);
       }
       setSelection(textOf(user.myinterest));
-      const stored = textOf(user.password);
-      // An account with a password keeps it: the save sends the stored value back unchanged.
-      if (stored !== '') {
+      // Only whether a password exists is read; its stored value never enters the form.
+      if (textOf(user.password) !== '') {
         setShowPassword(false);
-        setPassword(stored);
       }
       const marked = await fetchQuestions(user.myinterest);
       if (marked) {
@@ -102,7 +107,7 @@ export function SetRegisterInfoPage() {
 
   const submit = async () => {
     const record = { userName, password, workType: industry.name, email };
-    if (!checkSchemaModel(record, registerInfoModel)) {
+    if (!checkSchemaModel(record, showPassword ? registerInfoModel : keptPasswordModel)) {
       return;
     }
     if (!isEmailAddress(email)) {
@@ -123,7 +128,8 @@ export function SetRegisterInfoPage() {
         withoutUnset({
           domainId: industry.id,
           username: userName,
-          password: showPassword ? CommonUtils.toMD5(password) : password,
+          // Left out when the account keeps its password: the service keeps the one it has.
+          password: showPassword ? CommonUtils.toMD5(password) : undefined,
           myinterest: selection,
           email,
           remark,

@@ -166,7 +166,7 @@ describe('saving', () => {
     expect(save.mock.calls[0][0]).not.toHaveProperty('remark');
   });
 
-  test('an account with a password hides the rows and sends its stored value back unchanged', async () => {
+  test('an account with a password hides the rows and never sends the stored value', async () => {
     await openPage({ ...USER, email: '' }, { id: '11', name: '工业废水' });
     expect(screen.queryByTestId('setRegisterInfo-passwordRows')).toBeNull();
     expect(screen.getByText('工业废水')).toBeOnTheScreen();
@@ -175,7 +175,6 @@ describe('saving', () => {
     expect(save).toHaveBeenCalledWith({
       domainId: '11',
       username: USER.username,
-      password: USER.password,
       myinterest: USER.myinterest,
       email: 'user@example.com',
       remark: USER.remark,
