@@ -134,6 +134,14 @@ test('an expert applies with a certificate picture, is refused, edits and applie
     const first = await storedExpertApplication();
     assert.equal(first.applyStatus, 1);
     assert.match(first.data.certificate, /^https?:\/\/\S+$/, 'one certificate URL');
+    // A browser pick is a blob: address without a file name, so the object name has no extension.
+    assert.match(
+      first.data.certificate,
+      /\/uploads\/image\/\d{4}_\d{2}\/[0-9a-f]{32}[0-9a-z]{5}$/,
+      'the upload went to the object store under a month folder and a fresh name',
+    );
+    const stored = await fetch(first.data.certificate);
+    assert.equal(stored.status, 200, 'the public URL serves the uploaded picture');
     assert.equal(first.data.education, 3);
 
     await control('identify/review', { kind: 'expert', status: 'refuse', reason: '证书不清晰' });
