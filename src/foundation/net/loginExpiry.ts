@@ -22,12 +22,14 @@ export const LoginExpiry = {
     setTimeout(() => {
       guardSet = false;
     }, EXPIRY_GUARD_MS);
-    if (!guardSet) {
+    const notify = !guardSet;
+    guardSet = true;
+    // Ending the session closes every overlay, so the notice comes after it.
+    SessionManager.handleSessionFailure();
+    if (notify) {
       Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS);
       NavigationService.reset('main');
     }
-    guardSet = true;
-    SessionManager.handleSessionFailure();
   },
 
   /** HTTP status 401: the same end of the login, without the notice and leaving the guard alone. */

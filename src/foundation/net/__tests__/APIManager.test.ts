@@ -292,9 +292,10 @@ describe('login expiry and HTTP 401', () => {
     expect(calls).toEqual([
       'badgeModel/clearBadge',
       'loginModel/clearLoginState',
+      // The session end closes every overlay, so the notice follows it.
+      'sessionFailure',
       'toast',
       'reset:main',
-      'sessionFailure',
     ]);
     expect(Toast.info).toHaveBeenCalledWith(NOTICE, 1500);
   });
@@ -342,9 +343,10 @@ describe('login expiry and HTTP 401', () => {
     expect(calls).toEqual([
       'badgeModel/clearBadge',
       'loginModel/clearLoginState',
+      // The session end closes every overlay, so the notice follows it.
+      'sessionFailure',
       'toast',
       'reset:main',
-      'sessionFailure',
     ]);
   });
 
