@@ -1,55 +1,61 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
+import { FromRemark } from '../../components/form/FromRemark';
 import { RequestStatus } from '../../components/form/RequestStatus';
-import { HeaderSet } from '../../components/HeaderSet';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { identifyAction } from './identifyAction';
+import { textOf } from './IdentifyApplyInfo';
+import { type IdentifyKindValue } from './identifyKinds';
+import { IdentifyScrollPage } from './IdentifyScrollPage';
+import { RowGap } from './IdentifyReadOnlyRows';
+import { identifyActionButton } from './runIdentifyAction';
+import { type LoadedApplication, useIdentifyApplication } from './useIdentifyApplication';
 
 export interface CheckIdentifyFrameProps {
   testID: string;
   title: string;
-  status: number;
-  reason: string;
-  /** The bottom button, or none. */
-  action?: { title: string; onPress: () => void } | null;
-  children: ReactNode;
+  kind: IdentifyKindValue;
+  /** The kind's own read-only rows; `hasFields` is false until the submitted fields arrive. */
+  children: (application: LoadedApplication & { hasFields: boolean }) => ReactNode;
 }
 
-/** Header, status banner, read-only rows and the one action of an application's status page. */
-export function CheckIdentifyFrame({
-  testID,
-  title,
-  status,
-  reason,
-  action,
-  children,
-}: CheckIdentifyFrameProps) {
+/**
+ * A status page: loads the kind's application, then shows the header, the status banner, the
+ * kind's rows, the remark and the one action the status allows.
+ */
+export function CheckIdentifyFrame({ testID, title, kind, children }: CheckIdentifyFrameProps) {
+  const application = useIdentifyApplication(kind);
+  const { status, reason, fields, info } = application;
+  const action = identifyActionButton(kind, identifyAction(kind, status), info);
   return (
-    <SafeAreaView style={styles.root} testID={testID} edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title={title} />
-      <ScrollView style={styles.scroll}>
-        <RequestStatus status={status} refuseReason={reason} />
-        {children}
-      </ScrollView>
-      {action && (
-        <View style={styles.footer}>
-          <ButtonSet.Gradient
-            testId="checkIdentify-action"
-            title={action.title}
-            style={styles.button}
-            onClick={action.onPress}
-          />
-        </View>
-      )}
-    </SafeAreaView>
+    <IdentifyScrollPage
+      testID={testID}
+      title={title}
+      edges={['top', 'bottom']}
+      footer={
+        action && (
+          <View style={styles.footer}>
+            <ButtonSet.Gradient
+              testId="checkIdentify-action"
+              title={action.title}
+              style={styles.button}
+              onClick={action.onPress}
+            />
+          </View>
+        )
+      }
+    >
+      <RequestStatus status={status} refuseReason={reason} />
+      {children({ ...application, hasFields: Object.keys(fields).length > 0 })}
+      <RowGap />
+      <FromRemark title="备注" editable={false} value={textOf(fields.remark)} />
+    </IdentifyScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   footer: {
     paddingHorizontal: Sizing.t16,
     paddingVertical: Sizing.t8,

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { InputFrom } from '../../components/form/InputFrom';
 import { CertificateNumberInput } from './CertificateNumberInput';
-import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
@@ -12,7 +11,6 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import {
   checkESignForm,
   EMPTY_ESIGN_FORM,
@@ -21,6 +19,7 @@ import {
   isPersonForm,
 } from './eSignForm';
 import { isRecord, textOf } from './IdentifyApplyInfo';
+import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { replyText } from './replyText';
 import { isSignType, SIGN_TYPE, type SignTypeValue } from './SignType';
 
@@ -70,8 +69,6 @@ export function ESignPage({ route }: ESignPageProps) {
   );
   const [form, setForm] = useState<ESignForm>(EMPTY_ESIGN_FORM);
   const person = isPersonForm(signType);
-  const set = (key: keyof ESignForm) => (text: string) =>
-    setForm(current => ({ ...current, [key]: text }));
 
   const onNext = () => {
     if (!knownType) {
@@ -88,61 +85,54 @@ export function ESignPage({ route }: ESignPageProps) {
     }
   };
 
+  // Every hint asks for what its row's title names.
+  const row = (key: keyof ESignForm, title: string) => ({
+    title,
+    placeholder: `请填写${title}`,
+    value: form[key],
+    onChangeText: (text: string) => setForm(current => ({ ...current, [key]: text })),
+  });
+
   return (
-    <SafeAreaView style={styles.root} testID="ESignPage" edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title="签订合同" />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.caption}>合同信息</Text>
+    <IdentifyScrollPage
+      testID="ESignPage"
+      title="签订合同"
+      edges={['top', 'bottom']}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <Text style={styles.caption}>合同信息</Text>
+      <InputFrom testID="eSign-name" {...row('name', person ? '姓名' : '机构名称')} />
+      <CertificateNumberInput
+        testID="eSign-certificate"
+        {...row('certificate', person ? '身份证号' : '企业证件号')}
+      />
+      <InputFrom
+        testID="eSign-phone"
+        keyboardType="numeric"
+        maxLength={11}
+        {...row('phone', '手机号')}
+      />
+      {person && (
         <InputFrom
-          testID="eSign-name"
-          title={person ? '姓名' : '机构名称'}
-          placeholder={person ? '请填写姓名' : '请填写机构名称'}
-          value={form.name}
-          onChangeText={set('name')}
+          testID="eSign-email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...row('email', '邮箱地址')}
         />
-        <CertificateNumberInput
-          testID="eSign-certificate"
-          title={person ? '身份证号' : '企业证件号'}
-          placeholder={person ? '请填写身份证号' : '请填写企业证件号'}
-          value={form.certificate}
-          onChangeText={set('certificate')}
+      )}
+      <View style={styles.buttonBox}>
+        <ButtonSet.Custom
+          testId="eSign-next"
+          title="下一步"
+          style={styles.button}
+          onClick={onNext}
         />
-        <InputFrom
-          testID="eSign-phone"
-          title="手机号"
-          placeholder="请填写手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={form.phone}
-          onChangeText={set('phone')}
-        />
-        {person && (
-          <InputFrom
-            testID="eSign-email"
-            title="邮箱地址"
-            placeholder="请填写邮箱地址"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={form.email}
-            onChangeText={set('email')}
-          />
-        )}
-        <View style={styles.buttonBox}>
-          <ButtonSet.Custom
-            testId="eSign-next"
-            title="下一步"
-            style={styles.button}
-            onClick={onNext}
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+    </IdentifyScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   caption: {
     paddingHorizontal: adaptionSpace(12),
     paddingVertical: Sizing.t10,

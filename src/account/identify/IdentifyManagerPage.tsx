@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
-import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
@@ -10,8 +9,8 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { AppEventBus, REFRESH_IDENTIFY_STATUS } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { IDENTIFY_ROWS } from './identifyKinds';
+import { IdentifyScrollPage } from './IdentifyScrollPage';
 import {
   applyStatusReply,
   identifyTapTarget,
@@ -68,34 +67,32 @@ export function IdentifyManagerPage() {
   };
 
   return (
-    <SafeAreaView style={styles.root} testID="identifyManagerPage">
-      <HeaderSet.MainHeader title="身份申请" />
-      <ScrollView
-        testID="identifyManager-scroll"
-        style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
-      >
-        {IDENTIFY_ROWS.map((row, index) => (
-          <ThrottledTouchable
-            key={row.submitRoot}
-            testID={`identifyManager-row-${index}`}
-            style={styles.row}
-            onPress={() => onRowPress(index)}
-          >
-            <Image source={row.icon} style={styles.icon} />
-            <Text style={styles.title}>{row.title}</Text>
-            <View style={styles.space} />
-            <ArrowRightSize14 />
-          </ThrottledTouchable>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <IdentifyScrollPage
+      testID="identifyManagerPage"
+      title="身份申请"
+      scrollProps={{
+        testID: 'identifyManager-scroll',
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={load} />,
+      }}
+    >
+      {IDENTIFY_ROWS.map((row, index) => (
+        <ThrottledTouchable
+          key={row.submitRoot}
+          testID={`identifyManager-row-${index}`}
+          style={styles.row}
+          onPress={() => onRowPress(index)}
+        >
+          <Image source={row.icon} style={styles.icon} />
+          <Text style={styles.title}>{row.title}</Text>
+          <View style={styles.space} />
+          <ArrowRightSize14 />
+        </ThrottledTouchable>
+      ))}
+    </IdentifyScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   row: {
     height: adaptionSpace(80),
     marginTop: Sizing.t12,

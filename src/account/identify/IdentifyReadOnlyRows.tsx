@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
+import { InputFrom } from '../../components/form/InputFrom';
+import { SelectFrom } from '../../components/form/SelectFrom';
 import { ImageUploadGrid } from '../../components/ImageUploadGrid';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { textOf } from './IdentifyApplyInfo';
 
 const MAX_PICTURES = 9;
 
@@ -14,6 +17,37 @@ export function RowGap() {
 
 export function SectionTitle({ title }: { title: string }) {
   return <Text style={styles.section}>{title}</Text>;
+}
+
+export function ReadOnlyInput({ title, value }: { title: string; value: unknown }) {
+  return <InputFrom title={title} editable={false} isNeed={false} value={textOf(value)} />;
+}
+
+export function ReadOnlyText({ title, value }: { title: string; value: unknown }) {
+  return <ExtractTextInput title={title} editable={false} value={textOf(value)} />;
+}
+
+/** A chosen-list row, left empty while `shown` is false. */
+export function ReadOnlySelect({
+  testID,
+  title,
+  value,
+  shown,
+}: {
+  testID: string;
+  title: string;
+  value: string;
+  shown: boolean;
+}) {
+  return (
+    <SelectFrom
+      testID={testID}
+      title={title}
+      editable={false}
+      placeholder=""
+      value={shown ? value : ''}
+    />
+  );
 }
 
 /** A picture grid without add or delete tiles, under its title if any; a tap opens the preview. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderSet } from '../../components/HeaderSet';
+import { Image, StyleSheet, View } from 'react-native';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
@@ -11,7 +10,6 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import {
   BUSINESS_SECTIONS,
@@ -20,6 +18,7 @@ import {
   type BusinessRecord,
 } from './AddBusinessType';
 import { isRecord, textOf } from './IdentifyApplyInfo';
+import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { replyText } from './replyText';
 
 const FAIL_TOAST_MS = 1000;
@@ -73,58 +72,50 @@ export function TechnologyBusinessPage() {
     });
 
   return (
-    <SafeAreaView style={styles.root} testID="technologyBusinessPage" edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title="我的业务" />
-      <ScrollView style={styles.scroll}>
-        {BUSINESS_SECTIONS.map(({ type, title, field }) => {
-          const text = texts[field];
-          return (
-            <View key={field} testID={`business-section-${field}`}>
-              <View style={styles.sectionHeader}>
-                <View style={styles.bar} />
-                <Text style={styles.sectionTitle}>{title}</Text>
-                <View style={styles.space} />
-                {text !== '' && (
-                  <ThrottledTouchable
-                    testID={`business-edit-${field}`}
-                    style={styles.editEntry}
-                    onPress={() => edit(type, title, field)}
-                  >
-                    <Image source={ImageSources.SOURCE_EDIT_PROJECT_BLUE} style={styles.editIcon} />
-                    <Text style={styles.editText}>编辑</Text>
-                  </ThrottledTouchable>
-                )}
-              </View>
-              <View style={styles.box}>
-                {text !== '' ? (
-                  <Text testID={`business-text-${field}`} style={styles.text}>
-                    {text}
-                  </Text>
-                ) : (
-                  <ThrottledTouchable
-                    testID={`business-add-${field}`}
-                    style={styles.addButton}
-                    onPress={() => edit(type, title, field)}
-                  >
-                    <Image
-                      source={ImageSources.SOURCE_EDIT_PROJECT_WHITE}
-                      style={styles.editIcon}
-                    />
-                    <Text style={styles.addText}>{`添加${title}`}</Text>
-                  </ThrottledTouchable>
-                )}
-              </View>
+    <IdentifyScrollPage testID="technologyBusinessPage" title="我的业务" edges={['top', 'bottom']}>
+      {BUSINESS_SECTIONS.map(({ type, title, field }) => {
+        const text = texts[field];
+        return (
+          <View key={field} testID={`business-section-${field}`}>
+            <View style={styles.sectionHeader}>
+              <View style={styles.bar} />
+              <Text style={styles.sectionTitle}>{title}</Text>
+              <View style={styles.space} />
+              {text !== '' && (
+                <ThrottledTouchable
+                  testID={`business-edit-${field}`}
+                  style={styles.editEntry}
+                  onPress={() => edit(type, title, field)}
+                >
+                  <Image source={ImageSources.SOURCE_EDIT_PROJECT_BLUE} style={styles.editIcon} />
+                  <Text style={styles.editText}>编辑</Text>
+                </ThrottledTouchable>
+              )}
             </View>
-          );
-        })}
-      </ScrollView>
-    </SafeAreaView>
+            <View style={styles.box}>
+              {text !== '' ? (
+                <Text testID={`business-text-${field}`} style={styles.text}>
+                  {text}
+                </Text>
+              ) : (
+                <ThrottledTouchable
+                  testID={`business-add-${field}`}
+                  style={styles.addButton}
+                  onPress={() => edit(type, title, field)}
+                >
+                  <Image source={ImageSources.SOURCE_EDIT_PROJECT_WHITE} style={styles.editIcon} />
+                  <Text style={styles.addText}>{`添加${title}`}</Text>
+                </ThrottledTouchable>
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </IdentifyScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

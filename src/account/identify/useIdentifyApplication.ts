@@ -11,7 +11,7 @@ import {
   statusOf,
   textOf,
 } from './IdentifyApplyInfo';
-import type { IdentifyStatusOperation } from './identifyKinds';
+import { IDENTIFY_ROWS, type IdentifyKindValue } from './identifyKinds';
 
 const FAILED_TOAST_MS = 1500;
 
@@ -31,10 +31,11 @@ const INITIAL: LoadedApplication = {
 };
 
 /** Loads the kind's application once, when the page opens. */
-export function useIdentifyApplication(operation: IdentifyStatusOperation): LoadedApplication {
+export function useIdentifyApplication(kind: IdentifyKindValue): LoadedApplication {
   const [loaded, setLoaded] = useState(INITIAL);
 
   useEffect(() => {
+    const operation = IDENTIFY_ROWS[kind].operation;
     APICatalogue[operation]({}).then(
       result => {
         const info = result.status === NetCode.NET_SUCCESS ? asApplyInfo(result.data) : undefined;
@@ -56,7 +57,7 @@ export function useIdentifyApplication(operation: IdentifyStatusOperation): Load
       },
       error => console.warn(operation, error),
     );
-  }, [operation]);
+  }, [kind]);
 
   return loaded;
 }
