@@ -1,7 +1,8 @@
 import { Toast } from '../../components/overlay/Toast';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { isRecord, plainText } from './plainText';
+import { isRecord } from './IdentifyApplyInfo';
+import { plainText } from './plainText';
 
 /** A region row as the service delivers it; `code` loads the level below. */
 export type RegionRow = Record<string, unknown> & { id?: unknown; name?: unknown; code?: unknown };

@@ -1,4 +1,5 @@
-import { isRecord, plainText } from './plainText';
+import { isRecord } from './IdentifyApplyInfo';
+import { plainText } from './plainText';
 
 export type DomainId = string | number;
 

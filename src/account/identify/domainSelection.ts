@@ -1,4 +1,4 @@
-import { isRecord } from './plainText';
+import { isRecord } from './IdentifyApplyInfo';
 
 export type DomainChild = Record<string, unknown> & { id?: unknown; name?: unknown };
 

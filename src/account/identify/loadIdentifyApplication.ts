@@ -1,7 +1,7 @@
 import { Toast } from '../../components/overlay/Toast';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
-import { isRecord } from './plainText';
+import { isRecord } from './IdentifyApplyInfo';
 
 /** A status reply with an application: the whole record, its `data` being the submitted fields. */
 export type LoadedApplication = Record<string, any> & { data: Record<string, any> };
