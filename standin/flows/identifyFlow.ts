@@ -138,6 +138,59 @@ function submitter(context: FlowContext): UserRecord | Reply {
 const isReply = (value: unknown): value is Reply =>
   !!value && typeof value === 'object' && 'code' in value && 'msg' in value;
 
+/** What each kind's application must carry, and the longest text each field may hold. */
+const APPLICATION_RULES: Record<
+  IdentifyKindName,
+  { required: Record<string, string>; limits: Record<string, number> }
+> = {
+  company: {
+    required: {
+      enterpriseName: '请输入企业名称',
+      creditCode: '请输入统一社会信用代码',
+      registrantName: '请输入注册人姓名',
+      registrantPhone: '请输入注册人手机号',
+      license: '请上传法人证照',
+    },
+    limits: { registrantPhone: 11, remark: 100 },
+  },
+  expert: {
+    required: {
+      avatar: '请上传头像',
+      name: '请输入姓名',
+      academy: '请输入毕业院校',
+      address: '请输入详细地址',
+      personalBg: '请输入个人背景介绍',
+      merit: '请输入领域特长',
+      performance: '请输入个人业绩',
+      prove: '请上传个人业绩证明材料',
+    },
+    limits: { name: 10, personalBg: 200, merit: 200, performance: 200, remark: 100 },
+  },
+  technology: {
+    required: { enterpriseName: '请输入企业名称', license: '请上传法人证照' },
+    limits: { remark: 100 },
+  },
+};
+
+/** The applicant, or the first problem: a missing text, a text too long, a refused kind. */
+function applicant(context: FlowContext, kind: IdentifyKindName): UserRecord | Reply {
+  const user = submitter(context);
+  if (isReply(user)) {
+    return user;
+  }
+  const { required, limits } = APPLICATION_RULES[kind];
+  const problem =
+    missingText(context.params, required) ??
+    tooLong(context.params, limits) ??
+    refusal(context.state, user.id, kind);
+  return problem ? fail(problem) : user;
+}
+
+/** The submitted fields, each as its text. */
+function textsOf(params: JsonRecord, keys: string[]): JsonRecord {
+  return Object.fromEntries(keys.map(key => [key, text(params[key])]));
+}
+
 function startSign(
   context: FlowContext,
   kind: IdentifyKindName | undefined,
@@ -180,80 +233,40 @@ export const identifyFlow: Flow = {
 
   user_addEnterpriseUser: context => {
     const { params, state } = context;
-    const user = submitter(context);
+    const user = applicant(context, 'company');
     if (isReply(user)) {
       return user;
     }
-    const problem =
-      missingText(params, {
-        enterpriseName: '请输入企业名称',
-        creditCode: '请输入统一社会信用代码',
-        registrantName: '请输入注册人姓名',
-        registrantPhone: '请输入注册人手机号',
-        license: '请上传法人证照',
-      }) ??
-      tooLong(params, { registrantPhone: 11, remark: 100 }) ??
-      refusal(state, user.id, 'company');
-    if (problem) {
-      return fail(problem);
-    }
-    const data = Object.fromEntries(
-      [
-        'enterpriseName',
-        'creditCode',
-        'registrantName',
-        'registrantPhone',
-        'license',
-        'remark',
-      ].map(key => [key, text(params[key])]),
-    );
+    const data = textsOf(params, [
+      'enterpriseName',
+      'creditCode',
+      'registrantName',
+      'registrantPhone',
+      'license',
+      'remark',
+    ]);
     return store(state, user.id, 'company', { data, area: [], domain: [] });
   },
 
   user_addTechnology: context => {
     const { params, state } = context;
-    const user = submitter(context);
+    const user = applicant(context, 'technology');
     if (isReply(user)) {
       return user;
-    }
-    const problem =
-      missingText(params, { enterpriseName: '请输入企业名称', license: '请上传法人证照' }) ??
-      tooLong(params, { remark: 100 }) ??
-      refusal(state, user.id, 'technology');
-    if (problem) {
-      return fail(problem);
     }
     const domain = domainsOf(state, params.ids);
     if (typeof domain === 'string') {
       return fail(domain);
     }
-    const data = Object.fromEntries(
-      ['enterpriseName', 'license', 'authorization', 'remark'].map(key => [key, text(params[key])]),
-    );
+    const data = textsOf(params, ['enterpriseName', 'license', 'authorization', 'remark']);
     return store(state, user.id, 'technology', { data, area: [], domain });
   },
 
   user_addSpecialistUser: async context => {
     const { params, state } = context;
-    const user = submitter(context);
+    const user = applicant(context, 'expert');
     if (isReply(user)) {
       return user;
-    }
-    const problem =
-      missingText(params, {
-        avatar: '请上传头像',
-        name: '请输入姓名',
-        academy: '请输入毕业院校',
-        address: '请输入详细地址',
-        personalBg: '请输入个人背景介绍',
-        merit: '请输入领域特长',
-        performance: '请输入个人业绩',
-        prove: '请上传个人业绩证明材料',
-      }) ??
-      tooLong(params, { name: 10, personalBg: 200, merit: 200, performance: 200, remark: 100 }) ??
-      refusal(state, user.id, 'expert');
-    if (problem) {
-      return fail(problem);
     }
     const education = params.education;
     if (
@@ -273,21 +286,19 @@ export const identifyFlow: Flow = {
     if (typeof area === 'string' || typeof domain === 'string') {
       return fail(typeof area === 'string' ? area : (domain as string));
     }
-    const data: JsonRecord = Object.fromEntries(
-      [
-        'name',
-        'academy',
-        'corporation',
-        'position',
-        'address',
-        'personalBg',
-        'merit',
-        'performance',
-        'prove',
-        'certificate',
-        'remark',
-      ].map(key => [key, text(params[key])]),
-    );
+    const data = textsOf(params, [
+      'name',
+      'academy',
+      'corporation',
+      'position',
+      'address',
+      'personalBg',
+      'merit',
+      'performance',
+      'prove',
+      'certificate',
+      'remark',
+    ]);
     data.photo = text(params.photo) || text(params.avatar);
     data.education = education;
     return store(state, user.id, 'expert', { data, area, domain });
