@@ -3,7 +3,7 @@ import { NativeBridge } from '../../../foundation/native/NativeBridge';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { navigationRef } from '../../../foundation/navigation/routerStore';
 import { currentRouteName, settle, stackRouteNames } from '../../../../test/renderApp';
-import { ok, openLoggedIn, stubCatalogue } from './identifyPageKit';
+import { EXPERT_AREA, EXPERT_FIELDS, ok, openLoggedIn, stubCatalogue } from './identifyPageKit';
 
 jest.useFakeTimers();
 
@@ -16,11 +16,6 @@ const KINDS = {
 } as const;
 type Kind = keyof typeof KINDS;
 
-const AREA = [
-  { id: 35, name: '福建省', level: 1 },
-  { id: 3501, name: '福州市', level: 2 },
-  { id: 350102, name: '鼓楼区', level: 3 },
-];
 const DOMAIN = [
   { id: 11, name: '工业废水', name1: '水污染防治' },
   { id: 21, name: '工业废气' },
@@ -34,21 +29,7 @@ const FIELDS: Record<Kind, Record<string, unknown>> = {
     registrantPhone: 13800000000,
     license: 'https://oss.example/l1.jpg,https://oss.example/l2.jpg',
   },
-  expert: {
-    photo: 'https://oss.example/a.jpg',
-    name: '李四',
-    education: 4,
-    academy: '同济大学',
-    corporation: '澄川环保',
-    position: '总工',
-    address: '鼓楼路 1 号',
-    personalBg: '二十年水处理',
-    merit: '工业废水',
-    performance: '多个项目',
-    prove: 'https://oss.example/p1.jpg',
-    certificate: null,
-    remark: '备注一',
-  },
+  expert: { ...EXPERT_FIELDS, remark: '备注一' },
   technology: {
     enterpriseName: '澄川设备',
     license: 'https://oss.example/l1.jpg',
@@ -58,7 +39,7 @@ const FIELDS: Record<Kind, Record<string, unknown>> = {
 };
 
 function record(kind: Kind, applyStatus: number, reason = '') {
-  return ok({ applyStatus, reason, data: FIELDS[kind], area: AREA, domain: DOMAIN });
+  return ok({ applyStatus, reason, data: FIELDS[kind], area: EXPERT_AREA, domain: DOMAIN });
 }
 
 async function openStatusPage(kind: Kind, applyStatus: number, reason = '') {
@@ -107,7 +88,7 @@ test('a refused application shows its reason under "拒绝原因"', async () => 
 
 test.each([
   ['company', 'submitCompanyIdentify', { isEdit: true }],
-  ['expert', 'submitExpertIdentify', { isEdit: true, area: AREA, domain: DOMAIN }],
+  ['expert', 'submitExpertIdentify', { isEdit: true, area: EXPERT_AREA, domain: DOMAIN }],
   ['technology', 'submitThirdUserIdentify', { isEdit: true }],
 ] as const)(
   '"重新申请" on a refused %s application replaces the page by %s',

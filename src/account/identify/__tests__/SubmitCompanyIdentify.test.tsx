@@ -4,11 +4,10 @@ import { currentRouteName, stackRouteNames } from '../../../../test/renderApp';
 import {
   answer,
   inBlock,
-  open,
+  openFormFromManager,
   pickPictures,
   press,
   refused,
-  startLoggedIn,
   success,
   typeInto,
 } from './identifyFormKit';
@@ -24,11 +23,8 @@ async function fillTexts() {
   typeInto('company-registrantPhone', '13800138000');
 }
 
-async function openForm(params: object = { isEdit: false }) {
-  await startLoggedIn();
-  await open('identifyManager');
-  await open('submitCompanyIdentify', params);
-}
+const openForm = (params: object = { isEdit: false }) =>
+  openFormFromManager('submitCompanyIdentify', params);
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

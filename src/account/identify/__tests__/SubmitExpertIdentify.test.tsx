@@ -4,16 +4,17 @@ import { currentRouteName, settle, stackRouteNames } from '../../../../test/rend
 import {
   answer,
   inBlock,
-  open,
+  openForm,
+  openFormFromManager,
   pickPictures,
   press,
   refused,
-  startLoggedIn,
   success,
   typeInBlock,
   typeInto,
   USER_ID,
 } from './identifyFormKit';
+import { EXPERT_AREA, EXPERT_FIELDS } from './identifyPageKit';
 
 jest.useFakeTimers();
 
@@ -35,26 +36,8 @@ const TREE = [
 const REFUSED_APPLICATION = {
   applyStatus: 3,
   reason: '材料不全',
-  data: {
-    photo: 'https://oss.example/a.jpg',
-    name: '李四',
-    education: 4,
-    academy: '同济大学',
-    corporation: '澄川环保',
-    position: '总工',
-    address: '鼓楼路 1 号',
-    personalBg: '二十年水处理',
-    merit: '工业废水',
-    performance: '多个项目',
-    prove: 'https://oss.example/p1.jpg,https://oss.example/p2.jpg',
-    certificate: null,
-    remark: null,
-  },
-  area: [
-    { id: 35, name: '福建省', level: 1 },
-    { id: 3501, name: '福州市', level: 2 },
-    { id: 350102, name: '鼓楼区', level: 3 },
-  ],
+  data: { ...EXPERT_FIELDS, prove: 'https://oss.example/p1.jpg,https://oss.example/p2.jpg' },
+  area: EXPERT_AREA,
   domain: [{ id: 12, name: '生活污水', name1: '水污染防治' }],
 };
 
@@ -97,9 +80,7 @@ async function fillEveryRequiredField() {
 describe('SubmitExpertIdentify', () => {
   it('sends every field, the region ids as integers, then reloads the manager and shows the status page', async () => {
     const submit = answer('user_addSpecialistUser', () => success(null));
-    await startLoggedIn();
-    await open('identifyManager');
-    await open('submitExpertIdentify', { isEdit: false });
+    await openFormFromManager('submitExpertIdentify', { isEdit: false });
     expect(screen.getByTestId('submit-expert-identify')).toBeOnTheScreen();
     await fillEveryRequiredField();
     expect(screen.getByText('初中')).toBeOnTheScreen();
@@ -148,8 +129,7 @@ describe('SubmitExpertIdentify', () => {
     ],
   ])('keeps the filled form after %s and says "提交错误，请稍后重试"', async (_label, reply) => {
     answer('user_addSpecialistUser', reply as never);
-    await startLoggedIn();
-    await open('submitExpertIdentify', { isEdit: false });
+    await openForm('submitExpertIdentify', { isEdit: false });
     await fillEveryRequiredField();
     await press('expert-submit');
     expect(screen.getByText('提交错误，请稍后重试')).toBeOnTheScreen();
@@ -159,8 +139,7 @@ describe('SubmitExpertIdentify', () => {
 
   it('an empty form shows the first rule only and sends nothing', async () => {
     const submit = answer('user_addSpecialistUser', () => success(null));
-    await startLoggedIn();
-    await open('submitExpertIdentify', { isEdit: false });
+    await openForm('submitExpertIdentify', { isEdit: false });
     await press('expert-submit');
     expect(screen.getByText('请上传头像！')).toBeOnTheScreen();
     expect(screen.queryByText('请输入姓名！')).toBeNull();
@@ -168,8 +147,7 @@ describe('SubmitExpertIdentify', () => {
   });
 
   it('closing the region picker after a province only keeps no region', async () => {
-    await startLoggedIn();
-    await open('submitExpertIdentify', { isEdit: false });
+    await openForm('submitExpertIdentify', { isEdit: false });
     await press('expert-region');
     await press('select-address-row-0');
     await press('select-address-backdrop');
@@ -180,8 +158,7 @@ describe('SubmitExpertIdentify', () => {
   it('re-applying after a refusal opens prefilled and sends the stored ids unchanged', async () => {
     answer('user_getSpecialistUserInfo', () => success(REFUSED_APPLICATION));
     const submit = answer('user_addSpecialistUser', () => success(null));
-    await startLoggedIn();
-    await open('submitExpertIdentify', {
+    await openForm('submitExpertIdentify', {
       isEdit: true,
       area: REFUSED_APPLICATION.area,
       domain: REFUSED_APPLICATION.domain,
@@ -218,8 +195,7 @@ describe('SubmitExpertIdentify', () => {
       'user_getSpecialistUserInfo',
       () => new Promise(resolve => (deliver = resolve)) as never,
     );
-    await startLoggedIn();
-    await open('submitExpertIdentify', {
+    await openForm('submitExpertIdentify', {
       isEdit: true,
       area: REFUSED_APPLICATION.area,
       domain: REFUSED_APPLICATION.domain,

@@ -1,6 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { stackRouteNames } from '../../../../test/renderApp';
-import { answer, inBlock, open, press, startLoggedIn, success, typeInto } from './identifyFormKit';
+import {
+  answer,
+  inBlock,
+  openForm,
+  openFormFromManager,
+  press,
+  success,
+  typeInto,
+} from './identifyFormKit';
 
 jest.useFakeTimers();
 
@@ -33,9 +41,7 @@ const STORED = {
 
 async function openEdit() {
   answer('user_getTechnologyUserInfo', () => success(STORED));
-  await startLoggedIn();
-  await open('identifyManager');
-  await open('submitThirdUserIdentify', { isEdit: true });
+  await openFormFromManager('submitThirdUserIdentify', { isEdit: true });
 }
 
 beforeEach(() => {
@@ -78,8 +84,7 @@ describe('SubmitThirdUserIdentify', () => {
 
   it('an empty form asks for the company name first, then the scenarios', async () => {
     const submit = answer('user_addTechnology', () => success(null));
-    await startLoggedIn();
-    await open('submitThirdUserIdentify', { isEdit: false });
+    await openForm('submitThirdUserIdentify', { isEdit: false });
     await press('third-submit');
     expect(screen.getByText('请输入企业名称！')).toBeOnTheScreen();
     typeInto('third-enterpriseName', '澄川设备');

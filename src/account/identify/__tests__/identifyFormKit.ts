@@ -58,6 +58,19 @@ export async function open(route: string, params?: object) {
   await settle();
 }
 
+/** Logged in, straight on the form. */
+export async function openForm(route: string, params: object) {
+  await startLoggedIn();
+  await open(route, params);
+}
+
+/** Logged in, on the form opened over the identity manager, the way a user reaches it. */
+export async function openFormFromManager(route: string, params: object) {
+  await startLoggedIn();
+  await open('identifyManager');
+  await open(route, params);
+}
+
 /** Picks pictures from the album through the grid (or avatar row) found by testID. */
 export async function pickPictures(pressTarget: () => void, uris: string[]) {
   (launchImageLibrary as jest.Mock).mockResolvedValueOnce({ assets: uris.map(uri => ({ uri })) });
