@@ -1,3 +1,4 @@
+import { Overlay } from '../../components/overlay/Overlay';
 import { Toast } from '../../components/overlay/Toast';
 import { DispatchService } from '../navigation/DispatchService';
 import { NavigationService } from '../navigation/NavigationService';
@@ -9,6 +10,23 @@ export const EXPIRY_GUARD_MS = 5000;
 
 // Set by every expiry handling; each handling's own timer clears it, so a burst shows one notice.
 let guardSet = false;
+
+// The notice on screen: a later handling of the same burst closes every overlay again.
+let notice: { key: number; until: number } | undefined;
+
+function showNotice(): void {
+  notice = {
+    key: Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS),
+    until: Date.now() + EXPIRY_NOTICE_MS,
+  };
+}
+
+function keepNoticeShown(): void {
+  const left = notice ? notice.until - Date.now() : 0;
+  if (notice && left > 0 && !Overlay.isShown(notice.key)) {
+    notice.key = Toast.info(EXPIRY_NOTICE, left);
+  }
+}
 
 function clearLoginState(): void {
   DispatchService.dispatch({ type: 'badgeModel/clearBadge', payload: {} });
@@ -27,8 +45,10 @@ export const LoginExpiry = {
     // Ending the session closes every overlay, so the notice comes after it.
     SessionManager.handleSessionFailure();
     if (notify) {
-      Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS);
+      showNotice();
       NavigationService.reset('main');
+    } else {
+      keepNoticeShown();
     }
   },
 

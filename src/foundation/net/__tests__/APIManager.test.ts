@@ -14,6 +14,10 @@ import { startLoopback, waitUntil, type Loopback } from './loopbackServer';
 jest.mock('../../../components/overlay/Toast', () => ({
   Toast: { info: jest.fn(), fail: jest.fn(), removeAll: jest.fn() },
 }));
+// With the session end mocked nothing closes the notice, so it stays shown.
+jest.mock('../../../components/overlay/Overlay', () => ({
+  Overlay: { isShown: () => true },
+}));
 jest.mock('../../session/SessionManager', () => ({
   SessionManager: { handleSessionFailure: jest.fn() },
 }));

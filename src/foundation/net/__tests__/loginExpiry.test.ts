@@ -7,13 +7,49 @@ import { EXPIRY_NOTICE, LoginExpiry } from '../loginExpiry';
 
 jest.useFakeTimers();
 
-test('the expiry notice is still on screen after the session end has closed the overlays', () => {
+beforeEach(() => {
+  jest.restoreAllMocks();
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
-  const info = jest.spyOn(Toast, 'info');
   AuthToken.set('expired-token');
+});
+
+const noticeShown = (info: jest.SpyInstance) => {
+  const keys = info.mock.results.map(result => result.value as number);
+  return keys.some(key => Overlay.isShown(key));
+};
+
+test('the notice is still on screen after the session end has closed the overlays', () => {
+  const info = jest.spyOn(Toast, 'info');
   act(() => LoginExpiry.handleLoginExpired());
   expect(info).toHaveBeenCalledWith(EXPIRY_NOTICE, 1500);
-  const key = info.mock.results[0].value as number;
-  expect(Overlay.isShown(key)).toBe(true);
+  expect(noticeShown(info)).toBe(true);
   expect(AuthToken.get()).toBe('');
+});
+
+test('later handlings of a burst keep the one notice on screen for its 1.5 s', () => {
+  const info = jest.spyOn(Toast, 'info');
+  act(() => LoginExpiry.handleLoginExpired());
+  act(() => jest.advanceTimersByTime(200));
+  act(() => LoginExpiry.handleLoginExpired());
+  act(() => LoginExpiry.handleLoginExpired());
+  expect(noticeShown(info)).toBe(true);
+  expect(NavigationService.reset).toHaveBeenCalledTimes(1);
+  // Shown again only for what is left of the first notice's time.
+  expect(info.mock.calls.slice(1).every(([, ms]) => ms === 1300)).toBe(true);
+  act(() => jest.advanceTimersByTime(1300));
+  expect(noticeShown(info)).toBe(false);
+});
+
+test('every handling arms its own guard timer (0 s, 4 s, then 9.5 s shows it again)', () => {
+  const info = jest.spyOn(Toast, 'info');
+  act(() => LoginExpiry.handleLoginExpired());
+  act(() => jest.advanceTimersByTime(4000));
+  act(() => LoginExpiry.handleLoginExpired());
+  act(() => jest.advanceTimersByTime(1500));
+  // The first timer cleared the guard at 5 s; the 4 s handling's timer clears it again at 9 s.
+  act(() => LoginExpiry.handleLoginExpired());
+  const noticesSoFar = info.mock.calls.length;
+  act(() => jest.advanceTimersByTime(4000));
+  act(() => LoginExpiry.handleLoginExpired());
+  expect(info.mock.calls.length).toBe(noticesSoFar + 1);
 });
