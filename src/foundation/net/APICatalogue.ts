@@ -18,7 +18,10 @@ function resolve(value: AddedValue): unknown {
 }
 
 function makeOperation({ path, type, idKey, extra }: OperationSpec): Operation {
-  return (params = {}) => {
+  return (given?: Record<string, unknown> | null) => {
+    // A missing or non-record argument counts as none given.
+    const params: Record<string, unknown> =
+      given && typeof given === 'object' && !Array.isArray(given) ? given : {};
     // Written into the caller's own record: a reused record carries the added keys along.
     if (idKey) {
       params[idKey] = getUserId();

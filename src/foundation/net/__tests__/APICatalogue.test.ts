@@ -449,6 +449,11 @@ describe('special cases', () => {
     });
   });
 
+  test.each([null, 'text', 7, [1, 2]])('a %p in place of a record counts as none given', given => {
+    expect(() => APICatalogue.user_info(given as never)).not.toThrow();
+    expect(lastSent().params).toEqual({ id: UID });
+  });
+
   test('an operation that adds nothing, called without a record, sends an empty record', () => {
     call('home_teamList');
     expect(lastSent().params).toEqual({});

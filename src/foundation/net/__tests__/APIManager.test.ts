@@ -334,8 +334,13 @@ describe('login expiry and HTTP 401', () => {
       return expired();
     });
     const outcome = settle(netFetch('p', {}, ReqType.Get));
+    let settledYet = false;
+    outcome.then(() => (settledYet = true));
     await waitUntil(() => server.received.length === 1, 'the request');
     jest.advanceTimersByTime(14999);
+    // setImmediate stays real under these fake timers: every pending settlement has run by then.
+    await new Promise(resolve => setImmediate(resolve));
+    expect(settledYet).toBe(false);
     expect(calls).toEqual([]);
     jest.advanceTimersByTime(1);
     await expect(outcome).resolves.toStrictEqual({
