@@ -339,7 +339,7 @@ describe('login expiry and HTTP 401', () => {
     await waitUntil(() => server.received.length === 1, 'the request');
     jest.advanceTimersByTime(14999);
     // setImmediate stays real under these fake timers: every pending settlement has run by then.
-    await new Promise(resolve => setImmediate(resolve));
+    await new Promise<void>(resolve => setImmediate(() => resolve()));
     expect(settledYet).toBe(false);
     expect(calls).toEqual([]);
     jest.advanceTimersByTime(1);
