@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { backgroundImageStyle } from './backgroundImageStyle';
 import { Text } from './Text';
 import { linearGradientCss, type GradientPoint } from './linearGradientCss';
 import { Colors } from './theme/Colors';
@@ -32,40 +32,41 @@ const DEFAULT_COLORS = ['#2961F2', '#98B7FF'] as const;
 const DEFAULT_START: GradientPoint = { x: -0.16, y: 0.2 };
 const DEFAULT_END: GradientPoint = { x: 1.18, y: 0.66 };
 
-function Custom({ title, style, titleStyle, onClick, testId }: ButtonProps) {
+type PlainLook = { box: ViewStyle; text: TextStyle };
+
+function PlainButton({
+  title,
+  style,
+  titleStyle,
+  onClick,
+  testId,
+  look,
+}: ButtonProps & { look: PlainLook }) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       testID={testId}
-      style={[styles.center, styles.filled, style]}
+      style={[styles.center, look.box, style]}
       onPress={() => onClick?.()}
     >
-      <Text style={[styles.title, styles.whiteTitle, titleStyle]}>{title}</Text>
+      <Text style={[styles.title, look.text, titleStyle]}>{title}</Text>
     </TouchableOpacity>
   );
 }
 
-function Border({ title, style, titleStyle, onClick, testId }: ButtonProps) {
-  return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      testID={testId}
-      style={[styles.center, styles.outlined, style]}
-      onPress={() => onClick?.()}
-    >
-      <Text style={[styles.title, styles.primaryTitle, titleStyle]}>{title}</Text>
-    </TouchableOpacity>
-  );
+function Custom(props: ButtonProps) {
+  return <PlainButton {...props} look={{ box: styles.filled, text: styles.whiteTitle }} />;
+}
+
+function Border(props: ButtonProps) {
+  return <PlainButton {...props} look={{ box: styles.outlined, text: styles.primaryTitle }} />;
 }
 
 function gradientStyle(css: string | null, fallback: string | undefined): ViewStyle {
   if (css === null) {
     return fallback ? { backgroundColor: fallback } : {};
   }
-  // react-native-web takes the CSS property name; native views take the experimental key.
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: css } as ViewStyle)
-    : { experimental_backgroundImage: css };
+  return backgroundImageStyle(css);
 }
 
 function Gradient({

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ImageSources } from '../foundation/images/ImageSources';
 import { NavigationService } from '../foundation/navigation/NavigationService';
-import { AppPlatform } from '../foundation/utils/AppPlatform';
+import { backgroundImageStyle } from './backgroundImageStyle';
 import { HomeSearchBar } from './HomeSearchBar';
 import { MessageWhiteIcon } from './MessageIcon';
 import { NavBar, type NavBarProps } from './NavBar';
@@ -87,10 +87,7 @@ export interface HomeHeaderProps {
 const GRADIENT = 'linear-gradient(180deg, #337EFF 0%, #20BDFF 100%)';
 
 function gradientStyle(): ViewStyle {
-  // react-native-web takes the CSS property name; native views take the experimental key.
-  return AppPlatform.OS() === 'web'
-    ? ({ backgroundImage: GRADIENT, backgroundColor: '#337EFF' } as ViewStyle)
-    : { experimental_backgroundImage: GRADIENT, backgroundColor: '#337EFF' };
+  return { ...backgroundImageStyle(GRADIENT), backgroundColor: '#337EFF' };
 }
 
 function HomeHeader({ onPress, hiddenLinearGradient }: HomeHeaderProps) {
