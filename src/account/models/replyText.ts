@@ -7,3 +7,7 @@ export function replyText(value: unknown, fallback: string = REPLY_FALLBACK): st
   }
   return typeof value === 'number' ? String(value) : fallback;
 }
+
+/** The text of a thrown request's message, as `replyText` reads it. */
+export const errorText = (error: unknown, fallback?: string): string =>
+  replyText((error as { message?: unknown } | null)?.message, fallback);

@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ButtonSet } from '../../components/ButtonSet';
-import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
-import { Colors } from '../../components/theme/Colors';
-import { adaptionSpace } from '../../components/theme/Sizing';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import {
   BindMobilePageType,
@@ -17,15 +12,15 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { SessionManager } from '../../foundation/session/SessionManager';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
-import { BindMobileTip } from '../components/BindMobileTip';
+import { CHECK_TIP } from '../components/BindMobileTip';
 import { LoginFormRules } from '../components/LoginFormRules';
-import { LogoInput } from '../components/LogoInput';
+import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { PicCodeModel } from '../components/PicCodeModel';
+import { TipFormPage } from '../components/TipFormPage';
 import { useInFlight } from '../components/useInFlight';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
-import { replyText } from '../models/replyText';
+import { errorText, replyText } from '../models/replyText';
 
 export { BindMobileTip } from '../components/BindMobileTip';
 
@@ -43,14 +38,11 @@ const MODE_TEXTS: Readonly<Record<BindMobilePageTypeValue, { title: string; butt
   delete: { title: '验证手机号', button: '确定注销账号' },
 };
 
-const TIP = '为了保障您的账户安全，请验证身份，验证成功之后进入下一步操作。';
 const SMS_FAILED = '获取验证码失败';
 const DELETE_FAILED = '账号注销异常，请稍后重试';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const messageOf = (error: unknown): unknown => (error as { message?: unknown } | null)?.message;
 
 export function BindMobilePage({ route }: { route?: { params?: BindMobileParams } }) {
   const params = route?.params ?? {};
@@ -78,7 +70,7 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
         Toast.fail(SMS_FAILED, 1500);
       }
     } catch (error) {
-      Toast.fail(replyText(messageOf(error), SMS_FAILED), 1000);
+      Toast.fail(errorText(error, SMS_FAILED), 1000);
     }
   };
 
@@ -100,7 +92,7 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
     try {
       result = await APICatalogue.set_deleteAccount();
     } catch (error) {
-      Toast.fail(replyText(messageOf(error), DELETE_FAILED), 1500);
+      Toast.fail(errorText(error, DELETE_FAILED), 1500);
       return;
     }
     if (result.status !== NetCode.NET_SUCCESS) {
@@ -156,40 +148,22 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
   const texts = MODE_TEXTS[type];
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="bindMobilePage">
-      <HeaderSet.MainHeader title={texts.title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <BindMobileTip tipText={TIP} />
-        <LogoInput.Mobile
-          placeholder="请输入手机号"
-          value={phone}
-          editable={!ownPhone}
-          onChangeText={setPhone}
-        />
-        <LogoInput.VerifyCode
-          ref={codeButton}
-          placeholder="请输入验证码"
-          value={code}
-          onChangeText={setCode}
-          onGetVerifyCode={requestCode}
-        />
-        <ButtonSet.Custom
-          testId="bindMobile-submit"
-          title={texts.button}
-          style={styles.button}
-          onClick={() => submitOnce(next)}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <TipFormPage
+      testID="bindMobilePage"
+      title={texts.title}
+      tip={CHECK_TIP}
+      filledButton
+      submit={{ testId: 'bindMobile-submit', title: texts.button, onClick: () => submitOnce(next) }}
+    >
+      <PhoneCodeRows
+        ref={codeButton}
+        phone={phone}
+        onChangePhone={setPhone}
+        phoneEditable={!ownPhone}
+        code={code}
+        onChangeCode={setCode}
+        onGetVerifyCode={requestCode}
+      />
+    </TipFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  button: {
-    height: adaptionSpace(44),
-    marginHorizontal: adaptionSpace(32),
-    marginTop: adaptionSpace(40),
-    borderRadius: adaptionSpace(22),
-  },
-});

@@ -1,36 +1,19 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SchemaModel, StringType } from 'schema-typed';
-import { ButtonSet } from '../../components/ButtonSet';
-import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
-import { Colors } from '../../components/theme/Colors';
-import { adaptionSpace } from '../../components/theme/Sizing';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
-import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { LogoInput } from '../components/LogoInput';
-import { BindMobileTip } from '../components/BindMobileTip';
+import { CHECK_TIP } from '../components/BindMobileTip';
+import { LoginFormRules } from '../components/LoginFormRules';
+import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { textOf } from '../components/profile/profileForm';
+import { TipFormPage } from '../components/TipFormPage';
 import { useInFlight } from '../components/useInFlight';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
-
-export const CHECK_TIP = '为了保障您的账户安全，请验证身份，验证成功之后进入下一步操作。';
-
-const mobileRule = StringType().isRequired('请输入手机号！').minLength(11, '请输入正确的手机号！');
-
-const sendModel = SchemaModel({ mobile: mobileRule });
-
-const changeModel = SchemaModel({
-  mobile: mobileRule,
-  code: StringType().isRequired('请输入验证码！').minLength(4, '请输入正确的验证码！'),
-});
 
 type SentCode = { phone: string; code: string };
 
@@ -48,7 +31,7 @@ export function ChangeMobile() {
   const runChange = useInFlight();
 
   const sendCode = async () => {
-    if (!checkSchemaModel({ mobile }, sendModel)) {
+    if (!checkSchemaModel({ mobile }, LoginFormRules.smsRequest)) {
       return;
     }
     try {
@@ -66,7 +49,7 @@ export function ChangeMobile() {
   };
 
   const change = async () => {
-    if (!checkSchemaModel({ mobile, code }, changeModel)) {
+    if (!checkSchemaModel({ mobile, code }, LoginFormRules.phoneCheck)) {
       return;
     }
     // A code proves only the number it was sent to, and only a code the service gave.
@@ -89,35 +72,20 @@ export function ChangeMobile() {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="changeMobile-page">
-      <HeaderSet.MainHeader title="验证新手机号" leftIcon={ImageSources.IMG_COMMON_ARR_LeftBlack} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <BindMobileTip tipText={CHECK_TIP} />
-        <LogoInput.Mobile placeholder="请输入手机号" value={mobile} onChangeText={setMobile} />
-        <LogoInput.VerifyCode
-          ref={codeButton}
-          placeholder="请输入验证码"
-          value={code}
-          onChangeText={setCode}
-          onGetVerifyCode={() => runSend(sendCode)}
-        />
-        <ButtonSet.Gradient
-          testId="changeMobile-confirm"
-          title="确定"
-          style={styles.button}
-          onClick={() => runChange(change)}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <TipFormPage
+      testID="changeMobile-page"
+      title="验证新手机号"
+      tip={CHECK_TIP}
+      submit={{ testId: 'changeMobile-confirm', title: '确定', onClick: () => runChange(change) }}
+    >
+      <PhoneCodeRows
+        ref={codeButton}
+        phone={mobile}
+        onChangePhone={setMobile}
+        code={code}
+        onChangeCode={setCode}
+        onGetVerifyCode={() => runSend(sendCode)}
+      />
+    </TipFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  button: {
-    height: adaptionSpace(44),
-    marginHorizontal: adaptionSpace(32),
-    marginTop: adaptionSpace(40),
-    borderRadius: adaptionSpace(22),
-  },
-});

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { backgroundImageStyle } from '../../components/backgroundImageStyle';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
@@ -26,7 +27,6 @@ import type { AppAction } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { AppLogo } from '../components/AppLogo';
@@ -38,7 +38,7 @@ import { PicCodeModel } from '../components/PicCodeModel';
 import { ThirdLogin, type ThirdLoginType } from '../components/ThirdLogin';
 import { useInFlight } from '../components/useInFlight';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
-import { replyText } from '../models/replyText';
+import { errorText } from '../models/replyText';
 import { wechatLogin } from '../models/wechatLogin';
 
 export { AppLogo } from '../components/AppLogo';
@@ -64,13 +64,7 @@ function cardBackground(): ViewStyle {
     CARD_WIDTH,
     CARD_HEIGHT,
   );
-  if (css === null) {
-    return {};
-  }
-  // react-native-web takes the CSS property name; native views take the experimental key.
-  return AppPlatform.OS() === 'web'
-    ? ({ backgroundImage: css } as ViewStyle)
-    : { experimental_backgroundImage: css };
+  return css === null ? {} : backgroundImageStyle(css);
 }
 
 export function CodeLoginPage() {
@@ -144,7 +138,7 @@ export function CodeLoginPage() {
       }
     } catch (error) {
       LoadingToast.hide();
-      Toast.fail(replyText((error as { message?: unknown } | null)?.message, SMS_FAILED), 1000);
+      Toast.fail(errorText(error, SMS_FAILED), 1000);
     }
   };
 

@@ -1,21 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { ButtonSet } from '../../components/ButtonSet';
-import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
-import { Colors } from '../../components/theme/Colors';
-import { adaptionSpace } from '../../components/theme/Sizing';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { BindMobileTip } from '../components/BindMobileTip';
 import { followsPasswordRule, LoginFormRules } from '../components/LoginFormRules';
 import { LogoInput } from '../components/LogoInput';
+import { TipFormPage } from '../components/TipFormPage';
 import { useInFlight } from '../components/useInFlight';
-import { replyText } from '../models/replyText';
+import { errorText } from '../models/replyText';
 
 export type ForgetPwdParams = { phone?: string; code?: string };
 
@@ -63,44 +57,29 @@ export function ForgetPwdPage({ route }: { route?: { params?: ForgetPwdParams } 
       }
     } catch (error) {
       console.warn('user_updatePassword', error);
-      Toast.info(replyText((error as { message?: unknown } | null)?.message, UPDATE_FAILED));
+      Toast.info(errorText(error, UPDATE_FAILED));
     }
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="forgetPwdPage">
-      <HeaderSet.MainHeader title="设定密码" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <BindMobileTip tipText={TIP} />
-        <LogoInput.Password
-          testID="forgetPwd-new"
-          placeholder="请输入新密码"
-          value={pwd}
-          onChangeText={setPwd}
-        />
-        <LogoInput.Password
-          testID="forgetPwd-repeat"
-          placeholder="请再次输入新密码"
-          value={secondPwd}
-          onChangeText={setSecondPwd}
-        />
-        <ButtonSet.Gradient
-          testId="forgetPwd-submit"
-          title="确定"
-          style={styles.button}
-          onClick={() => submitOnce(submit)}
-        />
-      </ScrollView>
-    </SafeAreaView>
+    <TipFormPage
+      testID="forgetPwdPage"
+      title="设定密码"
+      tip={TIP}
+      submit={{ testId: 'forgetPwd-submit', title: '确定', onClick: () => submitOnce(submit) }}
+    >
+      <LogoInput.Password
+        testID="forgetPwd-new"
+        placeholder="请输入新密码"
+        value={pwd}
+        onChangeText={setPwd}
+      />
+      <LogoInput.Password
+        testID="forgetPwd-repeat"
+        placeholder="请再次输入新密码"
+        value={secondPwd}
+        onChangeText={setSecondPwd}
+      />
+    </TipFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  button: {
-    height: adaptionSpace(44),
-    marginHorizontal: adaptionSpace(32),
-    marginTop: adaptionSpace(40),
-    borderRadius: adaptionSpace(22),
-  },
-});
