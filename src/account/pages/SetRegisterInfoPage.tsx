@@ -5,10 +5,9 @@ import { ButtonSet } from '../../components/ButtonSet';
 import { InputFrom } from '../../components/form/InputFrom';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
-import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { adaptionSpace } from '../../components/theme/Sizing';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -16,23 +15,16 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { AttentionQuestion } from '../components/profile/AttentionQuestion';
+import { InterestRows } from '../components/profile/InterestRows';
 import {
-  type Industry,
   isEmailAddress,
   isLoginPassword,
-  type Question,
   readUserReply,
-  selectionOf,
   textOf,
   withoutUnset,
 } from '../components/profile/profileForm';
-import {
-  fetchIndustries,
-  fetchQuestions,
-  showIndustryPicker,
-} from '../components/profile/profileRequests';
-import { Remark } from '../components/profile/Remark';
+import { saveUnderLoading } from '../components/profile/profileRequests';
+import { useProfileChoices } from '../components/profile/useProfileChoices';
 import { useInFlight } from '../components/useInFlight';
 
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
@@ -61,13 +53,11 @@ export function SetRegisterInfoPage() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [industry, setIndustry] = useState<Industry>({ id: '', name: '' });
   const [email, setEmail] = useState<string | undefined>();
-  const [selection, setSelection] = useState('');
   const [remark, setRemark] = useState<string | undefined>();
   const [showPassword, setShowPassword] = useState(true);
-  const [industries, setIndustries] = useState<Industry[]>([]);
-  const [questions, setQuestions] = useState<Question[]>([]);
+  const choices = useProfileChoices();
+  const { industry, selection, loadIndustries, showSaved } = choices;
   const runOnce = useInFlight();
 
   useEffect(() => {
@@ -81,29 +71,15 @@ export function SetRegisterInfoPage() {
       setUserName(textOf(user.username));
       setEmail(loadedText(user.email));
       setRemark(loadedText(user.remark));
-      if (own) {
-        setIndustry(own);
-      }
-      setSelection(textOf(user.myinterest));
       // Only whether a password exists is read; its stored value never enters the form.
       if (textOf(user.password) !== '') {
         setShowPassword(false);
       }
-      const marked = await fetchQuestions(user.myinterest);
-      if (marked) {
-        setQuestions(marked);
-      }
+      await showSaved(user.myinterest, own);
     };
     loadUser().catch(error => console.warn('setRegisterInfo user_info', error));
-    fetchIndustries()
-      .then(setIndustries)
-      .catch(error => console.warn('setRegisterInfo user_queryAll', error));
-  }, []);
-
-  const onSelectQuestion = () => {
-    setSelection(selectionOf(questions));
-    setQuestions([...questions]);
-  };
+    loadIndustries().catch(error => console.warn('setRegisterInfo user_queryAll', error));
+  }, [loadIndustries, showSaved]);
 
   const submit = async () => {
     const record = { userName, password, workType: industry.name, email };
@@ -122,9 +98,8 @@ export function SetRegisterInfoPage() {
       Toast.info('两次输入的密码不一致', 1000);
       return;
     }
-    LoadingToast.show('提交中...');
-    try {
-      const result = await APICatalogue.user_inputUserInfo(
+    const save = () =>
+      APICatalogue.user_inputUserInfo(
         withoutUnset({
           domainId: industry.id,
           username: userName,
@@ -135,17 +110,14 @@ export function SetRegisterInfoPage() {
           remark,
         }),
       );
-      LoadingToast.hide();
+    await saveUnderLoading('setRegisterInfo user_inputUserInfo', save, result => {
       if (result.status === NetCode.NET_SUCCESS) {
         DispatchService.dispatch({ type: 'userInfo/userInfo' });
         toMain();
       } else {
         Toast.info('修改信息出错', 1000);
       }
-    } catch (error) {
-      LoadingToast.hide();
-      console.warn('setRegisterInfo user_inputUserInfo', error);
-    }
+    });
   };
 
   return (
@@ -187,7 +159,7 @@ export function SetRegisterInfoPage() {
           title="所属行业"
           placeholder="请选择所属行业"
           value={industry.name}
-          onClick={() => showIndustryPicker(industries, setIndustry)}
+          onClick={choices.pickIndustry}
         />
         <InputFrom
           title="常用邮箱"
@@ -197,15 +169,14 @@ export function SetRegisterInfoPage() {
           value={email}
           onChangeText={setEmail}
         />
-        <View style={styles.gap} />
-        <AttentionQuestion
-          showArrow
-          questionList={questions}
-          value={selection}
-          onSelectQuestion={onSelectQuestion}
+        <InterestRows
+          editing
+          questions={choices.questions}
+          selection={selection}
+          onSelectQuestion={choices.onSelectQuestion}
+          remark={remark}
+          onChangeRemark={setRemark}
         />
-        <View style={styles.gap} />
-        <Remark showArrow value={remark} onChangeText={setRemark} />
         <ButtonSet.Gradient
           testId="setRegisterInfo-submit"
           title="提交"
@@ -221,7 +192,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   skip: { color: Colors.theme.primary },
   content: { paddingBottom: adaptionSpace(30) },
-  gap: { height: Sizing.t10 },
   button: {
     height: adaptionSpace(44),
     marginHorizontal: adaptionSpace(16),

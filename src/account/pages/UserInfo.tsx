@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SchemaModel, StringType } from 'schema-typed';
 import { AvatarSelectFrom } from '../../components/form/AvatarSelectFrom';
 import { InputFrom } from '../../components/form/InputFrom';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
-import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { adaptionSpace } from '../../components/theme/Sizing';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
@@ -16,21 +15,10 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { AttentionQuestion } from '../components/profile/AttentionQuestion';
-import {
-  type Industry,
-  isEmailAddress,
-  type Question,
-  readUserReply,
-  selectionOf,
-  textOf,
-} from '../components/profile/profileForm';
-import {
-  fetchIndustries,
-  fetchQuestions,
-  showIndustryPicker,
-} from '../components/profile/profileRequests';
-import { Remark } from '../components/profile/Remark';
+import { InterestRows } from '../components/profile/InterestRows';
+import { isEmailAddress, readUserReply, textOf } from '../components/profile/profileForm';
+import { saveUnderLoading } from '../components/profile/profileRequests';
+import { useProfileChoices } from '../components/profile/useProfileChoices';
 import { useInFlight } from '../components/useInFlight';
 
 const profileModel = SchemaModel({
@@ -47,13 +35,13 @@ export function UserInfo() {
   const [photo, setPhoto] = useState('');
   const [username, setUsername] = useState('');
   const [phone, setPhone] = useState('');
-  const [industry, setIndustry] = useState<Industry>({ id: '', name: '' });
   const [email, setEmail] = useState('');
-  const [selection, setSelection] = useState('');
   const [remark, setRemark] = useState('');
-  const [industries, setIndustries] = useState<Industry[]>([]);
-  const [questions, setQuestions] = useState<Question[]>([]);
+  const choices = useProfileChoices();
+  const { industry, selection, loadIndustries, showSaved } = choices;
   const runOnce = useInFlight();
+  // A row opens, and shows its mark, only while editing.
+  const rowState = { editable: editing, isNeed: editing };
 
   useEffect(() => {
     const loadUser = async () => {
@@ -68,31 +56,17 @@ export function UserInfo() {
         return;
       }
       const { user, industry: own } = reply;
-      if (own) {
-        setIndustry(own);
-      }
       setPhoto(textOf(user.photo));
       setUsername(textOf(user.username));
       setPhone(textOf(user.phone));
       setEmail(textOf(user.email));
-      setSelection(textOf(user.myinterest));
       setRemark(textOf(user.remark));
-      const marked = await fetchQuestions(user.myinterest);
-      if (marked) {
-        setQuestions(marked);
-      }
+      await showSaved(user.myinterest, own);
     };
     loadUser().catch(error => console.warn('userInfo user_info', error));
-    fetchIndustries()
-      .then(setIndustries)
-      .catch(error => console.warn('userInfo user_queryAll', error));
+    loadIndustries().catch(error => console.warn('userInfo user_queryAll', error));
     AliYunUpload.RefreshToken().catch(() => undefined);
-  }, []);
-
-  const onSelectQuestion = () => {
-    setSelection(selectionOf(questions));
-    setQuestions([...questions]);
-  };
+  }, [loadIndustries, showSaved]);
 
   const save = async () => {
     const record = { photo, username, domainId: industry.id, email };
@@ -103,9 +77,8 @@ export function UserInfo() {
       Toast.info('邮箱格式不正确', 1500);
       return;
     }
-    LoadingToast.show('提交中...');
-    try {
-      const result = await APICatalogue.user_editUser({
+    const edit = () =>
+      APICatalogue.user_editUser({
         photo,
         username,
         domainId: industry.id,
@@ -114,7 +87,7 @@ export function UserInfo() {
         phone,
         remark,
       });
-      LoadingToast.hide();
+    await saveUnderLoading('userInfo user_editUser', edit, result => {
       if (result.status === NetCode.NET_SUCCESS) {
         Toast.success('编辑成功', 1500);
         setEditing(false);
@@ -122,10 +95,7 @@ export function UserInfo() {
       } else {
         Toast.info(textOf(result.data) || '编辑失败', 1500);
       }
-    } catch (error) {
-      LoadingToast.hide();
-      console.warn('userInfo user_editUser', error);
-    }
+    });
   };
 
   return (
@@ -142,18 +112,11 @@ export function UserInfo() {
         <AvatarSelectFrom
           title="头像"
           value={photo}
-          editable={editing}
-          isNeed={editing}
+          {...rowState}
           showArrow={editing}
           callback={setPhoto}
         />
-        <InputFrom
-          title="用户名"
-          value={username}
-          editable={editing}
-          isNeed={editing}
-          onChangeText={setUsername}
-        />
+        <InputFrom title="用户名" value={username} {...rowState} onChangeText={setUsername} />
         <InputFrom title="注册账号" value={phone} editable={false} isNeed={editing} />
         <SelectFrom
           testID="userInfo-industry"
@@ -161,26 +124,24 @@ export function UserInfo() {
           placeholder="请选择"
           value={industry.name}
           editable={editing}
-          onClick={() => showIndustryPicker(industries, setIndustry)}
+          onClick={choices.pickIndustry}
         />
         <InputFrom
           title="常用邮箱"
           value={email}
-          editable={editing}
-          isNeed={editing}
+          {...rowState}
           keyboardType="email-address"
           autoCapitalize="none"
           onChangeText={setEmail}
         />
-        <View style={styles.gap} />
-        <AttentionQuestion
-          showArrow={editing}
-          questionList={questions}
-          value={selection}
-          onSelectQuestion={onSelectQuestion}
+        <InterestRows
+          editing={editing}
+          questions={choices.questions}
+          selection={selection}
+          onSelectQuestion={choices.onSelectQuestion}
+          remark={remark}
+          onChangeRemark={setRemark}
         />
-        <View style={styles.gap} />
-        <Remark showArrow={editing} value={remark} onChangeText={setRemark} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -191,5 +152,4 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   rightTitle: { color: Colors.neutral.gray33 },
   content: { paddingBottom: adaptionSpace(30) },
-  gap: { height: Sizing.t10 },
 });

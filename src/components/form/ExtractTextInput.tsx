@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../Text';
 import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { CountedTextInput } from './CountedTextInput';
 import { FromItemTitle } from './FromItemTitle';
 import { displayText, hintOr, positiveLength } from './formRowStyles';
 
@@ -38,26 +38,21 @@ export function ExtractTextInput({
     <View style={styles.block}>
       <FromItemTitle title={title} subTitle={subTitle} showMark={editable && isNeed} />
       {showInput && (
-        <TextInput
+        <CountedTextInput
           testID="extract-text-input"
-          multiline
-          textAlignVertical="top"
-          style={styles.input}
+          counterTestID="extract-text-input-counter"
           value={displayText(value)}
-          placeholder={hintOr(placeholder, '请输入')}
-          placeholderTextColor={Colors.neutral.gray99}
-          editable={editable}
+          count={count}
           maxLength={most}
+          placeholder={hintOr(placeholder, '请输入')}
+          editable={editable}
+          showCounter={showLength}
+          inputStyle={styles.input}
           onChangeText={text => {
             setCount(text.length);
             onChangeText?.(text);
           }}
         />
-      )}
-      {showInput && showLength && (
-        <Text testID="extract-text-input-counter" style={styles.counter}>
-          {`${count}/${most}`}
-        </Text>
       )}
     </View>
   );
@@ -73,11 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: Sizing.t14,
     color: Colors.neutral.gray33,
-  },
-  counter: {
-    textAlign: 'right',
-    fontSize: Sizing.t12,
-    color: Colors.neutral.gray99,
-    paddingBottom: adaptionSpace(5),
   },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../Text';
 import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { CountedTextInput } from './CountedTextInput';
 import { FromItemTitle } from './FromItemTitle';
 import { displayText, formRowStyles, positiveLength } from './formRowStyles';
 
@@ -33,26 +33,21 @@ export function FromRemark({
   return (
     <View style={formRowStyles.block}>
       <FromItemTitle title={title} />
-      <TextInput
+      <CountedTextInput
         testID="from-remark-input"
-        multiline
-        textAlignVertical="top"
-        style={styles.input}
+        counterTestID="from-remark-counter"
         value={text}
-        placeholder="其他备注信息"
-        placeholderTextColor={Colors.neutral.gray99}
-        editable={editable}
+        count={text.length}
         maxLength={most}
+        placeholder="其他备注信息"
+        editable={editable}
+        showCounter={editable}
+        inputStyle={styles.input}
         onChangeText={typed => {
           setText(typed);
           onChangeText?.(typed);
         }}
       />
-      {editable && (
-        <Text testID="from-remark-counter" style={styles.counter}>
-          {`${text.length}/${most}`}
-        </Text>
-      )}
     </View>
   );
 }
@@ -64,11 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: Sizing.t14,
     color: Colors.neutral.gray33,
-  },
-  counter: {
-    textAlign: 'right',
-    fontSize: Sizing.t12,
-    color: Colors.neutral.gray99,
-    paddingBottom: adaptionSpace(5),
   },
 });

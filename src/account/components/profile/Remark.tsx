@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/Text';
+import { CountedTextInput } from '../../../components/form/CountedTextInput';
+import { Text } from '../../../components/Text';
 import { Colors } from '../../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../../components/theme/Sizing';
 import { formRowStyles } from '../../../components/form/formRowStyles';
@@ -28,20 +29,18 @@ export function Remark({ value, onChangeText, showArrow }: RemarkProps) {
   return (
     <View style={styles.panel}>
       <FromTitle title="备注" />
-      <TextInput
+      <CountedTextInput
         testID="remark-input"
-        multiline
-        textAlignVertical="top"
-        style={styles.input}
+        counterTestID="remark-counter"
         value={text}
-        placeholder="请填写其他信息"
-        placeholderTextColor={Colors.neutral.gray99}
+        count={text.length}
         maxLength={REMARK_MAX_LENGTH}
+        placeholder="请填写其他信息"
+        showCounter
+        inputStyle={styles.input}
+        counterStyle={styles.counter}
         onChangeText={typed => onChangeText?.(typed)}
       />
-      <Text testID="remark-counter" style={styles.counter}>
-        {`${text.length}/${REMARK_MAX_LENGTH}`}
-      </Text>
     </View>
   );
 }

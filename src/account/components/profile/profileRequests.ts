@@ -1,6 +1,8 @@
+import { LoadingToast } from '../../../components/LoadingToast';
 import { WheelPicker } from '../../../components/WheelPicker';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { NetCode } from '../../../foundation/net/NetCode';
+import type { NetResult } from '../../../foundation/net/NetResult';
 import { type Industry, industriesOf, markQuestions, type Question } from './profileForm';
 
 /** The question chips marked from `myinterest`; nothing when the service refuses. */
@@ -21,4 +23,21 @@ export function showIndustryPicker(list: readonly Industry[], onPicked: (item: I
       onPicked(found);
     }
   });
+}
+
+/** A save under the loading toast; a request that throws is only logged, under `label`. */
+export async function saveUnderLoading(
+  label: string,
+  request: () => Promise<NetResult>,
+  onResult: (result: NetResult) => void,
+): Promise<void> {
+  LoadingToast.show('提交中...');
+  try {
+    const result = await request();
+    LoadingToast.hide();
+    onResult(result);
+  } catch (error) {
+    LoadingToast.hide();
+    console.warn(label, error);
+  }
 }
