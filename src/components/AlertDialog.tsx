@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
+import { lastShown } from './overlay/lastShown';
 import { Overlay } from './overlay/Overlay';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
@@ -101,8 +102,8 @@ function present(options: DialogOptions): number {
   return key;
 }
 
-let lastCustom: number | undefined;
-let lastConfirm: number | undefined;
+const lastCustom = lastShown();
+const lastConfirm = lastShown();
 
 const Custom = {
   show(
@@ -113,24 +114,20 @@ const Custom = {
     textConfirm: string = '确定',
     textCancel: string = '我再想想',
   ): number {
-    lastCustom = present({
-      title: textOf(title),
-      content: textOf(content),
-      onConfirm,
-      onCancel,
-      textConfirm: textOf(textConfirm, '确定'),
-      textCancel: textOf(textCancel, '我再想想'),
-      withCancel: true,
-    });
-    return lastCustom;
+    return lastCustom.keep(
+      present({
+        title: textOf(title),
+        content: textOf(content),
+        onConfirm,
+        onCancel,
+        textConfirm: textOf(textConfirm, '确定'),
+        textCancel: textOf(textCancel, '我再想想'),
+        withCancel: true,
+      }),
+    );
   },
 
-  hide(): void {
-    if (lastCustom !== undefined) {
-      Overlay.hide(lastCustom);
-      lastCustom = undefined;
-    }
-  },
+  hide: lastCustom.hide,
 };
 
 const Confirm = {
@@ -140,22 +137,18 @@ const Confirm = {
     onConfirm?: Action,
     textConfirm: string = '确定',
   ): number {
-    lastConfirm = present({
-      title: textOf(title),
-      content: textOf(content),
-      onConfirm,
-      textConfirm: textOf(textConfirm, '确定'),
-      withCancel: false,
-    });
-    return lastConfirm;
+    return lastConfirm.keep(
+      present({
+        title: textOf(title),
+        content: textOf(content),
+        onConfirm,
+        textConfirm: textOf(textConfirm, '确定'),
+        withCancel: false,
+      }),
+    );
   },
 
-  hide(): void {
-    if (lastConfirm !== undefined) {
-      Overlay.hide(lastConfirm);
-      lastConfirm = undefined;
-    }
-  },
+  hide: lastConfirm.hide,
 };
 
 export const AlertDialog = { Custom, Confirm };

@@ -1,5 +1,6 @@
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { ImageSources } from '../foundation/images/ImageSources';
+import { lastShown } from './overlay/lastShown';
 import { Overlay } from './overlay/Overlay';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
@@ -7,7 +8,7 @@ import { Sizing, adaptionSpace } from './theme/Sizing';
 
 export const SUCCESS_TIP_MS = 1000;
 
-let lastKey: number | undefined;
+const lastTip = lastShown();
 
 function SuccessTip({ content }: { content: string }) {
   return (
@@ -24,12 +25,13 @@ export const SuccessTipOverlay = {
   /** Stays open until hidden. */
   show({ content }: { content?: unknown } = {}): number {
     const text = typeof content === 'string' ? content : content == null ? '' : String(content);
-    lastKey = Overlay.show(<SuccessTip content={text} />, {
-      kind: 'tip',
-      modal: false,
-      backdropOpacity: 0,
-    });
-    return lastKey;
+    return lastTip.keep(
+      Overlay.show(<SuccessTip content={text} />, {
+        kind: 'tip',
+        modal: false,
+        backdropOpacity: 0,
+      }),
+    );
   },
 
   /** Dismisses the keyboard, shows the tip and closes it after SUCCESS_TIP_MS. */
@@ -41,12 +43,7 @@ export const SuccessTipOverlay = {
     return key;
   },
 
-  hide(): void {
-    if (lastKey !== undefined) {
-      Overlay.hide(lastKey);
-      lastKey = undefined;
-    }
-  },
+  hide: lastTip.hide,
 };
 
 const styles = StyleSheet.create({

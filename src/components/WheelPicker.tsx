@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { lastShown } from './overlay/lastShown';
 import { Overlay } from './overlay/Overlay';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
@@ -122,7 +123,7 @@ function WheelSheet({ title, names, cancelText, confirmText, onCancel, onConfirm
   );
 }
 
-let lastKey: number | undefined;
+const lastSheet = lastShown();
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
@@ -159,17 +160,11 @@ export const WheelPicker = {
       />,
       { kind: 'sheet', modal: true, backdropOpacity: 0.5 },
     );
-    lastKey = key;
-    return key;
+    return lastSheet.keep(key);
   },
 
   /** Closes the sheet shown last, without an answer. */
-  hide(): void {
-    if (lastKey !== undefined) {
-      Overlay.hide(lastKey);
-      lastKey = undefined;
-    }
-  },
+  hide: lastSheet.hide,
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
+import { lastShown } from '../../components/overlay/lastShown';
 import { Overlay } from '../../components/overlay/Overlay';
 import { Toast } from '../../components/overlay/Toast';
 import { Text, TextInput } from '../../components/Text';
@@ -70,14 +71,7 @@ function PicCodePanel({ onAnswer, onClose }: PanelProps) {
   );
 }
 
-let lastKey: number | undefined;
-
-function closeLast(): void {
-  if (lastKey !== undefined) {
-    Overlay.hide(lastKey);
-    lastKey = undefined;
-  }
-}
+const lastPanel = lastShown();
 
 /** The picture captcha pop-up; one at a time. */
 export const PicCodeModel = {
@@ -86,7 +80,7 @@ export const PicCodeModel = {
     scene: string = 'bind',
     callback?: (answer: PicVerifyAnswer) => void,
   ): void {
-    closeLast();
+    lastPanel.hide();
     const key = Overlay.show(
       <PicCodePanel
         phone={parseInt(String(phone), 10)}
@@ -101,12 +95,12 @@ export const PicCodeModel = {
       />,
       { modal: true, backdropOpacity: 0.5 },
     );
-    lastKey = key;
+    lastPanel.keep(key);
   },
 
-  close: closeLast,
+  close: lastPanel.hide,
 
-  hidden: closeLast,
+  hidden: lastPanel.hide,
 };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { Text } from '../Text';
 import { Colors } from '../theme/Colors';
@@ -70,37 +70,30 @@ function ToastBox({ text, icon }: { text: string; icon?: ReactElement }) {
 function textToast(
   text: unknown,
   duration: number | undefined,
-  modal: boolean,
+  options: ToastOptions | undefined,
   icon?: ReactElement,
 ) {
-  return present(<ToastBox text={textOf(text)} icon={icon} />, durationOf(duration), modal);
+  const box = <ToastBox text={textOf(text)} icon={icon} />;
+  return present(box, durationOf(duration), options?.modal ?? false);
 }
+
+const iconOf = (testID: string, source: ImageSourcePropType) => (
+  <Image testID={testID} source={source} style={styles.icon} />
+);
 
 export const Toast = {
   info(text: string, duration?: number, options?: ToastOptions): number {
-    return textToast(text, duration, options?.modal ?? false);
+    return textToast(text, duration, options);
   },
 
   success(text: string, duration?: number, options?: ToastOptions): number {
-    const icon = (
-      <Image
-        testID="toast-success-icon"
-        source={ImageSources.SOURCE_TIP_SUCCESS}
-        style={styles.icon}
-      />
-    );
-    return textToast(text, duration, options?.modal ?? false, icon);
+    const icon = iconOf('toast-success-icon', ImageSources.SOURCE_TIP_SUCCESS);
+    return textToast(text, duration, options, icon);
   },
 
   fail(text: string, duration?: number, options?: ToastOptions): number {
-    const icon = (
-      <Image
-        testID="toast-fail-icon"
-        source={ImageSources.SOURCE_DELETE_IMAGE}
-        style={styles.icon}
-      />
-    );
-    return textToast(text, duration, options?.modal ?? false, icon);
+    const icon = iconOf('toast-fail-icon', ImageSources.SOURCE_DELETE_IMAGE);
+    return textToast(text, duration, options, icon);
   },
 
   /** Stays until removed unless a duration is given. */
