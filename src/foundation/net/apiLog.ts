@@ -149,16 +149,14 @@ function showError(error: unknown): string {
 
 export type LoggedRequest = { method: string; headers: Record<string, string>; body?: string };
 
-export type ExchangeEntry = {
-  url: string;
-  path: string;
-  params: unknown;
-  request: LoggedRequest;
+type RequestEntry = { url: string; path: string; params: unknown; request: LoggedRequest };
+
+export type ExchangeEntry = RequestEntry & {
   response: { code: number; ok: boolean };
   result: unknown;
 };
 
-export type FailureEntry = Omit<ExchangeEntry, 'response' | 'result'> & { error: unknown };
+export type FailureEntry = RequestEntry & { error: unknown };
 
 function maskRequest(request: LoggedRequest, params: unknown): unknown {
   const headers = maskSecrets(request.headers);
@@ -175,6 +173,30 @@ const consoleSink = (text: string): void => console.debug(text);
 
 let sink: (text: string) => void = consoleSink;
 
+/** One block of the request log: the request's own lines, then the `outcome` lines. */
+function write(begin: string, entry: RequestEntry, outcome: () => string[]): void {
+  if (!apiLog.enabled()) {
+    return;
+  }
+  const text = [
+    `${begin}\n`,
+    'baseUrl:',
+    maskUrl(entry.url),
+    '\n',
+    'api_name:',
+    entry.path,
+    '\n',
+    'params:',
+    show(maskSecrets(entry.params)),
+    '\n',
+    'request:',
+    show(maskRequest(entry.request, entry.params)),
+    '\n',
+    ...outcome(),
+  ].join(' ');
+  sink(redactToken(text));
+}
+
 export const apiLog = {
   enabled: (): boolean => AppConfig.get().logRequests,
 
@@ -184,57 +206,23 @@ export const apiLog = {
   },
 
   exchange(entry: ExchangeEntry): void {
-    if (!apiLog.enabled()) {
-      return;
-    }
-    const text = [
-      `${LOG_BEGIN}\n`,
-      'baseUrl:',
-      maskUrl(entry.url),
-      '\n',
-      'api_name:',
-      entry.path,
-      '\n',
-      'params:',
-      show(maskSecrets(entry.params)),
-      '\n',
-      'request:',
-      show(maskRequest(entry.request, entry.params)),
-      '\n',
+    write(LOG_BEGIN, entry, () => [
       'response:',
       show(entry.response),
       '\n',
       'result:',
       show(maskResult(entry.path, entry.result)),
       `\n${LOG_END}\n`,
-    ].join(' ');
-    sink(redactToken(text));
+    ]);
   },
 
   failure(entry: FailureEntry): void {
-    if (!apiLog.enabled()) {
-      return;
-    }
-    const text = [
-      `${FAIL_LOG_BEGIN}\n`,
-      'baseUrl:',
-      maskUrl(entry.url),
-      '\n',
-      'api_name:',
-      entry.path,
-      '\n',
-      'params:',
-      show(maskSecrets(entry.params)),
-      '\n',
-      'request:',
-      show(maskRequest(entry.request, entry.params)),
-      '\n',
+    write(FAIL_LOG_BEGIN, entry, () => [
       'err',
       showError(entry.error),
       '\n',
       `\n${FAIL_LOG_END}\n`,
-    ].join(' ');
-    sink(redactToken(text));
+    ]);
   },
 
   /** One line of its own, such as a reply that is not JSON. */

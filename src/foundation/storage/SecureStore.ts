@@ -1,5 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type * as KeychainLibrary from 'react-native-keychain';
+import { SecureStoreChecks } from './SecureStoreChecks';
 
 type Keychain = typeof KeychainLibrary;
 
@@ -36,17 +37,10 @@ function keychainModule(): Keychain | null {
 
 const service = (key: string): string => `${SERVICE_PREFIX}${key}`;
 
-function checkedKey(key: unknown): string {
-  if (typeof key !== 'string' || key === '') {
-    throw new Error('SecureStore needs a non-empty key');
-  }
-  return key;
-}
-
 /** Keeps secrets (the stored login) in the platform keychain / keystore, one service per key. */
 export const SecureStore: SecureStoreApi = {
   async getItem(key) {
-    const name = checkedKey(key);
+    const name = SecureStoreChecks.key(key);
     const native = keychainModule();
     if (!native) {
       return standIn.has(name) ? (standIn.get(name) as string) : null;
@@ -59,10 +53,8 @@ export const SecureStore: SecureStoreApi = {
   },
 
   async setItem(key, text) {
-    const name = checkedKey(key);
-    if (typeof text !== 'string') {
-      throw new Error('SecureStore stores texts only');
-    }
+    const name = SecureStoreChecks.key(key);
+    SecureStoreChecks.text(text);
     const native = keychainModule();
     if (!native) {
       standIn.set(name, text);
@@ -75,7 +67,7 @@ export const SecureStore: SecureStoreApi = {
   },
 
   async removeItem(key) {
-    const name = checkedKey(key);
+    const name = SecureStoreChecks.key(key);
     const native = keychainModule();
     if (!native) {
       standIn.delete(name);

@@ -1,4 +1,5 @@
 import type { SecureStoreApi } from './SecureStore';
+import { SecureStoreChecks } from './SecureStoreChecks';
 
 const PREFIX = 'verdanto.secure.';
 
@@ -21,26 +22,17 @@ function browserStorage(): BrowserStorage | null {
   }
 }
 
-function checkedKey(key: unknown): string {
-  if (typeof key !== 'string' || key === '') {
-    throw new Error('SecureStore needs a non-empty key');
-  }
-  return key;
-}
-
 /** Browser preview only: there is no keychain, so the page's own storage stands in. */
 export const SecureStore: SecureStoreApi = {
   async getItem(key) {
-    const name = PREFIX + checkedKey(key);
+    const name = PREFIX + SecureStoreChecks.key(key);
     const storage = browserStorage();
     return storage ? storage.getItem(name) : memory.get(name) ?? null;
   },
 
   async setItem(key, text) {
-    const name = PREFIX + checkedKey(key);
-    if (typeof text !== 'string') {
-      throw new Error('SecureStore stores texts only');
-    }
+    const name = PREFIX + SecureStoreChecks.key(key);
+    SecureStoreChecks.text(text);
     const storage = browserStorage();
     if (storage) {
       storage.setItem(name, text);
@@ -50,7 +42,7 @@ export const SecureStore: SecureStoreApi = {
   },
 
   async removeItem(key) {
-    const name = PREFIX + checkedKey(key);
+    const name = PREFIX + SecureStoreChecks.key(key);
     const storage = browserStorage();
     if (storage) {
       storage.removeItem(name);
