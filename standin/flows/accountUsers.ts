@@ -3,10 +3,18 @@ import { findUser, nextId, type StandInState } from '../StandInState';
 
 export const PHONE = /^1\d{10}$/;
 
+/** An MD5 digest as the app sends passwords. */
+export const DIGEST = /^[0-9a-f]{32}$/;
+
 export function startSession(state: StandInState, user: UserRecord): string {
   const token = nextId(state, 'standin-token-');
   state.sessions[token] = user.id;
   return token;
+}
+
+/** The reply of a login: a new session's token and the user record. */
+export function loginReply(state: StandInState, user: UserRecord) {
+  return { token: startSession(state, user), data: user };
 }
 
 /** The user of a phone, registered on the spot when the phone is new. */

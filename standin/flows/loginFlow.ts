@@ -1,33 +1,7 @@
 import { badRequest, fail, ok } from '../reply';
-import { type UserRecord } from '../seed';
-import { findUser, nextId, type StandInState } from '../StandInState';
+import { findUser, type StandInState } from '../StandInState';
+import { loginReply, PHONE, takeSentCode, userOfPhone } from './accountUsers';
 import { type Flow, text } from './Flow';
-
-const PHONE = /^1\d{10}$/;
-
-function startSession(state: StandInState, user: UserRecord) {
-  const token = nextId(state, 'standin-token-');
-  state.sessions[token] = user.id;
-  return { token, data: user };
-}
-
-function register(state: StandInState, phone: string): UserRecord {
-  const id = String(1000 + state.users.length + 1);
-  const user: UserRecord = {
-    id,
-    phone,
-    username: '',
-    photo: '',
-    userType: 0,
-    member: 0,
-    password: '',
-    email: '',
-    tokenYx: `yx-token-${id}`,
-  };
-  state.users.push(user);
-  state.userDomains[id] = [];
-  return user;
-}
 
 function sendCode(state: StandInState, phone: string) {
   state.sentCodes[phone] = state.smsCode;
@@ -46,17 +20,16 @@ export const loginFlow: Flow = {
     if (password !== '') {
       const user = findUser(state, { phone });
       return user && user.password !== '' && user.password === password
-        ? ok(startSession(state, user))
+        ? ok(loginReply(state, user))
         : fail('账号或密码错误');
     }
     if (code === '') {
       return badRequest('请输入密码或验证码');
     }
-    if (state.sentCodes[phone] !== code) {
+    if (!takeSentCode(state, phone, code)) {
       return fail('验证码错误');
     }
-    delete state.sentCodes[phone];
-    return ok(startSession(state, findUser(state, { phone }) ?? register(state, phone)));
+    return ok(loginReply(state, userOfPhone(state, phone)));
   },
 
   user_getMobileCode: ({ params, state }) => {

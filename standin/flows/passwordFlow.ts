@@ -1,9 +1,7 @@
 import { badRequest, fail, ok } from '../reply';
 import { findUser } from '../StandInState';
-import { PHONE, takeSentCode } from './accountUsers';
+import { DIGEST, PHONE, takeSentCode } from './accountUsers';
 import { type Flow, text } from './Flow';
-
-const DIGEST = /^[0-9a-f]{32}$/;
 
 /** A new password for a phone whose SMS code was just sent; the app sends the MD5 digest. */
 export const passwordFlow: Flow = {

@@ -1,11 +1,9 @@
 import { badRequest, fail, ok } from '../reply';
 import { type DomainNode, type UserRecord } from '../seed';
 import { findUser, type StandInState } from '../StandInState';
-import { PHONE } from './accountUsers';
+import { DIGEST, PHONE } from './accountUsers';
 import { type Flow, type FlowContext, text } from './Flow';
 import { unionidOf } from './thirdLoginFlow';
-
-const DIGEST = /^[0-9a-f]{32}$/;
 
 /** The questions of interest the profile pages offer as chips. */
 export const profileQuestions = [
@@ -51,6 +49,18 @@ function setDomain(state: StandInState, user: UserRecord, domainId: unknown): st
   return undefined;
 }
 
+/** Both profile saves need a name and an e-mail; a domain they name is set at once. */
+function namesAndDomain(
+  state: StandInState,
+  user: UserRecord,
+  params: Record<string, unknown>,
+): string | undefined {
+  if (text(params.username) === '' || text(params.email) === '') {
+    return '用户名和邮箱不能为空';
+  }
+  return setDomain(state, user, params.domainId);
+}
+
 function copyTexts(user: UserRecord, params: Record<string, unknown>, keys: readonly string[]) {
   for (const key of keys) {
     if (params[key] !== undefined) {
@@ -79,12 +89,9 @@ export const profileFlow: Flow = {
     if (password === '' && user.password === '') {
       return fail('请设置登录密码');
     }
-    if (text(params.username) === '' || text(params.email) === '') {
-      return fail('用户名和邮箱不能为空');
-    }
-    const domainError = setDomain(state, user, params.domainId);
-    if (domainError) {
-      return fail(domainError);
+    const refusal = namesAndDomain(state, user, params);
+    if (refusal) {
+      return fail(refusal);
     }
     copyTexts(user, params, ['username', 'email', 'myinterest', 'remark']);
     user.nickname = user.username;
@@ -103,12 +110,9 @@ export const profileFlow: Flow = {
     if (params.phone !== undefined && text(params.phone) !== user.phone) {
       return fail('注册账号不能在此修改');
     }
-    if (text(params.username) === '' || text(params.email) === '') {
-      return fail('用户名和邮箱不能为空');
-    }
-    const domainError = setDomain(state, user, params.domainId);
-    if (domainError) {
-      return fail(domainError);
+    const refusal = namesAndDomain(state, user, params);
+    if (refusal) {
+      return fail(refusal);
     }
     copyTexts(user, params, ['photo', 'username', 'email', 'myinterest', 'remark']);
     user.nickname = user.username;

@@ -1,6 +1,6 @@
 import { badRequest, fail, ok } from '../reply';
 import { findUser } from '../StandInState';
-import { PHONE, startSession, takeSentCode, userOfPhone } from './accountUsers';
+import { loginReply, PHONE, startSession, takeSentCode, userOfPhone } from './accountUsers';
 import { type Flow, text } from './Flow';
 
 /** Reply code of a WeChat or Apple account that has no phone bound yet. */
@@ -19,9 +19,7 @@ export const thirdLoginFlow: Flow = {
     }
     const unionid = unionidOf(code);
     const user = findUser(state, { unionid });
-    return user
-      ? ok({ token: startSession(state, user), data: user })
-      : fail(NEEDS_PHONE, BIND_MOBILE, unionid);
+    return user ? ok(loginReply(state, user)) : fail(NEEDS_PHONE, BIND_MOBILE, unionid);
   },
 
   user_wxLoginBindPhone: ({ params, state }) => {
@@ -44,9 +42,7 @@ export const thirdLoginFlow: Flow = {
       return badRequest('缺少Apple身份凭证');
     }
     const user = findUser(state, { appleId });
-    return user
-      ? ok({ token: startSession(state, user), data: user })
-      : fail(NEEDS_PHONE, BIND_MOBILE, null);
+    return user ? ok(loginReply(state, user)) : fail(NEEDS_PHONE, BIND_MOBILE, null);
   },
 
   user_bindWithApple: ({ params, state }) => {
