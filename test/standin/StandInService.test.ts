@@ -1,24 +1,14 @@
 /**
  * @jest-environment node
  */
+import { md5 } from 'js-md5';
 import { OPERATIONS, type OperationName } from '../../src/foundation/net/operationTable';
 import { collectHandlers } from '../../standin/flowTable';
 import { SEED_PASSWORD, SEED_PHONE } from '../../standin/seed';
-import { type RunningStandIn, startStandInService } from '../../standin/StandInService';
 import { callOperation, control } from './standInClient';
+import { standInPerFile } from './standInPerFile';
 
-type NodeCrypto = {
-  createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
-};
-const crypto = jest.requireActual<NodeCrypto>('crypto');
-const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
-
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandInService({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.control.reset());
+const standIn = standInPerFile();
 
 describe('every operation of the catalogue', () => {
   test.each(Object.keys(OPERATIONS) as OperationName[])(

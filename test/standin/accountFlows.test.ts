@@ -1,22 +1,12 @@
 /**
  * @jest-environment node
  */
+import { md5 } from 'js-md5';
 import { SEED_PHONE } from '../../standin/seed';
-import { type RunningStandIn, startStandInService } from '../../standin/StandInService';
 import { callOperation } from './standInClient';
+import { standInPerFile } from './standInPerFile';
 
-type NodeCrypto = {
-  createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
-};
-const crypto = jest.requireActual<NodeCrypto>('crypto');
-const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
-
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandInService({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.control.reset());
+const standIn = standInPerFile();
 
 const call = (operation: Parameters<typeof callOperation>[1], params: Record<string, unknown>) =>
   callOperation(standIn.url, operation, params);

@@ -7,8 +7,8 @@ import {
 } from '../../src/foundation/upload/ObjectStoreClient';
 import { authorizationHeader } from '../../src/foundation/upload/ossSignature';
 import { startHttpHost } from '../../standin/nodeHost';
-import { type RunningStandIn, startStandInService } from '../../standin/StandInService';
 import { callOperation } from './standInClient';
+import { standInPerFile } from './standInPerFile';
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const PICTURE_BYTES = [
@@ -22,12 +22,7 @@ type Credentials = {
   bucketName: string;
 };
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandInService();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.control.reset());
+const standIn = standInPerFile();
 
 async function credentials(): Promise<Credentials> {
   const answer = await callOperation(standIn.url, 'system_uploadFile', {});

@@ -3,15 +3,10 @@
  */
 import { md5 } from 'js-md5';
 import { SEED_PASSWORD, SEED_PHONE } from '../../standin/seed';
-import { type RunningStandIn, startStandInService } from '../../standin/StandInService';
 import { callOperation } from './standInClient';
+import { standInPerFile } from './standInPerFile';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandInService({ port: 0 });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.control.reset());
+const standIn = standInPerFile();
 
 async function logIn(phone: string, password = '', code = '') {
   const answer = await callOperation(standIn.url, 'user_login', { phone, code, password });

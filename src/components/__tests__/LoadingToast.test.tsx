@@ -1,24 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { LoadingToast } from '../LoadingToast';
-import { Overlay, OverlayProvider } from '../overlay/Overlay';
+import { Overlay } from '../overlay/Overlay';
 import { DEFAULT_TOAST_DURATION, Toast } from '../overlay/Toast';
+import { advance, renderOverlayScreen, run } from './overlayScreen';
 
 beforeEach(() => jest.useFakeTimers());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const run = (fn: () => void) => act(fn);
-
-function renderScreen() {
-  const onScreenPress = jest.fn();
-  render(
-    <OverlayProvider>
-      <Button title="screen button" onPress={onScreenPress} />
-    </OverlayProvider>,
-  );
-  return onScreenPress;
-}
 
 const spinner = () => screen.queryByTestId('loading-toast-spinner');
 
@@ -32,7 +19,7 @@ describe('LoadingToast', () => {
   });
 
   test('a second showCustom is ignored; one hide closes the first', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.showCustom('加载中'));
     run(() => LoadingToast.showCustom('提交中...'));
     expect(screen.getByText('加载中')).toBeOnTheScreen();
@@ -43,7 +30,7 @@ describe('LoadingToast', () => {
   });
 
   test('show answers the key when it puts an overlay up and nothing when the slot is full', () => {
-    renderScreen();
+    renderOverlayScreen();
     let first: number | undefined;
     let second: number | undefined;
     run(() => {
@@ -60,7 +47,7 @@ describe('LoadingToast', () => {
     ['the empty text', ''],
     ['no text', undefined],
   ])('with %s only the spinner shows', (_name, text) => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.show(text));
     expect(spinner()).toBeOnTheScreen();
     expect(screen.queryByText(' ')).toBeNull();
@@ -68,7 +55,7 @@ describe('LoadingToast', () => {
   });
 
   test('the spinner is large and white', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.show('登录中'));
     expect(spinner()).toHaveProp('size', 'large');
     expect(spinner()).toHaveProp('color', '#ffffff');
@@ -76,7 +63,7 @@ describe('LoadingToast', () => {
 
   test('showCustom on Android: gone after 60,000 ms, yet the slot stays full until hide', () => {
     jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(false);
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.showCustom('支付中...'));
     advance(59999);
     expect(screen.getByText('支付中...')).toBeOnTheScreen();
@@ -91,7 +78,7 @@ describe('LoadingToast', () => {
 
   test('showCustom on iOS stays 1,000,000,000 ms', () => {
     jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(true);
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.showCustom('支付中...'));
     advance(60000);
     expect(screen.getByText('支付中...')).toBeOnTheScreen();
@@ -100,7 +87,7 @@ describe('LoadingToast', () => {
   });
 
   test('show without a duration lasts the toast default; the slot stays full after', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.show('提交中...'));
     advance(DEFAULT_TOAST_DURATION);
     expect(screen.queryByText('提交中...')).toBeNull();
@@ -109,7 +96,7 @@ describe('LoadingToast', () => {
   });
 
   test('hide with an empty slot does nothing; two hides close one overlay once', () => {
-    renderScreen();
+    renderOverlayScreen();
     expect(() => run(() => LoadingToast.hide())).not.toThrow();
     run(() => Toast.info('别的提示', 5000));
     run(() => LoadingToast.show('加载中'));
@@ -123,7 +110,7 @@ describe('LoadingToast', () => {
   });
 
   test('while a showCustom overlay is up, taps on the screen have no effect', () => {
-    const onScreenPress = renderScreen();
+    const onScreenPress = renderOverlayScreen();
     run(() => LoadingToast.showCustom('提现中...'));
     fireEvent.press(screen.getByText('screen button'));
     expect(onScreenPress).not.toHaveBeenCalled();
@@ -133,14 +120,14 @@ describe('LoadingToast', () => {
   });
 
   test('show without the modal flag lets taps through', () => {
-    const onScreenPress = renderScreen();
+    const onScreenPress = renderOverlayScreen();
     run(() => LoadingToast.show('上传中...'));
     fireEvent.press(screen.getByText('screen button'));
     expect(onScreenPress).toHaveBeenCalledTimes(1);
   });
 
   test('after Toast.removeAll the overlay is gone, and hide still empties the slot', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => LoadingToast.showCustom('加载中'));
     run(() => Toast.removeAll());
     expect(screen.queryByText('加载中')).toBeNull();

@@ -1,16 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 import { Text } from '../Text';
-import { Overlay, OverlayProvider } from '../overlay/Overlay';
-
-function renderScreen(onScreenPress = jest.fn()) {
-  render(
-    <OverlayProvider>
-      <Button title="screen button" onPress={onScreenPress} />
-    </OverlayProvider>,
-  );
-  return onScreenPress;
-}
+import { Overlay } from '../overlay/Overlay';
+import { renderOverlayScreen } from './overlayScreen';
 
 const show: typeof Overlay.show = (element, options) => {
   let key = 0;
@@ -26,12 +18,12 @@ describe('Overlay', () => {
 
   test('overlays shown before the provider mounts appear once it does', () => {
     Overlay.show(<Text>early</Text>, { modal: false });
-    renderScreen();
+    renderOverlayScreen();
     expect(screen.getByText('early')).toBeOnTheScreen();
   });
 
   test('overlays are drawn above the screen in show order and answer distinct keys', () => {
-    renderScreen();
+    renderOverlayScreen();
     const a = show(<Text>first</Text>, { modal: false });
     const b = show(<Text>second</Text>, { modal: false });
     expect(a).not.toBe(b);
@@ -40,7 +32,7 @@ describe('Overlay', () => {
   });
 
   test('hide closes one overlay; unknown and closed keys are harmless', () => {
-    renderScreen();
+    renderOverlayScreen();
     const a = show(<Text>first</Text>, { modal: false });
     show(<Text>second</Text>, { modal: false });
     act(() => Overlay.hide(a));
@@ -53,7 +45,7 @@ describe('Overlay', () => {
   });
 
   test('hideKind closes only that kind; hideAll closes everything', () => {
-    renderScreen();
+    renderOverlayScreen();
     show(<Text>dialog</Text>, { kind: 'dialog', modal: false });
     show(<Text>toast</Text>, { kind: 'toast', modal: false });
     show(<Text>sheet</Text>, { kind: 'sheet', modal: false });
@@ -67,7 +59,7 @@ describe('Overlay', () => {
   });
 
   test('a non-modal overlay lets touches through to the screen', () => {
-    const onScreenPress = renderScreen();
+    const onScreenPress = renderOverlayScreen();
     show(<Text>tip</Text>, { modal: false });
     fireEvent.press(screen.getByText('screen button'));
     expect(onScreenPress).toHaveBeenCalledTimes(1);
@@ -75,7 +67,7 @@ describe('Overlay', () => {
   });
 
   test('a modal overlay takes every touch, shows its backdrop and reports backdrop taps', () => {
-    const onScreenPress = renderScreen();
+    const onScreenPress = renderOverlayScreen();
     const onBackdropPress = jest.fn();
     const onDialogPress = jest.fn();
     const key = show(<Button title="dialog button" onPress={onDialogPress} />, {
@@ -97,14 +89,14 @@ describe('Overlay', () => {
   });
 
   test('a backdrop tap without a handler does nothing and keeps the overlay', () => {
-    renderScreen();
+    renderOverlayScreen();
     show(<Text>consent</Text>);
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('consent')).toBeOnTheScreen();
   });
 
   test('only the top modal overlay is usable', () => {
-    renderScreen();
+    renderOverlayScreen();
     const lower = jest.fn();
     const upper = jest.fn();
     show(<Button title="lower" onPress={lower} />);

@@ -1,30 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '../Text';
-import { Overlay, OverlayProvider } from '../overlay/Overlay';
+import { Overlay } from '../overlay/Overlay';
 import { DEFAULT_TOAST_DURATION, Toast } from '../overlay/Toast';
+import { advance, renderOverlayScreen, run } from './overlayScreen';
 
 beforeEach(() => jest.useFakeTimers());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function run<T>(fn: () => T): T {
-  let result: T | undefined;
-  act(() => {
-    result = fn();
-  });
-  return result as T;
-}
-
-function renderScreen() {
-  const onScreenPress = jest.fn();
-  render(
-    <OverlayProvider>
-      <Button title="screen button" onPress={onScreenPress} />
-    </OverlayProvider>,
-  );
-  return onScreenPress;
-}
 
 describe('Toast', () => {
   // Inside the describe so it runs before the shared clean-up and the unmount.
@@ -39,7 +19,7 @@ describe('Toast', () => {
     ['success', Toast.success, 'toast-success-icon'],
     ['fail', Toast.fail, 'toast-fail-icon'],
   ] as const)('%s shows its text, closes itself after its duration', (_kind, showToast, icon) => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => showToast('保存成功', 1500));
     expect(screen.getByText('保存成功')).toBeOnTheScreen();
     if (icon) {
@@ -59,7 +39,7 @@ describe('Toast', () => {
     ['a broken duration', Number.NaN],
   ])('with %s a toast stays DEFAULT_TOAST_DURATION', (_name, duration) => {
     expect(DEFAULT_TOAST_DURATION).toBe(2000);
-    renderScreen();
+    renderOverlayScreen();
     run(() => Toast.info('提示', duration));
     advance(DEFAULT_TOAST_DURATION - 1);
     expect(screen.getByText('提示')).toBeOnTheScreen();
@@ -68,7 +48,7 @@ describe('Toast', () => {
   });
 
   test('toasts do not block touches unless asked to', () => {
-    const onScreenPress = renderScreen();
+    const onScreenPress = renderOverlayScreen();
     run(() => Toast.info('不拦截', 1000));
     fireEvent.press(screen.getByText('screen button'));
     expect(onScreenPress).toHaveBeenCalledTimes(1);
@@ -78,7 +58,7 @@ describe('Toast', () => {
   });
 
   test('a loading toast shows its spinner and text and stays until removed', () => {
-    renderScreen();
+    renderOverlayScreen();
     const key = run(() => Toast.loading('加载中'));
     advance(10 * 60 * 1000);
     expect(screen.getByText('加载中')).toBeOnTheScreen();
@@ -87,7 +67,7 @@ describe('Toast', () => {
   });
 
   test('remove before the end clears the timer and leaves later toasts alone', () => {
-    renderScreen();
+    renderOverlayScreen();
     const first = run(() => Toast.info('第一', 1000));
     run(() => Toast.remove(first));
     expect(screen.queryByText('第一')).toBeNull();
@@ -98,7 +78,7 @@ describe('Toast', () => {
   });
 
   test('removeAll removes every toast, loading and custom ones included, and no dialog', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => {
       Toast.info('信息', 1000);
       Toast.loading('加载中');
@@ -114,14 +94,14 @@ describe('Toast', () => {
   });
 
   test('texts that are not strings show without crashing', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => Toast.info(undefined as unknown as string, 1000));
     run(() => Toast.fail(404 as unknown as string, 1000));
     expect(screen.getByText('404')).toBeOnTheScreen();
   });
 
   test('a lifetime beyond what a timer can hold keeps the toast up', () => {
-    renderScreen();
+    renderOverlayScreen();
     run(() => Toast.custom(<Text>长久</Text>, { duration: 5_000_000_000 }));
     advance(10);
     expect(screen.getByText('长久')).toBeOnTheScreen();

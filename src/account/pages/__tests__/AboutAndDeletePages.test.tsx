@@ -12,10 +12,8 @@ import {
   press,
   pressText,
   refused,
-  resetDevice,
+  setUpAccountPages,
 } from './accountPageKit';
-
-jest.useFakeTimers();
 
 const SITE = {
   name: '澄川防治问诊平台',
@@ -23,12 +21,7 @@ const SITE = {
   company: '<p>公司简介</p>',
 };
 
-beforeEach(async () => {
-  await resetDevice();
-  answerProfile();
-});
-
-afterEach(() => jest.restoreAllMocks());
+setUpAccountPages(answerProfile);
 
 describe('about page', () => {
   test('shows the version and the site texts', async () => {

@@ -11,17 +11,14 @@ import {
   failToasts,
   infoToasts,
   openPage,
+  PHONE,
   press,
-  resetDevice,
   routeParams,
+  setUpLoginPages,
   type,
 } from './loginPageHarness';
 
-jest.useFakeTimers();
-
-const PHONE = '13800138000';
-
-beforeEach(() => resetDevice('ios'));
+setUpLoginPages();
 
 async function openFrom(params: object, user?: Record<string, unknown>) {
   const app = await openPage('codeLogin');

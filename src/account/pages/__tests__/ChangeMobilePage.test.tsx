@@ -8,11 +8,9 @@ import {
   ok,
   openLoggedIn,
   refused,
-  resetDevice,
+  setUpAccountPages,
   USER,
 } from './accountPageKit';
-
-jest.useFakeTimers();
 
 const NEW_PHONE = '13900000005';
 
@@ -21,16 +19,13 @@ let change: jest.SpyInstance;
 let failToast: jest.SpyInstance;
 let infoToast: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetDevice();
+setUpAccountPages(() => {
   answerProfile();
   sendCode = answer('user_updateCode', ok({ code: '4321' }));
   change = answer('user_changeMobile', ok(null));
   failToast = jest.spyOn(Toast, 'fail');
   infoToast = jest.spyOn(Toast, 'info');
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** The phone change as settings leave it: the screen below settings, then this page. */
 async function openChange() {

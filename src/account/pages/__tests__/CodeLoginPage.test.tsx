@@ -13,18 +13,17 @@ import {
   deferred,
   failToasts,
   openPage,
+  PHONE,
   press,
   resetDevice,
   routeParams,
+  setUpLoginPages,
   type,
 } from './loginPageHarness';
 
-jest.useFakeTimers();
+setUpLoginPages();
 
-const PHONE = '13800138000';
 const fullUser = { id: 'u-7', tokenYx: 'yx-7', password: 'digest', email: 'a@b.cn' };
-
-beforeEach(() => resetDevice('ios'));
 
 const openLogin = () => openPage('codeLogin');
 
@@ -34,6 +33,18 @@ async function switchToCodeLogin() {
 
 function tick() {
   fireEvent.press(screen.getByTestId('appPolicy'));
+}
+
+/** Fills the phone and the second row, ticks the agreement when asked and submits. */
+async function submitForm(secretRow: string, phone: string, secret: string, ticked: boolean) {
+  const fail = failToasts();
+  type('logoInput-mobile', phone);
+  type(secretRow, secret);
+  if (ticked) {
+    tick();
+  }
+  await press({ testID: 'codeLogin-submit' });
+  return fail;
 }
 
 describe('the form', () => {
@@ -55,13 +66,7 @@ describe('the form', () => {
   ])('password form: phone %p, password %p, tick %p shows %p', async (phone, pwd, ticked, msg) => {
     await openLogin();
     const login = jest.spyOn(APICatalogue, 'user_login');
-    const fail = failToasts();
-    type('logoInput-mobile', phone);
-    type('logoInput-password', pwd);
-    if (ticked) {
-      tick();
-    }
-    await press({ testID: 'codeLogin-submit' });
+    const fail = await submitForm('logoInput-password', phone, pwd, ticked);
     expect(fail).toHaveBeenCalledWith(msg, 1500);
     expect(fail).toHaveBeenCalledTimes(1);
     expect(login).not.toHaveBeenCalled();
@@ -76,13 +81,7 @@ describe('the form', () => {
   ])('code form: phone %p, code %p, tick %p shows %p', async (phone, code, ticked, msg) => {
     await openLogin();
     await switchToCodeLogin();
-    const fail = failToasts();
-    type('logoInput-mobile', phone);
-    type('logoInput-loginCode', code);
-    if (ticked) {
-      tick();
-    }
-    await press({ testID: 'codeLogin-submit' });
+    const fail = await submitForm('logoInput-loginCode', phone, code, ticked);
     expect(fail).toHaveBeenCalledWith(msg, 1500);
     expect(fail).toHaveBeenCalledTimes(1);
   });

@@ -11,20 +11,15 @@ import {
   openLoggedIn,
   press,
   pressText,
-  resetDevice,
+  setUpAccountPages,
   USER,
 } from './accountPageKit';
 
-jest.useFakeTimers();
-
-beforeEach(async () => {
-  await resetDevice();
+setUpAccountPages(() => {
   answerProfile();
   answer('user_isBindWechat', ok(1));
   answer('user_getMobileCode', ok({ code: '135790' }));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Settings → 注销账号 → the agreement → the phone check in its deletion mode → deleted. */
 async function deleteThroughTheRoad() {

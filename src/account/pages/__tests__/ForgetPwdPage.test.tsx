@@ -9,16 +9,13 @@ import {
   failToasts,
   infoToasts,
   openPage,
+  PHONE,
   press,
-  resetDevice,
+  setUpLoginPages,
   type,
 } from './loginPageHarness';
 
-jest.useFakeTimers();
-
-const PHONE = '13800138000';
-
-beforeEach(() => resetDevice('ios'));
+setUpLoginPages();
 
 async function openNewPassword(params: object = { phone: PHONE, code: '246810' }) {
   await openPage('codeLogin');

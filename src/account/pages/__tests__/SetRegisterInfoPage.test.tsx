@@ -8,15 +8,14 @@ import {
   answerProfile,
   ok,
   openLoggedIn,
+  openWithProfile,
   pickWheel,
   press,
   pressText,
   refused,
-  resetDevice,
+  setUpAccountPages,
   USER,
 } from './accountPageKit';
-
-jest.useFakeTimers();
 
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
 const NEW_USER = { ...USER, username: '', password: '', email: '', myinterest: '', remark: null };
@@ -25,20 +24,14 @@ let save: jest.SpyInstance;
 let failToast: jest.SpyInstance;
 let infoToast: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetDevice();
+setUpAccountPages(() => {
   save = answer('user_inputUserInfo', ok(null));
   failToast = jest.spyOn(Toast, 'fail');
   infoToast = jest.spyOn(Toast, 'info');
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-async function openPage(user: Record<string, unknown> = NEW_USER, domain: unknown = {}) {
-  const answers = answerProfile(user, domain);
-  const app = await openLoggedIn('setRegisterInfo');
-  return { ...answers, ...app };
-}
+const openPage = (user: Record<string, unknown> = NEW_USER, domain: unknown = {}) =>
+  openWithProfile('setRegisterInfo', user, domain);
 
 const type = (placeholder: string, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], text);

@@ -12,23 +12,18 @@ import {
   pressText,
   refused,
   rejected,
-  resetDevice,
+  setUpAccountPages,
   USER,
 } from './accountPageKit';
-
-jest.useFakeTimers();
 
 const SHOWN_PHONE = '138****8000';
 
 let isBound: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetDevice();
+setUpAccountPages(() => {
   isBound = answer('user_isBindWechat', ok(1));
   answer('user_quitLogin', ok(null));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Settings above the mine tab, as the mine tab opens it. */
 async function openSettings() {

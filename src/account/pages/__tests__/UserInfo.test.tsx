@@ -10,15 +10,14 @@ import {
   answerProfile,
   ok,
   openLoggedIn,
+  openWithProfile,
   pickWheel,
   press,
   pressText,
   refused,
-  resetDevice,
+  setUpAccountPages,
   USER,
 } from './accountPageKit';
-
-jest.useFakeTimers();
 
 const NEW_AVATAR = 'https://verdanto-standin.oss.example/uploads/image/new.png';
 const DOMAIN = { id: '11', name: '工业废水' };
@@ -27,20 +26,14 @@ let save: jest.SpyInstance;
 let failToast: jest.SpyInstance;
 let infoToast: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetDevice();
+setUpAccountPages(() => {
   save = answer('user_editUser', ok(null));
   failToast = jest.spyOn(Toast, 'fail');
   infoToast = jest.spyOn(Toast, 'info');
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-async function openProfile(user: Record<string, unknown> = USER, domain: unknown = DOMAIN) {
-  const answers = answerProfile(user, domain);
-  const app = await openLoggedIn('userInfo');
-  return { ...answers, ...app };
-}
+const openProfile = (user: Record<string, unknown> = USER, domain: unknown = DOMAIN) =>
+  openWithProfile('userInfo', user, domain);
 
 const input = (placeholderOrValue: string) => screen.getByDisplayValue(placeholderOrValue);
 const edit = () => press(screen.getByText('编辑'));
@@ -186,8 +179,8 @@ describe('saving', () => {
 });
 
 describe('avatar', () => {
-  test('an album pick is uploaded and its URL becomes the avatar that is saved', async () => {
-    const upload = jest.spyOn(AliYunUpload, 'UploadImg').mockResolvedValue(NEW_AVATAR);
+  /** Opens the profile for editing and picks the album photo the library answers. */
+  async function pickAlbumPhoto() {
     (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
       assets: [{ uri: 'file:///photos/me.jpg' }],
     });
@@ -195,6 +188,11 @@ describe('avatar', () => {
     await edit();
     await press(screen.getByTestId('avatar-select-from'));
     await pressText('从相册选择');
+  }
+
+  test('an album pick is uploaded and its URL becomes the avatar that is saved', async () => {
+    const upload = jest.spyOn(AliYunUpload, 'UploadImg').mockResolvedValue(NEW_AVATAR);
+    await pickAlbumPhoto();
     expect(upload).toHaveBeenCalledWith('file:///photos/me.jpg');
     expect(screen.getByTestId('avatar-select-from-image').props.source).toEqual({
       uri: NEW_AVATAR,
@@ -205,13 +203,7 @@ describe('avatar', () => {
 
   test('a failed upload keeps the old avatar', async () => {
     jest.spyOn(AliYunUpload, 'UploadImg').mockRejectedValue(new Error('upload failed'));
-    (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
-      assets: [{ uri: 'file:///photos/me.jpg' }],
-    });
-    await openProfile();
-    await edit();
-    await press(screen.getByTestId('avatar-select-from'));
-    await pressText('从相册选择');
+    await pickAlbumPhoto();
     expect(screen.getByTestId('avatar-select-from-image').props.source).toEqual({
       uri: USER.photo,
     });

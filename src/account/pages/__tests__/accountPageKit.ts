@@ -70,6 +70,16 @@ export async function resetDevice() {
   AuthToken.set('old-token');
 }
 
+/** Fake timers; before each test a fresh device, then `answers`; after it the real catalogue. */
+export function setUpAccountPages(answers: () => void = () => {}) {
+  jest.useFakeTimers();
+  beforeEach(async () => {
+    await resetDevice();
+    answers();
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 /** The app with a logged-in user, showing `route`. */
 export async function openLoggedIn(route: string, params?: object) {
   const app = await renderApp();
@@ -83,6 +93,17 @@ export async function openLoggedIn(route: string, params?: object) {
   inAct(() => NavigationService.navigate(route, params));
   await settle();
   return app;
+}
+
+/** `route` opened with the profile answers of `user`; the answers' spies come along. */
+export async function openWithProfile(
+  route: string,
+  user: Record<string, unknown>,
+  domain: unknown,
+) {
+  const answers = answerProfile(user, domain);
+  const app = await openLoggedIn(route);
+  return { ...answers, ...app };
 }
 
 export async function press(target: Parameters<typeof fireEvent.press>[0]) {

@@ -13,6 +13,8 @@ import { SecureStore } from '../../../foundation/storage/SecureStore';
 
 export type Operation = keyof typeof APICatalogue;
 
+export const PHONE = '13800138000';
+
 /** Answers an operation with the given results in turn, then with the last one. */
 export function answer(name: Operation, ...results: NetResult[]): jest.SpyInstance {
   const queue = [...results];
@@ -50,6 +52,12 @@ export async function resetDevice(os: 'ios' | 'android' = 'ios') {
     jest.spyOn(APICatalogue, name).mockImplementation(never);
   }
   answer('set_getCopyRightInfo', { status: 200, data: { loginViewWriting: '' } });
+}
+
+/** Fake timers, and a fresh iOS device before each test. */
+export function setUpLoginPages() {
+  jest.useFakeTimers();
+  beforeEach(() => resetDevice('ios'));
 }
 
 export async function openPage(route: string, params?: object) {
