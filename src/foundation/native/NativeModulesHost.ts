@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
+import { MissingNativeModules } from './MissingNativeModules';
 import { NativeStandIns } from './NativeStandIns';
 
 /** A code as the payment SDKs answer it: a number or its decimal text. */
@@ -96,9 +97,15 @@ function hostModule<K extends NativeModuleName>(name: K): NativeModuleSpecs[K] |
  * Looked up at every call, so a host app that registers its modules late, and tests that put
  * fakes on NativeModules, are both served.
  */
+/** Stand-ins answer only in development builds, tests and the browser preview. */
+export function standInsAllowed(): boolean {
+  return __DEV__ || Platform.OS === 'web';
+}
+
 export const NativeModulesHost = {
   get<K extends NativeModuleName>(name: K): NativeModuleSpecs[K] {
-    return hostModule(name) ?? NativeStandIns.modules[name];
+    const fallback = standInsAllowed() ? NativeStandIns.modules : MissingNativeModules;
+    return hostModule(name) ?? fallback[name];
   },
 
   /** True while the app runs on our stand-in (jest, browser preview, a host without it). */
