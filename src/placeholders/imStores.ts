@@ -46,11 +46,14 @@ export const linkAction = {
     pendingAnswer = answer;
     setTimeout(() => {
       if (!account || !token) {
+        pendingAnswer = undefined;
         answer(new Error('IM account or token missing'));
         return;
       }
       nimStore.setAccount(account);
       globalStatus.setConnected(true);
+      // Answered once: a later loss goes to the kick-out handling, not to this login.
+      pendingAnswer = undefined;
       answer();
     }, 0);
   },
@@ -67,7 +70,9 @@ export const linkAction = {
   simulateDisconnect(code: string) {
     globalStatus.setConnected(false);
     nimStore.reset();
-    pendingAnswer?.(new Error(`disconnected: ${code}`));
+    const answer = pendingAnswer;
+    pendingAnswer = undefined;
+    answer?.(new Error(`disconnected: ${code}`));
     if (code === 'kicked') {
       try {
         onKicked?.();

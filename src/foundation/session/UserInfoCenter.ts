@@ -56,10 +56,16 @@ export const UserInfoCenter = {
   },
 
   async OnLoginPortsChange(): Promise<void> {
-    UserInfoCenter.UserExitLogin();
+    const store = DispatchService.getStore();
+    if (!store) {
+      UserInfoCenter.UserExitLogin();
+      return;
+    }
+    // The logout ends the device side itself, after its quit request has left with the old token.
+    const loggedOut = store.dispatch({ type: 'loginModel/exitLogin', payload: {} });
     DispatchService.dispatch({ type: 'userInfo/clearUserInfo' });
+    await loggedOut;
     // Shown once the logout has closed every overlay, so the notice stays on screen.
-    await DispatchService.getStore()?.dispatch({ type: 'loginModel/exitLogin', payload: {} });
     Toast.fail('账号在其他设备登录！');
   },
 

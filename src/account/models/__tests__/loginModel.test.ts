@@ -368,13 +368,19 @@ describe('exitLogin', () => {
 
   it('a kick-out by the IM service logs out and tells the user', async () => {
     const store = makeStore();
-    jest.spyOn(APICatalogue, 'user_quitLogin').mockResolvedValue({ status: 200, data: null });
+    const tokenAtQuit: Array<string | undefined> = [];
+    jest.spyOn(APICatalogue, 'user_quitLogin').mockImplementation(() => {
+      tokenAtQuit.push(AuthToken.get());
+      return Promise.resolve({ status: 200, data: null });
+    });
     const fail = jest.spyOn(Toast, 'fail');
     AuthToken.set('api');
     await run(store, 'loginModel/updateLogin', { isLogin: true, userId: 'u1' });
     linkAction.simulateDisconnect('kicked');
     await jest.advanceTimersByTimeAsync(10);
     expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
+    // The quit request still says whose session ends.
+    expect(tokenAtQuit).toEqual(['api']);
     expect(AuthToken.get()).toBe('');
     expect(fail).toHaveBeenCalledWith('账号在其他设备登录！');
   });
