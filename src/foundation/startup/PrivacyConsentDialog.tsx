@@ -16,31 +16,33 @@ const EM = '\u2003\u2003';
 
 function ConsentCard({ answer }: { answer: (status: ConsentAnswer['status']) => void }) {
   return (
-    <View style={styles.card} testID="privacy-consent-dialog">
-      <Text style={styles.title}>用户协议和隐私政策</Text>
-      <Text style={styles.paragraph}>
-        {EM}
-        请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向你提供服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息并管理你的授权。
-      </Text>
-      <Text style={styles.paragraph}>
-        {EM}你可阅读
-        <Text style={styles.link} onPress={() => answer(ConsentStatus.UserPolicy)}>
-          《用户协议》
+    <View style={styles.fill} pointerEvents="box-none" testID="privacy-consent-layer">
+      <View style={styles.card} testID="privacy-consent-dialog">
+        <Text style={styles.title}>用户协议和隐私政策</Text>
+        <Text style={styles.paragraph}>
+          {EM}
+          请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向你提供服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息并管理你的授权。
         </Text>
-        和
-        <Text style={styles.link} onPress={() => answer(ConsentStatus.PrivacyPolicy)}>
-          《隐私政策》
+        <Text style={styles.paragraph}>
+          {EM}你可阅读
+          <Text style={styles.link} onPress={() => answer(ConsentStatus.UserPolicy)}>
+            《用户协议》
+          </Text>
+          和
+          <Text style={styles.link} onPress={() => answer(ConsentStatus.PrivacyPolicy)}>
+            《隐私政策》
+          </Text>
+          了解详细信息。如你同意，请点击“同意”开始接受我们的服务。
         </Text>
-        了解详细信息。如你同意，请点击“同意”开始接受我们的服务。
-      </Text>
-      <View style={styles.buttons}>
-        <ThrottledTouchable style={styles.button} onPress={() => answer(ConsentStatus.Refuse)}>
-          <Text style={[styles.buttonText, styles.refuse]}>不同意并退出APP</Text>
-        </ThrottledTouchable>
-        <View style={styles.divider} />
-        <ThrottledTouchable style={styles.button} onPress={() => answer(ConsentStatus.Agree)}>
-          <Text style={[styles.buttonText, styles.agree]}>已阅读并同意</Text>
-        </ThrottledTouchable>
+        <View style={styles.buttons}>
+          <ThrottledTouchable style={styles.button} onPress={() => answer(ConsentStatus.Refuse)}>
+            <Text style={[styles.buttonText, styles.refuse]}>不同意并退出APP</Text>
+          </ThrottledTouchable>
+          <View style={styles.divider} />
+          <ThrottledTouchable style={styles.button} onPress={() => answer(ConsentStatus.Agree)}>
+            <Text style={[styles.buttonText, styles.agree]}>已阅读并同意</Text>
+          </ThrottledTouchable>
+        </View>
       </View>
     </View>
   );
@@ -67,6 +69,7 @@ export const PrivacyConsentDialog = {
 };
 
 const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: Sizing.screen.width - Sizing.t20,
     alignSelf: 'center',

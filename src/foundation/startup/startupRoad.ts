@@ -18,10 +18,15 @@ export async function updateLogin(): Promise<void> {
     return;
   }
   const { isLogin, userId, yxToken } = restored;
-  DispatchService.dispatch({ type: 'loginModel/launchAutoLogin', payload: { isLogin, userId } });
-  UserInfoCenter.UserLogin({ yunxin_id: userId, yunxin_token: yxToken }, () => {});
-  if (AppPlatform.isAndroid()) {
-    NativeBridge.App.agreePrivacyPolicy();
+  // Start-up reaches "main" whatever the IM side or the native side does.
+  try {
+    DispatchService.dispatch({ type: 'loginModel/launchAutoLogin', payload: { isLogin, userId } });
+    UserInfoCenter.UserLogin({ yunxin_id: userId, yunxin_token: yxToken }, () => {});
+    if (AppPlatform.isAndroid()) {
+      NativeBridge.App.agreePrivacyPolicy();
+    }
+  } catch (error) {
+    console.warn('start-up login restore', error);
   }
   NavigationService.reset('main');
 }

@@ -14,6 +14,7 @@ import { AuthToken } from '../../session/AuthToken';
 import { StoredLogin } from '../../session/StoredLogin';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigationRef } from '../../navigation/routerStore';
+import { linkAction } from '../../../placeholders/imStores';
 
 jest.useFakeTimers();
 
@@ -158,5 +159,37 @@ describe('judgeIsFirstUse', () => {
     inAct(() => DeviceEventEmitter.emit('judgeIsFirstUse'));
     await settle();
     expect(screen.queryByText(DIALOG_TITLE)).toBeNull();
+  });
+});
+
+describe('the restored login', () => {
+  it('starts the IM login with the stored account and token', async () => {
+    onPlatform('ios');
+    const imLogin = jest.spyOn(linkAction, 'login');
+    await StoredLogin.write(login);
+    await renderApp();
+    expect(imLogin).toHaveBeenCalledWith('u-42', 'im-token', expect.any(Function));
+  });
+
+  it('still reaches main when the IM side throws', async () => {
+    onPlatform('ios');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(linkAction, 'login').mockImplementation(() => {
+      throw new Error('IM kit failed to start');
+    });
+    await StoredLogin.write(login);
+    const { store } = await renderApp();
+    expect(stackRouteNames()).toEqual(['main']);
+    expect(store.getState().loginModel.isLogin).toBe(true);
+  });
+});
+
+it('centres the consent card on the screen', async () => {
+  onPlatform('android');
+  await renderApp();
+  const card = screen.getByTestId('privacy-consent-dialog');
+  expect(card.parent?.props.style).toMatchObject({
+    justifyContent: 'center',
+    alignItems: 'center',
   });
 });
