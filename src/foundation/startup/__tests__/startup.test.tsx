@@ -187,8 +187,7 @@ describe('the restored login', () => {
 it('centres the consent card on the screen', async () => {
   onPlatform('android');
   await renderApp();
-  const card = screen.getByTestId('privacy-consent-dialog');
-  expect(card.parent?.props.style).toMatchObject({
+  expect(screen.getByTestId('privacy-consent-layer')).toHaveStyle({
     justifyContent: 'center',
     alignItems: 'center',
   });
