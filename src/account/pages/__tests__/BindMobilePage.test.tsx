@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { currentRouteName, settle, stackRouteNames } from '../../../../test/renderApp';
 import { Toast } from '../../../components/overlay/Toast';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
@@ -15,6 +15,7 @@ import {
   press,
   routeParams,
   setUpLoginPages,
+  tapTwice,
   type,
 } from './loginPageHarness';
 
@@ -150,9 +151,7 @@ describe('after a matching code', () => {
     type('logoInput-mobile', PHONE);
     await requestCode();
     type('logoInput-verifyCode', '246810');
-    fireEvent.press(screen.getByTestId('bindMobile-submit'));
-    fireEvent.press(screen.getByTestId('bindMobile-submit'));
-    await settle(0);
+    await tapTwice('bindMobile-submit');
     expect(bind.spy).toHaveBeenCalledTimes(1);
   });
 

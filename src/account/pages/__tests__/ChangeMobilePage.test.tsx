@@ -50,6 +50,14 @@ async function tapConfirm() {
   await settle(100);
 }
 
+/** The new phone sent a code, then `code` typed and confirmed. */
+async function sendAndConfirm(code: string) {
+  typePhone(NEW_PHONE);
+  await tapSend();
+  typeCode(code);
+  await tapConfirm();
+}
+
 describe('sending the code', () => {
   test.each([
     ['', '请输入手机号！'],
@@ -124,10 +132,7 @@ describe('changing the number', () => {
     const { userInfo } = answerProfile();
     const success = jest.spyOn(Toast, 'success');
     await openChange();
-    typePhone(NEW_PHONE);
-    await tapSend();
-    typeCode('4321');
-    await tapConfirm();
+    await sendAndConfirm('4321');
     expect(change).toHaveBeenCalledWith({ phone: NEW_PHONE, id: USER.id });
     expect(success).toHaveBeenCalledWith('修改成功', 1500);
     expect(userInfo).toHaveBeenCalled();
@@ -138,10 +143,7 @@ describe('changing the number', () => {
   test('a refused change keeps both fields', async () => {
     change.mockResolvedValue(refused('该手机号已注册'));
     await openChange();
-    typePhone(NEW_PHONE);
-    await tapSend();
-    typeCode('4321');
-    await tapConfirm();
+    await sendAndConfirm('4321');
     expect(infoToast).toHaveBeenCalledWith('换绑手机号失败', 1500);
     expect(screen.getByDisplayValue(NEW_PHONE)).toBeOnTheScreen();
     expect(screen.getByDisplayValue('4321')).toBeOnTheScreen();
@@ -150,10 +152,7 @@ describe('changing the number', () => {
   test('a sending reply without a code lets no typed code through', async () => {
     sendCode.mockResolvedValue(ok(null));
     await openChange();
-    typePhone(NEW_PHONE);
-    await tapSend();
-    typeCode('0000');
-    await tapConfirm();
+    await sendAndConfirm('0000');
     expect(infoToast).toHaveBeenCalledWith('验证码错误，请确认！', 1500);
     expect(change).not.toHaveBeenCalled();
   });

@@ -18,6 +18,7 @@ import {
   resetDevice,
   routeParams,
   setUpLoginPages,
+  tapTwice,
   type,
 } from './loginPageHarness';
 
@@ -33,6 +34,15 @@ async function switchToCodeLogin() {
 
 function tick() {
   fireEvent.press(screen.getByTestId('appPolicy'));
+}
+
+/** Types the phone, asks for a code and answers the captcha pop-up with `captcha`. */
+async function requestSms(captcha: string) {
+  type('logoInput-mobile', PHONE);
+  await press({ text: '发送验证码' });
+  type('picCodeModel-input', captcha);
+  await press({ text: '确认' });
+  await settle(0);
 }
 
 /** Fills the phone and the second row, ticks the agreement when asked and submits. */
@@ -132,9 +142,7 @@ describe('the form', () => {
     type('logoInput-mobile', PHONE);
     type('logoInput-password', 'abc');
     tick();
-    fireEvent.press(screen.getByTestId('codeLogin-submit'));
-    fireEvent.press(screen.getByTestId('codeLogin-submit'));
-    await settle(0);
+    await tapTwice('codeLogin-submit');
     expect(login.spy).toHaveBeenCalledTimes(1);
 
     await act(async () => login.release({ status: 6010, data: '账号异常' }));
@@ -255,11 +263,7 @@ describe('the SMS code', () => {
       await switchToCodeLogin();
       answer('user_getMobileCode', result);
       const fail = failToasts();
-      type('logoInput-mobile', PHONE);
-      await press({ text: '发送验证码' });
-      type('picCodeModel-input', '1111');
-      await press({ text: '确认' });
-      await settle(0);
+      await requestSms('1111');
       expect(fail).toHaveBeenCalledWith(msg, 1000);
       expect(screen.getByText('发送验证码')).toBeOnTheScreen();
     },
@@ -272,11 +276,7 @@ describe('the SMS code', () => {
       .spyOn(APICatalogue, 'user_getMobileCode')
       .mockRejectedValue({ status: -900, message: '发送太频繁' });
     const fail = failToasts();
-    type('logoInput-mobile', PHONE);
-    await press({ text: '发送验证码' });
-    type('picCodeModel-input', '1111');
-    await press({ text: '确认' });
-    await settle(0);
+    await requestSms('1111');
     expect(fail).toHaveBeenCalledWith('发送太频繁', 1000);
   });
 
@@ -284,11 +284,7 @@ describe('the SMS code', () => {
     await openLogin();
     await switchToCodeLogin();
     answer('user_getMobileCode', { status: 200, data: { code: '246810' } });
-    type('logoInput-mobile', PHONE);
-    await press({ text: '发送验证码' });
-    type('picCodeModel-input', '8888');
-    await press({ text: '确认' });
-    await settle(0);
+    await requestSms('8888');
     await press({ testID: 'link-register' });
     expect(screen.getByText('已发送60s')).toBeOnTheScreen();
     await press({ testID: 'link-passwordLogin' });

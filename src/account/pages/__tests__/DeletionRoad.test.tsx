@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { inAct, settle, stackRouteNames } from '../../../../test/renderApp';
+import { settle, stackRouteNames } from '../../../../test/renderApp';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
-import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { AuthToken } from '../../../foundation/session/AuthToken';
 import { StoredLogin } from '../../../foundation/session/StoredLogin';
 import {
   answer,
   answerProfile,
   ok,
-  openLoggedIn,
+  openSettings,
   press,
   pressText,
   setUpAccountPages,
@@ -23,12 +22,7 @@ setUpAccountPages(() => {
 
 /** Settings → 注销账号 → the agreement → the phone check in its deletion mode → deleted. */
 async function deleteThroughTheRoad() {
-  const app = await openLoggedIn('main');
-  inAct(() => {
-    app.store.dispatch({ type: 'userInfo/upState', payload: { user: { ...USER } } });
-    NavigationService.navigate('settings');
-  });
-  await settle();
+  const app = await openSettings();
   await press(screen.getByTestId('setting-row-注销账号'));
   fireEvent.press(screen.getByTestId('deleteAccount-agree'));
   await pressText('确定注销');

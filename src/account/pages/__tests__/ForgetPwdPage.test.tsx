@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { settle, stackRouteNames } from '../../../../test/renderApp';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
@@ -12,6 +12,7 @@ import {
   PHONE,
   press,
   setUpLoginPages,
+  tapTwice,
   type,
 } from './loginPageHarness';
 
@@ -126,9 +127,7 @@ it('two quick taps send one update', async () => {
   const update = deferred('user_updatePassword');
   type('forgetPwd-new', 'abc12345');
   type('forgetPwd-repeat', 'abc12345');
-  fireEvent.press(screen.getByTestId('forgetPwd-submit'));
-  fireEvent.press(screen.getByTestId('forgetPwd-submit'));
-  await settle(0);
+  await tapTwice('forgetPwd-submit');
   expect(update.spy).toHaveBeenCalledTimes(1);
 });
 

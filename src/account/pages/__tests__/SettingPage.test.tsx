@@ -7,13 +7,12 @@ import { navigationRef } from '../../../foundation/navigation/routerStore';
 import {
   answer,
   ok,
-  openLoggedIn,
+  openSettings,
   press,
   pressText,
   refused,
   rejected,
   setUpAccountPages,
-  USER,
 } from './accountPageKit';
 
 const SHOWN_PHONE = '138****8000';
@@ -24,17 +23,6 @@ setUpAccountPages(() => {
   isBound = answer('user_isBindWechat', ok(1));
   answer('user_quitLogin', ok(null));
 });
-
-/** Settings above the mine tab, as the mine tab opens it. */
-async function openSettings() {
-  const app = await openLoggedIn('main');
-  inAct(() => {
-    app.store.dispatch({ type: 'userInfo/upState', payload: { user: { ...USER } } });
-    NavigationService.navigate('settings');
-  });
-  await settle();
-  return app;
-}
 
 const row = (title: string) => screen.getByTestId(`setting-row-${title}`);
 

@@ -106,6 +106,17 @@ export async function openWithProfile(
   return { ...answers, ...app };
 }
 
+/** Settings above the mine tab, as the mine tab opens it, for the logged-in `USER`. */
+export async function openSettings() {
+  const app = await openLoggedIn('main');
+  inAct(() => {
+    app.store.dispatch({ type: 'userInfo/upState', payload: { user: { ...USER } } });
+    NavigationService.navigate('settings');
+  });
+  await settle();
+  return app;
+}
+
 export async function press(target: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(target);
   await settle();

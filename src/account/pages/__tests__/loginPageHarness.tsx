@@ -80,5 +80,12 @@ export async function press(target: { testID?: string; text?: string }) {
   await settle(0);
 }
 
+/** Two taps in a row and one settle: the second lands while the first still runs. */
+export async function tapTwice(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(0);
+}
+
 export const failToasts = () => jest.spyOn(Toast, 'fail');
 export const infoToasts = () => jest.spyOn(Toast, 'info');
