@@ -3,6 +3,10 @@ import { CACHE_USERINFO } from '../constants/AppConstants';
 import { SecureStore } from '../storage/SecureStore';
 import type { LoginRecord } from './LoginRecord';
 
+// Kept in the plain store, which goes with the app: a secure-store login without it was left
+// behind by an earlier install (the iOS keychain outlives the app) and is not restored.
+const SECURE_LOGIN_MARK = 'CacheUserInfo_secure';
+
 /**
  * The login holds the API and IM tokens, so it lives in the secure store.
  * Older builds kept it in the plain key-value store: it is moved over once and removed there.
@@ -13,14 +17,24 @@ async function migrateFromPlainStore(): Promise<string | null> {
     return null;
   }
   await SecureStore.setItem(CACHE_USERINFO, plain);
+  await AsyncStorage.setItem(SECURE_LOGIN_MARK, '1');
   await AsyncStorage.removeItem(CACHE_USERINFO);
   return plain;
+}
+
+async function readSecure(): Promise<string | null> {
+  const text = await SecureStore.getItem(CACHE_USERINFO);
+  if (text != null && (await AsyncStorage.getItem(SECURE_LOGIN_MARK)) == null) {
+    await SecureStore.removeItem(CACHE_USERINFO);
+    return null;
+  }
+  return text;
 }
 
 export const StoredLogin = {
   /** The stored JSON value: a login record, or "" after a logout; undefined when nothing is stored. */
   async read(): Promise<LoginRecord | '' | undefined> {
-    const text = (await SecureStore.getItem(CACHE_USERINFO)) ?? (await migrateFromPlainStore());
+    const text = (await readSecure()) ?? (await migrateFromPlainStore());
     return text == null ? undefined : JSON.parse(text);
   },
 
@@ -30,5 +44,6 @@ export const StoredLogin = {
       ? { yunxin_id: value.yunxin_id, yunxin_token: value.yunxin_token, token: value.token }
       : '';
     await SecureStore.setItem(CACHE_USERINFO, JSON.stringify(text));
+    await AsyncStorage.setItem(SECURE_LOGIN_MARK, '1');
   },
 };

@@ -54,6 +54,15 @@ describe('stored login', () => {
     expect(JSON.parse((await SecureStore.getItem('CacheUserInfo'))!)).toEqual(login);
   });
 
+  it('does not restore a secure-store login left behind by an earlier install', async () => {
+    CacheLoginInfo(login);
+    await flush();
+    // Removing the app empties the plain store; the iOS keychain keeps its entries.
+    await AsyncStorage.clear();
+    await expect(SessionManager.checkIsStorageAuthToken()).rejects.toEqual({ isLogin: false });
+    expect(await SecureStore.getItem('CacheUserInfo')).toBeNull();
+  });
+
   it.each([
     ['nothing stored', undefined],
     ['the empty text left by a logout', '""'],
