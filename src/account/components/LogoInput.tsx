@@ -5,6 +5,7 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { TextInput } from '../../components/Text';
@@ -34,6 +35,19 @@ type RowProps = InputProps &
     right?: ReactNode;
   };
 
+/** The text field of every row here: one look, one clear button. */
+function FieldInput(props: Omit<TextInputProps, 'style'>) {
+  return (
+    <TextInput
+      {...props}
+      style={styles.input}
+      placeholderTextColor={Colors.neutral.grayB3}
+      clearButtonMode="while-editing"
+      underlineColorAndroid="transparent"
+    />
+  );
+}
+
 function Row({
   icon,
   placeholder,
@@ -52,19 +66,15 @@ function Row({
     <View>
       <View style={[styles.row, contentStyle]}>
         <LogoIcon source={icon} />
-        <TextInput
+        <FieldInput
           testID={testID}
-          style={styles.input}
           placeholder={placeholder}
-          placeholderTextColor={Colors.neutral.grayB3}
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
           editable={editable}
-          clearButtonMode="while-editing"
-          underlineColorAndroid="transparent"
         />
         {right}
       </View>
@@ -154,17 +164,13 @@ const LoginCode = forwardRef<VerifyCodeButtonHandle, LoginCodeProps>(function Lo
     <View style={styles.loginCodeRow}>
       <View style={[styles.roundField, styles.codeField]}>
         <LogoIcon source={ImageSources.SOURCE_INPUT_LOGO_CODE} />
-        <TextInput
+        <FieldInput
           testID={testID}
-          style={styles.input}
           placeholder="请输入验证码"
-          placeholderTextColor={Colors.neutral.grayB3}
           value={value}
           onChangeText={onChangeText}
           keyboardType="numeric"
           maxLength={6}
-          clearButtonMode="while-editing"
-          underlineColorAndroid="transparent"
         />
       </View>
       <View style={[styles.roundField, styles.buttonField]}>
