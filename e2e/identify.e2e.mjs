@@ -30,6 +30,7 @@ async function logIn(page) {
   const login = JSON.stringify({ yunxin_id: USER_ID, yunxin_token: 'yx-token-1001', token: TOKEN });
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
+    globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
 }
