@@ -19,6 +19,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { businessBody } from './AddBusinessType';
 import { textOf } from './IdentifyApplyInfo';
 import { replyText } from './replyText';
+import { useInFlight } from '../components/useInFlight';
 
 const MAX_LENGTH = 100;
 const FAIL_TOAST_MS = 1000;
@@ -31,6 +32,7 @@ export interface AddBusinessPageProps {
 export function AddBusinessPage({ route }: AddBusinessPageProps) {
   const params = route?.params ?? {};
   const [text, setText] = useState(() => textOf(params.detail));
+  const runOnce = useInFlight();
 
   const onSubmit = () => {
     // Blanks count as content: only the empty text is refused.
@@ -38,8 +40,14 @@ export function AddBusinessPage({ route }: AddBusinessPageProps) {
       Toast.fail('请输入业务内容!', FAIL_TOAST_MS);
       return;
     }
+    runOnce(() => submit(text));
+  };
+
+  const submit = (content: string) => {
     LoadingToast.showCustom('提交中...');
-    APICatalogue.project_submitTechnology(businessBody(params.apiData, params.type, text)).then(
+    return APICatalogue.project_submitTechnology(
+      businessBody(params.apiData, params.type, content),
+    ).then(
       result => {
         LoadingToast.hide();
         if (result.status !== NetCode.NET_SUCCESS) {

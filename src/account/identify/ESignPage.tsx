@@ -22,6 +22,7 @@ import { isRecord, textOf } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { replyText } from './replyText';
 import { isSignType, SIGN_TYPE, type SignTypeValue } from './SignType';
+import { useInFlight } from '../components/useInFlight';
 
 const FAIL_TOAST_MS = 1000;
 const PARAM_TOAST_MS = 1500;
@@ -36,9 +37,9 @@ export interface ESignPageProps {
   route?: { params?: { signType?: unknown; consultId?: unknown } };
 }
 
-function start(signType: SignTypeValue, body: Record<string, unknown>): void {
+function start(signType: SignTypeValue, body: Record<string, unknown>): Promise<void> {
   LoadingToast.showCustom('加载中');
-  APICatalogue[START_OPERATION[signType]](body).then(
+  return APICatalogue[START_OPERATION[signType]](body).then(
     result => {
       LoadingToast.hide();
       if (result.status !== NetCode.NET_SUCCESS) {
@@ -69,6 +70,8 @@ export function ESignPage({ route }: ESignPageProps) {
   );
   const [form, setForm] = useState<ESignForm>(EMPTY_ESIGN_FORM);
   const person = isPersonForm(signType);
+  // Each start opens a new signing flow at the service: one at a time.
+  const runOnce = useInFlight();
 
   const onNext = () => {
     if (!knownType) {
@@ -81,7 +84,7 @@ export function ESignPage({ route }: ESignPageProps) {
       return;
     }
     if (checkESignForm(signType, form)) {
-      start(signType, eSignBody(signType, form, consultId));
+      runOnce(() => start(signType, eSignBody(signType, form, consultId)));
     }
   };
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import { navigationRef } from '../../../foundation/navigation/routerStore';
@@ -142,4 +143,16 @@ test.each([
   ['a record that is no record', 0, 'oops', { server: 'new' }],
 ])('the body for %s', (_label, type, apiData, body) => {
   expect(businessBody(apiData, type, 'new')).toEqual(body);
+});
+
+test('two quick taps on 确定 send one save', async () => {
+  // The blocking overlay is out of the way here, so only the page's own guard stands.
+  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => {});
+  const api = await openList(null);
+  await press('business-add-facility');
+  fireEvent.changeText(input(), '膜处理');
+  fireEvent.press(screen.getByTestId('addBusiness-submit'));
+  fireEvent.press(screen.getByTestId('addBusiness-submit'));
+  await settle(100);
+  expect(api.paramsOf('project_submitTechnology')).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { LoadingToast } from '../../../components/LoadingToast';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { type OperationName } from '../../../foundation/net/operationTable';
 import { settle } from '../../../../test/renderApp';
@@ -186,3 +187,15 @@ test.each(['person', 'company'])(
     expect(screen.getByTestId('eSign-certificate').props.keyboardType).not.toBe('numeric');
   },
 );
+
+test('two quick taps on 下一步 start one signing flow', async () => {
+  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => {});
+  const api = await openPage({ signType: 'person' });
+  for (const [key, value] of Object.entries(PERSON)) {
+    fireEvent.changeText(screen.getByTestId(`eSign-${key}`), value);
+  }
+  fireEvent.press(screen.getByTestId('eSign-next'));
+  fireEvent.press(screen.getByTestId('eSign-next'));
+  await settle(100);
+  expect(startCalls(api)).toHaveLength(1);
+});
