@@ -1,4 +1,5 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -24,6 +25,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFormsFlow,
   identifyFlow,
   businessFlow,
+  articleFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

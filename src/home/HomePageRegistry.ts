@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePagePlaceholder } from '../placeholders/HomePagePlaceholder';
 import { PlaceholderPages } from '../placeholders/PlaceholderPages';
 
 /** Pages opened from the home, experts and cases tabs, and the tab pages themselves. */
@@ -7,5 +8,5 @@ export const HomePageRegistry: Record<string, ComponentType<any>> = {
   ExpertTeamDetailPage: PlaceholderPages.ExpertTeamDetailPage,
   CasesPage: PlaceholderPages.CasesPage,
   ExpertPage: PlaceholderPages.ExpertPage,
-  HomePage: PlaceholderPages.HomePage,
+  HomePage: HomePagePlaceholder,
 };

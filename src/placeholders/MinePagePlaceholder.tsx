@@ -1,15 +1,20 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { UserIsLogin } from '../account/models/loginModel';
 import { ArrowRightSize14 } from '../components/ArrowIcons';
 import { Text } from '../components/Text';
 import { ThrottledTouchable } from '../components/ThrottledTouchable';
 import { Colors } from '../components/theme/Colors';
 import { Sizing } from '../components/theme/Sizing';
 import { RoleType } from '../foundation/constants/AppConstants';
+import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../foundation/constants/AppEvents';
 import { ImageSources } from '../foundation/images/ImageSources';
+import { APICatalogue } from '../foundation/net/APICatalogue';
+import { DispatchService } from '../foundation/navigation/DispatchService';
 import { devToolsEnabled } from '../foundation/navigation/devRoutes';
 import { NavigationService } from '../foundation/navigation/NavigationService';
+import { UserUserInfo } from '../foundation/session/currentUser';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
 import { SafeAreaView } from '../foundation/utils/SafeAreaView';
@@ -28,6 +33,20 @@ const ENTRIES: Entry[] = [
   { key: 'settings', title: '设置', route: 'settings' },
 ];
 
+// Reads the login at event time: the listener outlives the render that registered it.
+function reloadAfterVipChange(): void {
+  if (!UserIsLogin()) {
+    return;
+  }
+  DispatchService.dispatch({ type: 'userInfo/userInfo' });
+  if (UserUserInfo().userType === RoleType.ThirdUser) {
+    // The business card has no view here yet; the reload alone keeps the service in step.
+    APICatalogue.project_getTechnology().catch(error =>
+      console.warn('mine project_getTechnology', error),
+    );
+  }
+}
+
 /**
  * Until the mine tab is built: the user's card and the account entries it leads to.
  * A logged-out user is sent to the login page.
@@ -37,6 +56,8 @@ export function MinePagePlaceholder() {
   const user = useSelector((state: RootState) => state.userInfo.user);
   const open = (route: string) => NavigationService.navigate(isLogin ? route : 'codeLogin');
   const entries = ENTRIES.filter(entry => !entry.roles || entry.roles.includes(user?.userType));
+
+  useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadAfterVipChange), []);
 
   return (
     <SafeAreaView style={styles.root} testID="placeholder-MinePage">

@@ -85,7 +85,6 @@ const PENDING_PAGES = [
   'CouponListPage',
   'HelpCenter',
   'InputRefundPage',
-  'HomePage',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];

@@ -1,9 +1,17 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentRouteName, renderApp, settle, inAct } from '../../../test/renderApp';
+import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import type { NetResult } from '../../foundation/net/NetResult';
+import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 
 jest.useFakeTimers();
+
+const ok = (data: unknown): NetResult => ({ status: 200, data });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function openMineTab(login?: { userType: number }) {
   jest.replaceProperty(Platform, 'OS', 'ios');
@@ -13,6 +21,27 @@ async function openMineTab(login?: { userType: number }) {
     store.dispatch({ type: 'userInfo/upState', payload: { user: { id: 'u1', ...login } } });
   }
   fireEvent.press(screen.getByTestId('tab-我的'));
+  await settle();
+  return store;
+}
+
+/** The service answers of the user reload and the business card, and the dispatch log. */
+function answerReloads(userType: number) {
+  jest.spyOn(APICatalogue, 'user_info').mockResolvedValue(ok({ userInfo: { id: 'u1', userType } }));
+  jest.spyOn(APICatalogue, 'system_getMsgUnReadNum').mockResolvedValue(ok(0));
+  jest.spyOn(APICatalogue, 'vip_getDayGrowthValue').mockResolvedValue(ok(0));
+  jest.spyOn(APICatalogue, 'vip_memberInfo').mockResolvedValue(ok({ growthvalue: 0 }));
+  return {
+    card: jest.spyOn(APICatalogue, 'project_getTechnology').mockResolvedValue(ok(null)),
+    dispatch: jest.spyOn(DispatchService, 'dispatch'),
+  };
+}
+
+const userReloads = (dispatch: jest.SpyInstance) =>
+  dispatch.mock.calls.filter(call => call[0]?.type === 'userInfo/userInfo').length;
+
+async function raiseVipChange() {
+  inAct(() => AppEventBus.emit(REFRESH_VIP_CENTER_INFO));
   await settle();
 }
 
@@ -46,5 +75,43 @@ describe('mine tab entries', () => {
   ])('shows the business texts entry for role %i: %p', async (userType, shown) => {
     await openMineTab({ userType });
     expect(screen.queryByTestId('mine-business') !== null).toBe(shown);
+  });
+});
+
+describe('mine tab on REFRESH_VIP_CENTER_INFO', () => {
+  it.each([
+    ['a technology provider', 3, 1],
+    ['an ordinary user', 0, 0],
+    ['a group leader', 4, 0],
+  ])(
+    'reloads %s (role %i): the user once, the business card %i times',
+    async (_label, userType, cards) => {
+      await openMineTab({ userType });
+      const { card, dispatch } = answerReloads(userType);
+      await raiseVipChange();
+      expect(userReloads(dispatch)).toBe(1);
+      expect(APICatalogue.user_info).toHaveBeenCalledTimes(1);
+      expect(card).toHaveBeenCalledTimes(cards);
+    },
+  );
+
+  it('reloads nothing for a logged-out user', async () => {
+    await openMineTab();
+    const { card, dispatch } = answerReloads(3);
+    await raiseVipChange();
+    expect(userReloads(dispatch)).toBe(0);
+    expect(card).not.toHaveBeenCalled();
+  });
+
+  it('reloads on every event while mounted and stops after unmount', async () => {
+    await openMineTab({ userType: 3 });
+    const { card, dispatch } = answerReloads(3);
+    await raiseVipChange();
+    await raiseVipChange();
+    expect(userReloads(dispatch)).toBe(2);
+    screen.unmount();
+    await raiseVipChange();
+    expect(userReloads(dispatch)).toBe(2);
+    expect(card).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,118 @@
+import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { currentRouteName, inAct, renderApp, settle } from '../../../test/renderApp';
+import { NativeBridge } from '../../foundation/native/NativeBridge';
+import { NativeStandIns } from '../../foundation/native/NativeStandIns';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import type { NetResult } from '../../foundation/net/NetResult';
+import { DispatchService } from '../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+
+jest.useFakeTimers();
+
+const ok = (data: unknown): NetResult => ({ status: 200, data });
+
+const INIT_ESIGN = 'ESign.initESignSDK';
+const HOME_ACTIONS = ['userInfo/queryAll', 'badgeModel/getBadge', 'home/androidAppUpdateState'];
+
+let initESign: jest.SpyInstance;
+let dispatch: jest.SpyInstance;
+let hotUpdate: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Android's consent is given, so both platforms go straight to main.
+  await AsyncStorage.setItem('is_first', 'false');
+  NativeStandIns.reset();
+  NativeStandIns.script({ version: '1.2.0' });
+  jest
+    .spyOn(APICatalogue, 'user_queryAll')
+    .mockResolvedValue(ok([{ id: '1', name: '水污染防治', children: [] }]));
+  hotUpdate = jest
+    .spyOn(APICatalogue, 'system_hotUpd')
+    .mockResolvedValue(ok({ consultVersion: '1.0.0' }));
+  initESign = jest.spyOn(NativeBridge.ESign, 'initESignSDK');
+  dispatch = jest.spyOn(DispatchService, 'dispatch');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The e-signature set-up and the home's own dispatches, in the order they ran. */
+function mountSteps(): string[] {
+  const steps: [number, string][] = [
+    ...initESign.mock.invocationCallOrder.map((order): [number, string] => [order, INIT_ESIGN]),
+    ...dispatch.mock.calls.map((call, index): [number, string] => [
+      dispatch.mock.invocationCallOrder[index],
+      call[0]?.type,
+    ]),
+  ];
+  return steps
+    .filter(([, step]) => step === INIT_ESIGN || HOME_ACTIONS.includes(step))
+    .sort(([a], [b]) => a - b)
+    .map(([, step]) => step);
+}
+
+const dispatchedPayloads = (type: string) =>
+  dispatch.mock.calls.filter(call => call[0]?.type === type).map(call => call[0].payload);
+
+async function openHome(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+  await renderApp();
+  await settle();
+}
+
+describe('home tab start-up checks', () => {
+  it.each([
+    ['android', [INIT_ESIGN, ...HOME_ACTIONS]],
+    ['ios', [INIT_ESIGN, 'userInfo/queryAll', 'badgeModel/getBadge']],
+  ] as const)('run in order on %s', async (os, expected) => {
+    await openHome(os);
+    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(mountSteps()).toEqual(expected);
+    expect(dispatchedPayloads('userInfo/queryAll')).toEqual([{}]);
+  });
+
+  it('asks Android for its version and checks it against the service', async () => {
+    await openHome('android');
+    expect(NativeStandIns.callsOf('getVersion')).toHaveLength(1);
+    expect(dispatchedPayloads('home/androidAppUpdateState')).toEqual([
+      { appVersion: '1.2.0', model: 'android' },
+    ]);
+    expect(hotUpdate).toHaveBeenCalledWith({ appVersion: '1.2.0', model: 'android' });
+  });
+
+  it('leaves the version and the update check alone on iOS', async () => {
+    await openHome('ios');
+    expect(NativeStandIns.callsOf('getVersion')).toHaveLength(0);
+    expect(hotUpdate).not.toHaveBeenCalled();
+  });
+
+  it('runs them again when main is opened anew', async () => {
+    await openHome('ios');
+    inAct(() => NavigationService.navigate('feedback'));
+    await settle();
+    inAct(() => NavigationService.reset('main'));
+    await settle();
+    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(mountSteps()).toEqual([
+      INIT_ESIGN,
+      'userInfo/queryAll',
+      'badgeModel/getBadge',
+      INIT_ESIGN,
+      'userInfo/queryAll',
+      'badgeModel/getBadge',
+    ]);
+  });
+});
+
+describe('home tab body', () => {
+  it('draws the home header, whose search pill opens the search page', async () => {
+    await openHome('ios');
+    expect(screen.getByTestId('homeHeader')).toBeOnTheScreen();
+    expect(screen.getByText('首页内容建设中')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('homeHeader-search'));
+    await settle();
+    expect(currentRouteName()).toBe('searchPage');
+  });
+});
