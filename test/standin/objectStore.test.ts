@@ -153,6 +153,16 @@ test('GET of a missing object is 404 NoSuchKey', async () => {
   expect(await response.text()).toContain('<Code>NoSuchKey</Code>');
 });
 
+/** A client of a throw-away host that retries at once. */
+function retryingClient(hostUrl: string) {
+  return new ObjectStoreClient({
+    accessKeyId: 'k',
+    accessKeySecret: 's',
+    endpoint: hostUrl.replace('http://', ''),
+    retryDelayMs: 0,
+  });
+}
+
 test('5xx answers over real HTTP are retried until one succeeds', async () => {
   let attempts = 0;
   const flaky = await startHttpHost(async () => {
@@ -162,12 +172,7 @@ test('5xx answers over real HTTP are retried until one succeeds', async () => {
       : { status: 200 };
   });
   try {
-    const client = new ObjectStoreClient({
-      accessKeyId: 'k',
-      accessKeySecret: 's',
-      endpoint: flaky.url.replace('http://', ''),
-      retryDelayMs: 0,
-    });
+    const client = retryingClient(flaky.url);
     await expect(client.put('b', 'o.jpg', PICTURE)).resolves.toMatchObject({ name: 'o.jpg' });
     expect(attempts).toBe(3);
   } finally {
@@ -178,12 +183,7 @@ test('5xx answers over real HTTP are retried until one succeeds', async () => {
 test('a closed port fails after the retries with a network error', async () => {
   const gone = await startHttpHost(async () => ({ status: 200 }));
   await gone.close();
-  const client = new ObjectStoreClient({
-    accessKeyId: 'k',
-    accessKeySecret: 's',
-    endpoint: gone.url.replace('http://', ''),
-    retryDelayMs: 0,
-  });
+  const client = retryingClient(gone.url);
   await expect(client.put('b', 'o.jpg', PICTURE)).rejects.toMatchObject({ code: 'NetworkError' });
 });
 
