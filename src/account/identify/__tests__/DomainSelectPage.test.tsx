@@ -17,6 +17,9 @@ const TREE = [
   { ...AIR, children: [{ id: 21, pid: 2, name: '工业废气' }] },
 ];
 
+// Every reply a fresh copy: the field-tree builder changes the nodes it receives.
+const freshTree = () => JSON.parse(JSON.stringify(TREE));
+
 const isOn = (chip: string) =>
   screen.getByTestId(`domain-chip-${chip}`).props.accessibilityState?.selected === true;
 
@@ -28,7 +31,7 @@ async function openPage(ids: unknown[]) {
 }
 
 beforeEach(() => {
-  answer('user_queryAll', () => success(TREE));
+  answer('user_queryAll', () => success(freshTree()));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -84,7 +87,7 @@ describe('DomainSelectPage', () => {
     const queryAll = answer('user_queryAll', reply as never);
     await openPage([]);
     expect(screen.getByText('领域加载失败，点击重试')).toBeOnTheScreen();
-    queryAll.mockImplementation(() => success(TREE));
+    queryAll.mockImplementation(() => success(freshTree()));
     await press('domain-select-failed');
     expect(screen.getByText('工业废气')).toBeOnTheScreen();
   });

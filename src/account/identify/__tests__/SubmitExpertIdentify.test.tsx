@@ -33,6 +33,9 @@ const TREE = [
   },
 ];
 
+// Every reply a fresh copy: the field-tree builder changes the nodes it receives.
+const freshTree = () => JSON.parse(JSON.stringify(TREE));
+
 const REFUSED_APPLICATION = {
   applyStatus: 3,
   reason: '材料不全',
@@ -43,7 +46,7 @@ const REFUSED_APPLICATION = {
 
 function answerLookups() {
   answer('user_getProvince', () => success(PROVINCES));
-  answer('user_queryAll', () => success(TREE));
+  answer('user_queryAll', () => success(freshTree()));
   answer('user_getCity', params => success(params.code === '350000' ? CITIES : DISTRICTS));
 }
 

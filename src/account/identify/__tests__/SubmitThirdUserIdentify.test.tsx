@@ -24,6 +24,9 @@ const TREE = [
   },
 ];
 
+// Every reply a fresh copy: the field-tree builder changes the nodes it receives.
+const freshTree = () => JSON.parse(JSON.stringify(TREE));
+
 const STORED = {
   applyStatus: 3,
   reason: '授权书缺失',
@@ -46,7 +49,7 @@ async function openEdit() {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  answer('user_queryAll', () => success(TREE));
+  answer('user_queryAll', () => success(freshTree()));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,24 +16,20 @@ import {
   VipCardInfo,
 } from '../AppConstants';
 
-jest.mock(
-  '../../images/ImageSources',
-  () => ({
-    ImageSources: {
-      SOURCE_VIP_CARD: {
-        BG_VIP_CARD_NORMAL: 'bg-normal',
-        BG_VIP_CARD_GOLD: 'bg-gold',
-        BG_VIP_CARD_WHITE_GOLD: 'bg-white-gold',
-        BG_VIP_CARD_DIAMOND: 'bg-diamond',
-      },
-      SOURCE_PT_VIP_LABEL: 'label-pt',
-      SOURCE_HG_VIP_LABEL: 'label-hg',
-      SOURCE_BJ_VIP_LABEL: 'label-bj',
-      SOURCE_ZS_VIP_LABEL: 'label-zs',
+jest.mock('../../images/ImageSources', () => ({
+  ImageSources: {
+    SOURCE_VIP_CARD: {
+      BG_VIP_CARD_NORMAL: 'bg-normal',
+      BG_VIP_CARD_GOLD: 'bg-gold',
+      BG_VIP_CARD_WHITE_GOLD: 'bg-white-gold',
+      BG_VIP_CARD_DIAMOND: 'bg-diamond',
     },
-  }),
-  { virtual: true },
-);
+    SOURCE_PT_VIP_LABEL: 'label-pt',
+    SOURCE_HG_VIP_LABEL: 'label-hg',
+    SOURCE_BJ_VIP_LABEL: 'label-bj',
+    SOURCE_ZS_VIP_LABEL: 'label-zs',
+  },
+}));
 
 describe('values that travel to the service keep their type', () => {
   test('ArticleTagType mixes numbers and texts', () => {
