@@ -27,7 +27,8 @@ export const USER = {
 
 export const QUESTIONS = [{ name: '废水处理' }, { name: '废气治理' }, { name: '噪声控制' }];
 
-export const FIELD_TREE = [
+/** A fresh tree each time: the home tab's field model adds its "全部" nodes to the one it gets. */
+export const fieldTree = () => [
   {
     id: '1',
     name: '水污染防治',
@@ -54,7 +55,7 @@ export function answerProfile(user: Record<string, unknown> = USER, domain: unkn
   return {
     userInfo: answer('user_info', ok({ userInfo: { ...user }, domain })),
     issue: answer('user_getIssue', ok(QUESTIONS.map(item => ({ ...item })))),
-    queryAll: answer('user_queryAll', ok(FIELD_TREE)),
+    queryAll: answer('user_queryAll', async () => ok(fieldTree())),
     unread: answer('system_getMsgUnReadNum', ok(0)),
     growth: answer('vip_getDayGrowthValue', ok(0)),
     member: answer('vip_memberInfo', ok({ growthvalue: 0 })),
