@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { AccountPageRegistry } from '../../account/AccountPageRegistry';
+import { LoginPages } from '../../account/LoginPages';
 import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
 import { HomePageRegistry } from '../../home/HomePageRegistry';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
@@ -14,7 +14,7 @@ import { PageRegistry } from './PageRegistry';
 import { ROUTE_TABLE, type RouteSource } from './routeTable';
 
 const SubsystemPages: Record<string, ComponentType<any>> = {
-  ...AccountPageRegistry,
+  ...LoginPages,
   ...HomePageRegistry,
   ...GroupPageRegistry,
 };

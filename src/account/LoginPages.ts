@@ -4,8 +4,8 @@ import { CodeLoginPage } from './pages/CodeLoginPage';
 import { ForgetPwdPage } from './pages/ForgetPwdPage';
 import { SetRegisterInfoPage } from './pages/SetRegisterInfoPage';
 
-/** The login and account pages. */
-export const AccountPageRegistry: Record<string, ComponentType<any>> = {
+/** The login pages: login and registration, phone binding, first-login profile, new password. */
+export const LoginPages: Record<string, ComponentType<any>> = {
   CodeLoginPage,
   BindMobilePage,
   SetRegisterInfoPage,
