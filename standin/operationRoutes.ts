@@ -8,15 +8,15 @@ export function httpMethodOf(type: ReqTypeValue): string {
 
 /** path → method → operation; two operations of one path and method answer alike. */
 const ROUTES = new Map<string, Map<string, OperationName>>();
-for (const [name, spec] of Object.entries(OPERATIONS) as [
+for (const [name, entry] of Object.entries(OPERATIONS) as [
   OperationName,
   { path: string; type: ReqTypeValue },
 ][]) {
-  const byMethod = ROUTES.get(spec.path) ?? new Map<string, OperationName>();
-  if (!byMethod.has(httpMethodOf(spec.type))) {
-    byMethod.set(httpMethodOf(spec.type), name);
+  const byMethod = ROUTES.get(entry.path) ?? new Map<string, OperationName>();
+  if (!byMethod.has(httpMethodOf(entry.type))) {
+    byMethod.set(httpMethodOf(entry.type), name);
   }
-  ROUTES.set(spec.path, byMethod);
+  ROUTES.set(entry.path, byMethod);
 }
 
 export type RouteMatch =

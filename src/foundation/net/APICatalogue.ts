@@ -37,8 +37,8 @@ function makeOperation({ path, type, idKey, extra }: OperationSpec): Operation {
 
 function makeCatalogue(): APICatalogueType {
   const operations: Record<string, Operation> = {};
-  for (const [name, spec] of Object.entries(OPERATIONS) as [OperationName, OperationSpec][]) {
-    operations[name] = makeOperation(spec);
+  for (const [name, entry] of Object.entries(OPERATIONS) as [OperationName, OperationSpec][]) {
+    operations[name] = makeOperation(entry);
   }
   // Not frozen: tests elsewhere replace single methods with jest.spyOn.
   return {
