@@ -44,7 +44,6 @@ function PlainButton({
 }: ButtonProps & { look: PlainLook }) {
   return (
     <TouchableOpacity
-      activeOpacity={0.8}
       testID={testId}
       style={[styles.center, look.box, style]}
       onPress={() => onClick?.()}
@@ -89,7 +88,7 @@ function Gradient({
   };
   const css = linearGradientCss(colors, start, end, size.width, size.height);
   return (
-    <TouchableOpacity activeOpacity={0.8} testID={testId} onPress={() => onClick?.()}>
+    <TouchableOpacity testID={testId} onPress={() => onClick?.()}>
       <View onLayout={onLayout} style={[styles.center, gradientStyle(css, colors[0]), style]}>
         <Text style={[styles.title, styles.whiteTitle, titleStyle]}>{title}</Text>
       </View>

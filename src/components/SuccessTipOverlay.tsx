@@ -23,7 +23,8 @@ function SuccessTip({ content }: { content: string }) {
 
 export const SuccessTipOverlay = {
   /** Stays open until hidden. */
-  show({ content }: { content?: unknown } = {}): number {
+  show(record?: { content?: unknown } | null): number {
+    const content = record?.content;
     const text = typeof content === 'string' ? content : content == null ? '' : String(content);
     return lastTip.keep(
       Overlay.show(<SuccessTip content={text} />, {

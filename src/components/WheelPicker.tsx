@@ -132,14 +132,14 @@ function textOr(value: unknown, fallback: string): string {
 export const WheelPicker = {
   /** Opens the sheet at the first name; answers once, then closes. */
   show(
-    title: string,
+    title: unknown,
     dataList: readonly WheelPickerEntry[] | null | undefined,
     cancelText: string = '取消',
     confirmText: string = '确定',
     answer: WheelPickerAnswer = () => {},
   ): number {
     const names = namesOf(dataList);
-    const heading = typeof title === 'string' && title !== '' ? title : '请选择';
+    const heading = title == null || title === '' ? '请选择' : String(title);
     let key = 0;
     // The answer runs first; the sheet closes even when it throws.
     const finish = (value?: string) => {

@@ -13,10 +13,18 @@ const PARAGRAPH_RULE = 'p{margin:0;padding:0;}';
 const RULE_MODE_RULES =
   'p{margin:0;padding:0;font-size:14px;color:#894600;}body{background-color:#FFF9F0;}';
 
+// Rule mode turns JavaScript on for the height script, which the web view injects from outside
+// the page; this keeps the server's own scripts and inline handlers from running with it.
+export const NO_SCRIPT_POLICY =
+  '<meta http-equiv="Content-Security-Policy" content="' +
+  "default-src * data:; img-src * data:; style-src * data: 'unsafe-inline'; " +
+  "font-src * data:; script-src 'none'; object-src 'none'\">";
+
 export function htmlHead(isRule: boolean): string {
   const rules = IMAGE_RULE + (isRule ? RULE_MODE_RULES : PARAGRAPH_RULE);
   return (
     '<head><meta charset="utf-8">' +
+    (isRule ? NO_SCRIPT_POLICY : '') +
     `<meta name="viewport" content="${VIEWPORT}">` +
     '<meta name="referrer" content="never">' +
     `<style>${rules}</style></head>`
@@ -26,6 +34,19 @@ export function htmlHead(isRule: boolean): string {
 /** A document that brings its own html element (or doctype) is shown as it comes. */
 export function isCompleteDocument(text: string): boolean {
   return /^(<htm|<!doctype)/i.test(text);
+}
+
+/** The document with the script ban at the top of its head (or of its html element). */
+export function withNoScriptPolicy(doc: string): string {
+  const opening = /<head(?=[\s>])[^>]*>/i.exec(doc) ?? /<html(?=[\s>])[^>]*>/i.exec(doc);
+  if (opening) {
+    const at = opening.index + opening[0].length;
+    return doc.slice(0, at) + NO_SCRIPT_POLICY + doc.slice(at);
+  }
+  // A doctype followed by bare content: the policy goes before that content.
+  const doctype = /^<!doctype[^>]*>/i.exec(doc);
+  const at = doctype ? doctype[0].length : 0;
+  return doc.slice(0, at) + NO_SCRIPT_POLICY + doc.slice(at);
 }
 
 function contentText(htmlData: unknown): string {
@@ -46,7 +67,7 @@ export function htmlSource(htmlData: unknown, baseUrl: string, isRule = false): 
     return { uri: text };
   }
   if (isCompleteDocument(text)) {
-    return { html: text, baseUrl };
+    return { html: isRule ? withNoScriptPolicy(text) : text, baseUrl };
   }
   if (text.startsWith('<bod')) {
     return { html: `<html>${head}${text}</html>`, baseUrl };

@@ -17,10 +17,9 @@ export type WebViewProps = {
 const bridge =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}};</script>';
 
-function documentOf(source: { html: string; baseUrl?: string }, script?: string): string {
+function documentOf(source: { html: string; baseUrl?: string }): string {
   const base = source.baseUrl ? `<base href="${source.baseUrl.replace(/"/g, '&quot;')}">` : '';
-  const tail = script ? `<script>${script}</script>` : '';
-  return `${base}${bridge}${source.html}${tail}`;
+  return `${base}${bridge}${source.html}`;
 }
 
 const frameStyle = { border: 0, flex: 1, width: '100%', height: '100%' } as const;
@@ -48,13 +47,23 @@ export function WebView({
     return () => window.removeEventListener('message', listener);
   }, [onMessage]);
 
-  const content =
-    source && 'html' in source
-      ? { srcDoc: documentOf(source, injectedJavaScript) }
-      : { src: source?.uri };
+  const isHtml = source !== undefined && 'html' in source;
+  const onLoad = () => {
+    onLoadEnd?.();
+    // A device injects its script past the page's CSP, which an iframe cannot; the app's one
+    // injected script reports the body height, so the same-origin frame is measured from here.
+    // srcDoc is always in standards mode, where the body's height leaves out its margins; a device
+    // shows the wrapped page in quirks mode, where it takes them in.
+    const body = frame.current?.contentDocument?.body;
+    if (isHtml && injectedJavaScript && onMessage && body) {
+      const below = parseFloat(getComputedStyle(body).marginBottom) || 0;
+      onMessage({ nativeEvent: { data: String(body.getBoundingClientRect().bottom + below) } });
+    }
+  };
+  const content = isHtml ? { srcDoc: documentOf(source) } : { src: source?.uri };
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} title="web" style={frameStyle} onLoad={onLoadEnd} {...content} />
+      <iframe ref={frame} title="web" style={frameStyle} onLoad={onLoad} {...content} />
     </View>
   );
 }

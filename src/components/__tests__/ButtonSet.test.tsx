@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ButtonSet } from '../ButtonSet';
 import { linearGradientCss } from '../linearGradientCss';
 import { Colors } from '../theme/Colors';
@@ -20,6 +20,11 @@ describe('ButtonSet', () => {
     fireEvent.press(screen.getByTestId('button'));
     fireEvent.press(screen.getByTestId('button'));
     expect(onClick).toHaveBeenCalledTimes(3);
+  });
+
+  test.each(buttons)("%s dims with the touchable's own pressed opacity", (_name, Button) => {
+    render(<Button title="提交" testId="button" />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBeUndefined();
   });
 
   test.each(buttons)(

@@ -2,11 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { BaseUrl } from '../../foundation/net/BaseUrl';
 import { HEIGHT_SCRIPT, HtmlWebView, type HtmlWebViewProps } from '../HtmlWebView';
-import { htmlHead } from '../htmlSource';
+import { NO_SCRIPT_POLICY, htmlHead } from '../htmlSource';
 import { linkDecision } from '../linkDecision';
 
 const BASE = 'http://api.test:8081';
 const HEAD = htmlHead(false);
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function renderView(props: HtmlWebViewProps) {
   render(<HtmlWebView {...props} />);
@@ -139,6 +141,73 @@ describe('what the HTML view allows', () => {
     [{ url: 42 }, 'block'],
   ])('linkDecision(%p) is %p', (request, decision) => {
     expect(linkDecision(request, BASE, false)).toBe(decision);
+  });
+});
+
+describe('rule mode keeps the server HTML from running scripts', () => {
+  test('the policy bans page scripts but lets pictures and styles come from anywhere', () => {
+    expect(NO_SCRIPT_POLICY).toMatch(
+      /^<meta http-equiv="Content-Security-Policy" content="[^"]+">$/,
+    );
+    expect(NO_SCRIPT_POLICY).toContain("script-src 'none'");
+    expect(NO_SCRIPT_POLICY).toContain('img-src * data:');
+    expect(NO_SCRIPT_POLICY).toMatch(/style-src \* data: 'unsafe-inline'/);
+  });
+
+  test('a fragment gets the policy inside the fixed head, and the height script stays out', () => {
+    const view = renderView({ htmlData: '<p onclick="x()">规则</p>', isRule: true, baseUrl: BASE });
+    expect(view.source.html).toBe(
+      `<html>${htmlHead(true)}<body><p onclick="x()">规则</p></body></html>`,
+    );
+    expect(htmlHead(true)).toMatch(
+      new RegExp(`^<head><meta charset="utf-8">${literal(NO_SCRIPT_POLICY)}.*</head>$`),
+    );
+    expect(view.source.html).not.toContain('<script');
+    expect(view.source.html).not.toContain(HEIGHT_SCRIPT);
+    expect(view.injectedJavaScript).toBe(HEIGHT_SCRIPT);
+  });
+
+  test.each([
+    [
+      'at the top of its head',
+      '<html><head><title>t</title></head><body onload="x()">x</body></html>',
+      `<html><head>${NO_SCRIPT_POLICY}<title>t</title></head><body onload="x()">x</body></html>`,
+    ],
+    [
+      'at the top of a head with attributes',
+      '<!DOCTYPE html><HTML><HEAD id="h"><script>x()</script></HEAD></HTML>',
+      `<!DOCTYPE html><HTML><HEAD id="h">${NO_SCRIPT_POLICY}<script>x()</script></HEAD></HTML>`,
+    ],
+    [
+      'right after the html element when there is no head',
+      '<html lang="zh"><body><header>h</header><script>x()</script></body></html>',
+      `<html lang="zh">${NO_SCRIPT_POLICY}<body><header>h</header><script>x()</script></body></html>`,
+    ],
+    [
+      'right after the doctype when there is nothing else',
+      '<!doctype html><body>x</body>',
+      `<!doctype html>${NO_SCRIPT_POLICY}<body>x</body>`,
+    ],
+  ])('a complete document gets the policy %s', (_where, htmlData, html) => {
+    const view = renderView({ htmlData, isRule: true, baseUrl: BASE });
+    expect(view.source).toEqual({ html, baseUrl: BASE });
+    expect(view.javaScriptEnabled).toBe(true);
+    expect(view.injectedJavaScript).toBe(HEIGHT_SCRIPT);
+  });
+
+  test.each(['<p>a</p>', '<html><head></head><body>x</body></html>'])(
+    'outside rule mode %p has no policy, as scripts are off anyway',
+    htmlData => {
+      const view = renderView({ htmlData });
+      expect(view.source.html).not.toContain('Content-Security-Policy');
+      expect(view.javaScriptEnabled).toBe(false);
+    },
+  );
+
+  test('an address in rule mode is loaded as it is, with no height script', () => {
+    const view = renderView({ htmlData: 'https://x.test/rule', isRule: true });
+    expect(view.source).toEqual({ uri: 'https://x.test/rule' });
+    expect(view.injectedJavaScript).toBeUndefined();
   });
 });
 

@@ -91,6 +91,28 @@ describe('CustomerButton', () => {
     expect(openQiYu).toHaveBeenCalledTimes(1);
   });
 
+  test('presses within 500 ms open the service window at once and once more at the end, no more', () => {
+    jest.useFakeTimers();
+    try {
+      const openQiYu = jest.spyOn(NativeBridge.App, 'openQiYu').mockImplementation(() => {});
+      renderIn(makeStore(true), <CustomerButton />);
+      fireEvent.press(screen.getByTestId('customerButton'));
+      expect(openQiYu).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(screen.getByTestId('customerButton'));
+      fireEvent.press(screen.getByTestId('customerButton'));
+      expect(openQiYu).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(399));
+      expect(openQiYu).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(openQiYu).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(openQiYu).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('is hidden while the check flag is cleared', () => {
     const store = makeStore(true);
     store.dispatch({ type: 'loginModel/upState', payload: { isCheckPass: false } });

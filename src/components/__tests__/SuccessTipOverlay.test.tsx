@@ -56,4 +56,24 @@ describe('SuccessTipOverlay', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(Overlay.isShown(second)).toBe(false);
   });
+
+  test.each([
+    ['null', null],
+    ['no record', undefined],
+    ['a record without content', {}],
+  ])('show with %s opens an empty tip', (_kind, record) => {
+    let key = 0;
+    act(() => {
+      key = SuccessTipOverlay.show(record);
+    });
+    expect(Overlay.isShown(key)).toBe(true);
+    expect(screen.getByTestId('successTip')).toHaveTextContent('', { exact: true });
+  });
+
+  test('a number as content is shown as text', () => {
+    act(() => {
+      SuccessTipOverlay.show({ content: 3 });
+    });
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
 });

@@ -4,7 +4,7 @@ import { WheelPicker } from '../WheelPicker';
 
 const TRADES = [{ name: '化工' }, { name: '冶金' }, { name: '电力' }];
 
-function open(title: string, list: Parameters<typeof WheelPicker.show>[1] = TRADES) {
+function open(title: unknown, list: Parameters<typeof WheelPicker.show>[1] = TRADES) {
   const answer = jest.fn();
   let key = 0;
   act(() => {
@@ -64,6 +64,10 @@ describe('WheelPicker', () => {
 
   test.each([
     ['the empty text', '', '请选择'],
+    ['no title', undefined, '请选择'],
+    ['null', null, '请选择'],
+    ['a number', 5, '5'],
+    ['zero', 0, '0'],
     ['a title', '请选择学历', '请选择学历'],
   ])('%s (%p) as the title shows %p', (_kind, title, shown) => {
     open(title);

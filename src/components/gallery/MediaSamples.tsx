@@ -41,12 +41,18 @@ export function ImageGridSamples() {
   );
 }
 
+const RULE_FRAGMENT =
+  '<p>1. 问诊提交后，平台在 24 小时内指派专家。</p>' +
+  '<p>2. 专家给出诊断与治理方案后，问诊结束。</p>';
+
 export function HtmlSamples() {
   return (
     <GallerySection title="HTML 内容" testID="gallery-html">
       <View style={styles.html}>
         <HtmlWebView testID="gallery-html-view" htmlData={HTML_FRAGMENT} />
       </View>
+      <SampleLabel text="规则模式：高度随内容" />
+      <HtmlWebView testID="gallery-html-rule" htmlData={RULE_FRAGMENT} isRule />
     </GallerySection>
   );
 }

@@ -53,6 +53,17 @@ describe('AvatarSelectFrom', () => {
     });
   });
 
+  test('carries no required mark unless isNeed is set', () => {
+    const view = renderAvatar();
+    expect(screen.queryByTestId('form-required-mark')).toBeNull();
+    view.rerender(
+      <OverlayProvider>
+        <AvatarSelectFrom title="头像" isNeed />
+      </OverlayProvider>,
+    );
+    expect(screen.getByTestId('form-required-mark')).toBeOnTheScreen();
+  });
+
   test('read-only ignores taps', () => {
     renderAvatar({ editable: false });
     fireEvent.press(screen.getByTestId('avatar-select-from'));
