@@ -19,6 +19,8 @@ function showNotice(): void {
     key: Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS),
     until: Date.now() + EXPIRY_NOTICE_MS,
   };
+  // The rejected call reaches the app's error hook next, which removes every toast.
+  setTimeout(keepNoticeShown, 0);
 }
 
 function keepNoticeShown(): void {

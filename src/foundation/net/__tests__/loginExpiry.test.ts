@@ -53,3 +53,13 @@ test('every handling arms its own guard timer (0 s, 4 s, then 9.5 s shows it aga
   act(() => LoginExpiry.handleLoginExpired());
   expect(info.mock.calls.length).toBe(noticesSoFar + 1);
 });
+
+test('the notice survives the error hook removing every toast right after', () => {
+  const info = jest.spyOn(Toast, 'info');
+  act(() => {
+    LoginExpiry.handleLoginExpired();
+    Toast.removeAll();
+  });
+  act(() => jest.advanceTimersByTime(0));
+  expect(noticeShown(info)).toBe(true);
+});
