@@ -44,7 +44,7 @@ try {
   server = await serveStatic({ root: distDir, config: services.config });
   console.log(`[e2e] ${server.url} with ${chromium}`);
   code = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', ...files], {
+    const child = spawn(process.execPath, ['--test', ...files], {
       cwd: projectRoot,
       stdio: 'inherit',
       env: {
