@@ -1,5 +1,7 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { imSeedUsers } from './im/imSeed';
+import { createImState, type ImState } from './im/imState';
 import {
   type DomainNode,
   seedCaptcha,
@@ -65,6 +67,8 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -78,8 +82,11 @@ function clone<T>(value: T): T {
 
 export function createStandInState(): StandInState {
   return {
-    users: [clone(seedUser)],
-    userDomains: { [seedUser.id]: clone(seedUserDomains) },
+    users: [clone(seedUser), ...clone(imSeedUsers)],
+    userDomains: {
+      [seedUser.id]: clone(seedUserDomains),
+      ...Object.fromEntries(imSeedUsers.map(user => [user.id, []])),
+    },
     sessions: {},
     captcha: seedCaptcha,
     smsCode: seedSmsCode,
@@ -95,6 +102,7 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: {},
     identify: createIdentifyStore(),
+    im: createImState(),
     scripted: {},
     requests: [],
     issued: 0,

@@ -2,6 +2,8 @@ import { act, cleanup } from '@testing-library/react-native';
 import { LoadingToast } from '../src/components/LoadingToast';
 import { Overlay } from '../src/components/overlay/Overlay';
 import { Toast } from '../src/components/overlay/Toast';
+import { FakeNimSdk } from '../src/nimSrc/sdk/FakeNimSdk';
+import { installNimSdk } from '../src/nimSrc/sdk/NimSdkHost';
 
 // Nothing in a test reaches the app's default service address, even when a local stand-in
 // happens to listen there: screens that load on their own see a plain network failure.
@@ -24,3 +26,6 @@ afterEach(() => {
     Overlay.hideAll();
   });
 });
+
+// No test reaches an IM service: every IM login meets the scriptable fake.
+installNimSdk(new FakeNimSdk());

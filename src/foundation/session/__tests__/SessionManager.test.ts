@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Overlay } from '../../../components/overlay/Overlay';
-import { linkAction } from '../../../placeholders/imStores';
+import { linkAction } from '../../../nimSrc/linkAction';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SecureStore } from '../../storage/SecureStore';
 import { AuthToken } from '../AuthToken';
