@@ -71,7 +71,6 @@ class StandInInstance extends NimListOperations implements NimInstance {
   private local = new Map<string, ImMessage[]>();
   private serial = 0;
 
-
   constructor(private readonly base: string, private readonly options: NimInstanceOptions) {
     super();
     later(() => this.connect());
