@@ -12,7 +12,7 @@ function later<T>(done: NimDone<T> | undefined, answer: T) {
 
 /** A message that was never sent: failed from the start. */
 function unsent(
-  params: { scene?: string; to?: string; type?: string },
+  params: { scene?: string; to?: string; type?: string; text?: string; content?: string },
   options: NimInstanceOptions,
 ): ImMessage {
   return {
@@ -22,6 +22,8 @@ function unsent(
     from: options.account,
     flow: 'out',
     type: params.type ?? 'text',
+    text: params.text,
+    content: params.content,
     status: 'fail',
     time: Date.now(),
   };
