@@ -1,5 +1,6 @@
 import { type FlowControl } from '../flows/identifyControls';
 import { findUser } from '../StandInState';
+import { tellTeam } from './imService';
 
 function list(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
@@ -28,6 +29,7 @@ export const imControls: Record<string, FlowControl> = {
     team.name = body.name === undefined ? team.name || `群 ${teamId}` : String(body.name);
     team.members = [...new Set([...team.members, ...members])];
     state.im.teams[teamId] = team;
+    tellTeam(state, team);
     return { status: 200, body: { ok: true, team } };
   },
 };

@@ -59,6 +59,20 @@ function teamsOf(im: ImState, account: string): SeedTeam[] {
   return Object.values(im.teams).filter(team => team.members.includes(account));
 }
 
+/** Tells the team's members online of a new or changed team, with the members' cards. */
+export function tellTeam(state: StandInState, team: SeedTeam): void {
+  const users = team.members
+    .map(id => findUser(state, { id }))
+    .filter((found): found is UserRecord => Boolean(found))
+    .map(cardOf);
+  for (const member of team.members) {
+    for (const connection of liveConnectionsOf(state.im, member)) {
+      push(connection, { kind: 'users', users });
+      push(connection, { kind: 'team', team: teamRecord(team) });
+    }
+  }
+}
+
 function teamRecord(team: SeedTeam) {
   return {
     teamId: team.teamId,

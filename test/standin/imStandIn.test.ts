@@ -141,6 +141,30 @@ test.each([
   expect(client.seen.onconnect).toBeUndefined();
 });
 
+test('a team added by the control reaches its members online', async () => {
+  const member = connect('3102');
+  await member.next('onconnect');
+  const added = await control(standIn.url, 'im/team', {
+    name: '新专家组',
+    members: ['3102', '3101'],
+  });
+  const [team] = (await member.next('onupdateteam')) as [{ teamId: string; name: string }];
+  expect(team).toMatchObject({ teamId: added.body.team.teamId, name: '新专家组' });
+  const grown = await control(standIn.url, 'im/team', {
+    teamId: added.body.team.teamId,
+    members: ['1001'],
+  });
+  expect(grown.body.team.members).toEqual(['3102', '3101', '1001']);
+  expect(
+    (
+      await fetch(`${standIn.url}/__standin/im/team`, {
+        method: 'POST',
+        body: '{"members":["nobody"]}',
+      })
+    ).status,
+  ).toBe(400);
+});
+
 test('a non-member cannot send to a team, and a foreign file is refused', async () => {
   await control(standIn.url, 'im/team', {
     teamId: '7002',
