@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
+import { passwordLogin } from './lib/login.mjs';
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 // A member of the seeded IM team, which no other browser test logs in, so no other test is kicked.
@@ -36,12 +37,7 @@ async function logIn(app) {
   const { page } = app;
   await app.open();
   await text(await openMine(page), '登录/注册').tap();
-  const login = byId(page, 'codeLoginPage');
-  await text(login, '密码登录').first().waitFor();
-  await byId(login, 'logoInput-mobile').fill(SEED_PHONE);
-  await byId(login, 'logoInput-password').fill(SEED_PASSWORD);
-  await byId(login, 'appPolicy-unticked').tap();
-  await byId(login, 'codeLogin-submit').tap();
+  await passwordLogin(page, SEED_PHONE, SEED_PASSWORD);
   await text(byId(await openMine(page), 'mine-card'), SEED_NAME).waitFor();
 }
 
