@@ -51,19 +51,34 @@ describe('the login result is settled once', () => {
     expect(answer).toHaveBeenCalledWith({ code: 'network' });
   });
 
-  test('the instance gets the app key, the account, the token and debug only in development', async () => {
-    linkAction.login('me', 'tok', () => {});
-    await flushIm();
-    expect(fakeNim().latest().options).toMatchObject({
-      account: 'me',
-      token: 'tok',
-      db: true,
-      syncSessionUnread: true,
-      debug: true,
-      iosPushConfig: { tokenName: 'push_online' },
-    });
-    expect(Object.keys(fakeNim().latest().options.androidPushConfig ?? {})).toHaveLength(13);
-  });
+  test.each([
+    ['a development build', true],
+    ['a release build', false],
+  ])(
+    'the instance gets the account, the token and the push settings; debug in %s: %s',
+    async (_case, dev) => {
+      const globals = globalThis as unknown as { __DEV__: boolean };
+      const wasDev = globals.__DEV__;
+      globals.__DEV__ = dev;
+      try {
+        linkAction.login('me', 'tok', () => {});
+      } finally {
+        globals.__DEV__ = wasDev;
+      }
+      await flushIm();
+      expect(fakeNim().latest().options).toMatchObject({
+        account: 'me',
+        token: 'tok',
+        db: true,
+        syncSessionUnread: true,
+        debug: dev,
+        iosPushConfig: { tokenName: 'push_online' },
+      });
+      expect(Object.values(fakeNim().latest().options.androidPushConfig ?? {})).toEqual(
+        Array(13).fill(''),
+      );
+    },
+  );
 });
 
 describe('one live instance', () => {
