@@ -1,6 +1,7 @@
 import { NavigationService } from '../navigation/NavigationService';
 import { ValueUtils } from '../utils/ValueUtils';
 import { AuthToken } from './AuthToken';
+import { SessionSecrets } from './SessionSecrets';
 import { StoredLogin } from './StoredLogin';
 import { UserInfoCenter } from './UserInfoCenter';
 
@@ -25,6 +26,7 @@ export const SessionManager = {
       throw refuse;
     }
     AuthToken.set(token);
+    SessionSecrets.remember(yunxin_token);
     return { isLogin: true, userId: String(yunxin_id), yxToken: String(yunxin_token ?? '') };
   },
 
