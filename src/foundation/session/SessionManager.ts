@@ -30,13 +30,14 @@ export const SessionManager = {
     return { isLogin: true, userId: String(yunxin_id), yxToken: String(yunxin_token ?? '') };
   },
 
-  removeLoginToken(): void {
-    UserInfoCenter.UserExitLogin();
+  /** Settles once the stored login is empty. */
+  removeLoginToken(): Promise<void> {
+    return UserInfoCenter.UserExitLogin();
   },
 
   handleSessionFailure(): void {
     const held = AuthToken.get();
-    SessionManager.removeLoginToken();
+    SessionManager.removeLoginToken().catch(error => console.warn('session end', error));
     if (held !== '') {
       NavigationService.reset('main');
     }
