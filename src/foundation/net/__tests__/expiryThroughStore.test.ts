@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AuthToken } from '../../session/AuthToken';
+import { StoredLogin } from '../../session/StoredLogin';
 import { appErrorHook } from '../../startup/errorHook';
 import { createApp } from '../../store/createApp';
 import { modelsArray } from '../../store/modelsArray';
@@ -72,3 +73,49 @@ test.each([2, 10])(
     expect(store.getState().loginModel.isLogin).toBe(false);
   },
 );
+
+test('a late 6006 to a request of an earlier login leaves a login made since alone', async () => {
+  AuthToken.set('tok-earlier-login');
+  let releaseOld: () => void = () => {};
+  const user = { id: 'u-8', tokenYx: 'yx-8', password: 'p', email: 'e' };
+  // The new login, then its reload of the user record, answered at once.
+  const replies: Array<[string, unknown]> = [
+    ['/consult/user/login', { token: 'tok-new-login', data: user }],
+    ['/consult/user/getUserInfo', { userInfo: user }],
+    ['/consult/user/member', { growthvalue: 0 }],
+  ];
+  server.respond(request => {
+    const reply = replies.find(([path]) => request.url.startsWith(path));
+    if (!reply && request.headers['x-access-token'] === 'tok-earlier-login') {
+      return new Promise<Answer>(resolve => {
+        releaseOld = () => resolve({ body: { code: 6006, msg: '登录过期', data: null } });
+      });
+    }
+    return { body: { code: 200, msg: '', data: reply ? reply[1] : 0 } };
+  });
+  const info = jest.spyOn(Toast, 'info');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  const before = server.received.length;
+  store.dispatch({ type: EFFECT, payload: {} });
+  await waitUntil(() => server.received.length === before + 1, 'the old request');
+  const login = store.dispatch({
+    type: 'loginModel/codeLogin',
+    payload: { phone: '13800138000', code: '', password: 'digest' },
+  }) as unknown as Promise<void>;
+  await waitUntil(() => store.getState().loginModel.isLogin === true, 'the new login');
+  await login;
+  releaseOld();
+  await waitUntil(
+    () => !(store.getState() as any).loading.global,
+    'the old request and the reload to end',
+  );
+  act(() => jest.advanceTimersByTime(0));
+
+  expect(store.getState().loginModel).toMatchObject({ isLogin: true, userId: 'u-8' });
+  expect(AuthToken.get()).toBe('tok-new-login');
+  await expect(StoredLogin.read()).resolves.toMatchObject({ token: 'tok-new-login' });
+  expect(info.mock.calls.filter(([text]) => text === EXPIRY_NOTICE)).toEqual([]);
+  // The new login's IM login answers on the next tick.
+  expect(warn.mock.calls).toEqual([['云信登录->成功']]);
+});
