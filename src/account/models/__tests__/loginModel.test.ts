@@ -320,6 +320,7 @@ describe('an IM login that fails by throwing', () => {
     expect(sentTypes()).toContain('userInfo/userInfo');
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('main');
+    // console.warn is silenced for the whole file; it still says what failed.
     expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', imError);
     expect(info).not.toHaveBeenCalled();
   });

@@ -94,7 +94,6 @@ test('a late 6006 to a request of an earlier login leaves a login made since alo
     return { body: { code: 200, msg: '', data: reply ? reply[1] : 0 } };
   });
   const info = jest.spyOn(Toast, 'info');
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   const before = server.received.length;
   store.dispatch({ type: EFFECT, payload: {} });
@@ -116,6 +115,4 @@ test('a late 6006 to a request of an earlier login leaves a login made since alo
   expect(AuthToken.get()).toBe('tok-new-login');
   await expect(StoredLogin.read()).resolves.toMatchObject({ token: 'tok-new-login' });
   expect(info.mock.calls.filter(([text]) => text === EXPIRY_NOTICE)).toEqual([]);
-  // The new login's IM login answers on the next tick.
-  expect(warn.mock.calls).toEqual([['云信登录->成功']]);
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { SecureStore } from '../SecureStore';
 
 jest.mock('react-native-keychain', () => {
@@ -123,17 +124,15 @@ describe('with the keychain module', () => {
 describe('a release build without the keychain module', () => {
   const globals = globalThis as unknown as { __DEV__: boolean };
   let wasDev: boolean;
-  let error: jest.SpyInstance;
+  const MISSING = /^SecureStore: the keychain module is missing in this build$/;
 
   beforeEach(() => {
     wasDev = globals.__DEV__;
     globals.__DEV__ = false;
-    error = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   afterEach(() => {
     globals.__DEV__ = wasDev;
-    error.mockRestore();
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -141,16 +140,16 @@ describe('a release build without the keychain module', () => {
     ['setItem', () => SecureStore.setItem('CacheUserInfo', 'login')],
     ['removeItem', () => SecureStore.removeItem('CacheUserInfo')],
   ])('%s fails instead of keeping the secret in memory', async (_name, call) => {
+    expectConsole('error', MISSING);
     await expect(call()).rejects.toThrow('keychain module is missing');
     expect(keychain.setGenericPassword).not.toHaveBeenCalled();
   });
 
   test('says so once on the console, however often it is called', async () => {
+    const error = expectConsole('error', MISSING);
     await expect(SecureStore.setItem('k', 'v')).rejects.toThrow('keychain module is missing');
     await expect(SecureStore.getItem('k')).rejects.toThrow('keychain module is missing');
-    expect(error.mock.calls).toEqual([
-      ['SecureStore: the keychain module is missing in this build'],
-    ]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   test('a release build with the module uses the keychain', async () => {
@@ -158,7 +157,6 @@ describe('a release build without the keychain module', () => {
     try {
       await SecureStore.setItem('k', 'v');
       await expect(SecureStore.getItem('k')).resolves.toBe('v');
-      expect(error).not.toHaveBeenCalled();
     } finally {
       delete (NativeModules as Record<string, unknown>).RNKeychainManager;
     }
