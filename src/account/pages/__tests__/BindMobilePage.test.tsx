@@ -24,8 +24,10 @@ setUpLoginPages();
 async function openFrom(params: object, user?: Record<string, unknown>) {
   const app = await openPage('codeLogin');
   if (user) {
-    app.store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-7' } });
-    app.store.dispatch({ type: 'userInfo/upState', payload: { user } });
+    act(() => {
+      app.store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-7' } });
+      app.store.dispatch({ type: 'userInfo/upState', payload: { user } });
+    });
   }
   act(() => NavigationService.navigate('bindMobile', params));
   await settle();
@@ -202,6 +204,25 @@ describe('deleting the account', () => {
     });
     expect(store.getState().userInfo.user).toEqual({});
     expect(AuthToken.get()).toBe('');
+  });
+
+  it('shows main only once token, user id and the stored login are gone', async () => {
+    const { store } = await verifiedForDeletion();
+    answer('set_deleteAccount', { status: 200, data: null });
+    let written: () => void = () => {};
+    const write = jest
+      .spyOn(StoredLogin, 'write')
+      .mockImplementation(() => new Promise<void>(resolve => (written = resolve)));
+    await press({ testID: 'bindMobile-submit' });
+    await settle(0);
+    expect(write).toHaveBeenCalledWith('');
+    expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
+    expect(AuthToken.get()).toBe('');
+    expect(currentRouteName()).toBe('bindMobile');
+    await act(async () => written());
+    await settle();
+    expect(stackRouteNames()).toEqual(['main']);
+    expect(screen.getByText('注销成功')).toBeOnTheScreen();
   });
 
   it.each([
