@@ -121,13 +121,13 @@ class LinkAction {
     const serial = loginSerial;
     const held = current;
     if (held) {
-      settle(held, { code: 'replaced', message: 'a newer login took over' });
+      // The earlier login's result no longer matters to anyone: it is dropped, not failed.
+      held.answer = undefined;
     }
     const ready = held ? destroyLink(held).catch(error => imLog('IM destroy failed', error)) : null;
     const create = () => {
       if (serial !== loginSerial) {
-        answer({ code: 'replaced', message: 'a newer login took over' });
-        return;
+        return; // overtaken by a later login while it waited
       }
       this.createInstance(account, token, answer);
     };
@@ -155,7 +155,7 @@ class LinkAction {
     } catch (error) {
       imLog('IM logout failed', error);
     }
-    settle(held, { code: 'logout', message: '主动退出' });
+    held.answer = undefined;
     destroyLink(held).catch(error => imLog('IM destroy failed', error));
   }
 

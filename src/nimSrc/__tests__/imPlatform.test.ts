@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Alert, NativeModules } from 'react-native';
+import { expectConsole } from '../../../test/consoleGuard';
 import { fakeNim } from '../../../test/fakeNim';
 import { connectIm, flushIm, resetIm, SESSION } from '../../../test/imFixtures';
 import { NimLoginState } from '../../foundation/session/LoginRecord';
@@ -39,8 +40,8 @@ describe('which SDK a build uses', () => {
 });
 
 test('the fail-closed SDK refuses the login (FAIL) and sends nothing', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const missing = expectConsole('error', /^The IM SDK is missing in this build/);
+  const failed = expectConsole('warn', /^云信登录->失败/);
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   installNimSdk(new FailClosedNimSdk());
   try {
@@ -48,7 +49,11 @@ test('the fail-closed SDK refuses the login (FAIL) and sends nothing', async () 
     UserInfoCenter.UserLogin({ yunxin_id: 'u1', yunxin_token: 't1' }, callback);
     await flushIm();
     expect(callback).toHaveBeenCalledWith(NimLoginState.FAIL);
-    expect(error).toHaveBeenCalledWith('The IM SDK is missing in this build: IM logins fail');
+    expect(missing).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledWith(
+      '云信登录->失败:',
+      expect.objectContaining({ code: 'unavailable' }),
+    );
     act(() => {
       nimStore.currentSessionId = SESSION;
     });
@@ -59,8 +64,6 @@ test('the fail-closed SDK refuses the login (FAIL) and sends nothing', async () 
     expect(fetchSpy).not.toHaveBeenCalled();
   } finally {
     installNimSdk(new FakeNimSdk());
-    error.mockRestore();
-    warn.mockRestore();
     fetchSpy.mockRestore();
   }
 });

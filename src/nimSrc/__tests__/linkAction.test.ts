@@ -89,12 +89,27 @@ describe('one live instance', () => {
     linkAction.login('other', 'tok-2', second);
     await flushIm();
     expect(fakeNim().instances).toHaveLength(1);
-    expect(first.answer).toHaveBeenCalledWith(undefined);
+    expect(first.answer).toHaveBeenCalledTimes(1);
     act(() => first.nim.complete('destroy'));
     await flushIm();
     expect(fakeNim().instances).toHaveLength(2);
     expect(nimHolder.nim).toBe(fakeNim().latest());
     expect(nimStore.userID).toBeNull();
+  });
+
+  test('a login overtaken while the old instance is destroyed creates nothing; the latest wins', async () => {
+    await connectIm('me');
+    fakeNim().hold('destroy');
+    const overtaken = jest.fn();
+    const latest = jest.fn();
+    linkAction.login('b', 'tok-b', overtaken);
+    linkAction.login('c', 'tok-c', latest);
+    act(() => fakeNim().instances[0].complete('destroy'));
+    await flushIm();
+    expect(fakeNim().instances.map(instance => instance.options.account)).toEqual(['me', 'c']);
+    act(() => fakeNim().latest().fire('onconnect'));
+    expect(latest).toHaveBeenCalledWith(undefined);
+    expect(overtaken).not.toHaveBeenCalled();
   });
 
   test("a replaced instance's callbacks change nothing; its kick-out logs nobody out", async () => {
