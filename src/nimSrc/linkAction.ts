@@ -1,4 +1,4 @@
-import { action } from 'mobx';
+import { action, runInAction } from 'mobx';
 import { globalStatus } from './globalStatus';
 import { ANDROID_PUSH_CONFIG, IOS_PUSH_CONFIG, ImConfig } from './ImConfig';
 import { imLog } from './imLog';
@@ -75,8 +75,10 @@ function destroyLink(link: Link): Promise<void> {
       }
       if (nimHolder.nim === link.nim) {
         nimHolder.nim = null;
-        nimStore.reset();
-        globalStatus.reset();
+        runInAction(() => {
+          nimStore.reset();
+          globalStatus.reset();
+        });
       }
       if (error) {
         reject(error);
@@ -140,6 +142,8 @@ class LinkAction {
 
   /** Ends the IM login and drops its state; without an instance nothing happens. */
   logout() {
+    // A login still waiting for the previous instance to go must not start after the logout.
+    loginSerial += 1;
     const held = current;
     if (!held) {
       return;

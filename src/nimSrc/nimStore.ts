@@ -37,11 +37,6 @@ class NimStore {
   mergeUserInfo(card: NimUserCard) {
     this.userInfos[card.account] = { ...this.userInfos[card.account], ...card };
   }
-
-  /** Runs several writes as one change, so observers redraw once. */
-  update(write: (store: NimStore) => void) {
-    write(this);
-  }
 }
 
 export type { NimStore };

@@ -112,6 +112,17 @@ describe('one live instance', () => {
     expect(overtaken).not.toHaveBeenCalled();
   });
 
+  test('a logout while a login waits for the old instance leaves no instance behind', async () => {
+    await connectIm('me');
+    fakeNim().hold('destroy');
+    linkAction.login('next', 'tok-next', () => {});
+    linkAction.logout();
+    act(() => fakeNim().instances[0].complete('destroy'));
+    await flushIm();
+    expect(fakeNim().instances).toHaveLength(1);
+    expect(nimHolder.nim).toBeNull();
+  });
+
   test("a replaced instance's callbacks change nothing; its kick-out logs nobody out", async () => {
     const kicked = jest.fn();
     linkAction.setKickedHandler(kicked);
