@@ -234,7 +234,12 @@ function send(state: StandInState, connection: ImConnection, body: Json): StandI
   const kept = im.messages[teamId] ?? [];
   const given =
     typeof body.idClient === 'string' && /^[\w.:-]{1,80}$/.test(body.idClient) ? body.idClient : '';
-  const idClient = given !== '' && !kept.some(m => m.idClient === given) ? given : randomId();
+  const earlier = given === '' ? undefined : kept.find(m => m.idClient === given);
+  if (earlier && earlier.from === connection.account) {
+    // A resend of a message that arrived already (its answer was lost): no second copy.
+    return json(200, { msg: { ...earlier, flow: 'out' } });
+  }
+  const idClient = given !== '' && !earlier ? given : randomId();
   const time = Math.max(Date.now(), im.lastTime + 1);
   im.lastTime = time;
   const sender = findUser(state, { id: connection.account });

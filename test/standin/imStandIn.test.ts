@@ -107,6 +107,18 @@ test('two members exchange a text, stamped by the service, with the session and 
   expect(session.lastMsg.idClient).toBe(sent.msg.idClient);
 });
 
+test('a resend of a message that arrived already keeps one copy', async () => {
+  const leader = connect('1001');
+  await leader.next('onconnect');
+  const sent = await sendText(leader, '只发一次');
+  const again = await new Promise<{ error: NimError | null; msg: ImMessage }>(resolve =>
+    leader.nim.resendMsg({ msg: sent.msg, done: (error, msg) => resolve({ error, msg }) }),
+  );
+  expect(again.error).toBeNull();
+  expect(again.msg).toMatchObject({ idClient: sent.msg.idClient, time: sent.msg.time });
+  expect(standIn.state.im.messages[TEAM].map(msg => msg.text)).toEqual(['只发一次']);
+});
+
 test('a message sent while a member is away reaches it at its next connect', async () => {
   const leader = connect('1001');
   await leader.next('onconnect');
