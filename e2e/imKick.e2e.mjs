@@ -33,23 +33,27 @@ async function openMine(page) {
   return byId(page, 'placeholder-MinePage');
 }
 
-async function logIn(app) {
+async function logIn(app, shot) {
   const { page } = app;
   await app.open();
   await text(await openMine(page), '登录/注册').tap();
+  await byId(page, 'logoInput-mobile').waitFor();
+  // Let the stack's slide-in finish before the picture.
+  await page.waitForTimeout(500);
+  await app.screenshot(shot);
   await passwordLogin(page, SEED_PHONE, SEED_PASSWORD);
   await text(byId(await openMine(page), 'mine-card'), SEED_NAME).waitFor();
 }
 
 test('the same account logged in elsewhere: the first browser is told and logged out', () =>
   withApp({ name: 'im-kick-first', platform: 'ios' }, async first => {
-    await logIn(first);
+    await logIn(first, 'im-kick-first-login-page');
     await until(async () => (await liveImConnections(SEED_ID)).length === 1, 'the first IM login');
     const [firstConnection] = await liveImConnections(SEED_ID);
     await first.screenshot('im-kick-first-logged-in');
 
     await withApp({ name: 'im-kick-second', platform: 'ios' }, async second => {
-      await logIn(second);
+      await logIn(second, 'im-kick-second-login-page');
       await until(async () => {
         const live = await liveImConnections(SEED_ID);
         return live.length === 1 && live[0].id !== firstConnection.id;
