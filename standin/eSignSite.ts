@@ -51,7 +51,7 @@ button { width: 100%; height: 44px; border: 0; border-radius: 22px; background: 
 .done { color: #55c21b; font-size: 18px; }
 </style>
 </head>
-<body><header>电子签署</header><main>${content}</main></body>
+<body><header>电子签名服务（演示）</header><main>${content}</main></body>
 </html>`;
   return {
     status,

@@ -9,9 +9,9 @@ import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { uploadFlow } from './flows/uploadFlow';
-import { userControls } from './flows/userControls';
 import { userInfoFlow } from './flows/userInfoFlow';
 
 /** Every flow of the stand-in; a new flow is one file in flows/ and one entry here. */
@@ -32,7 +32,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
 /** Test controls of the flows under /__standin/, keyed by method and route. */
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
-  ...userControls,
+  ...seedControls,
 };
 
 export function collectHandlers(

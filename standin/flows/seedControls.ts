@@ -46,8 +46,49 @@ function openSession(state: StandInState, body: JsonRecord): ControlAnswer {
   return { status: 200, body: { ok: true, token: startSession(state, user), user } };
 }
 
-/** Test levers over users and logins, under /__standin/. */
-export const userControls = {
+const OBJECT_NAME = /^[\w.-]+(\/[\w.-]+)*$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Checked base64 (BASE64, a length of whole quads) to bytes. */
+function decodeBase64(value: string): Uint8Array {
+  const bytes: number[] = [];
+  for (let at = 0; at < value.length; at += 4) {
+    const quad = value.slice(at, at + 4);
+    const n = [...quad].reduce((sum, c) => sum * 64 + Math.max(0, ALPHABET.indexOf(c)), 0);
+    const three = [Math.floor(n / 65536), Math.floor(n / 256) % 256, n % 256];
+    bytes.push(...three.slice(0, 3 - (quad.split('=').length - 1)));
+  }
+  return Uint8Array.from(bytes);
+}
+
+/**
+ * `{name, contentType, base64}`: an object in the store without an upload, e.g. a picture an
+ * application refers to. Answers its path on this server.
+ */
+function putObject(state: StandInState, body: JsonRecord): ControlAnswer {
+  const name = text(body.name);
+  const data = text(body.base64);
+  if (!OBJECT_NAME.test(name) || name.split('/').includes('..')) {
+    return refused('name must be a plain object name');
+  }
+  if (!BASE64.test(data) || data.length % 4 !== 0) {
+    return refused('base64 must be the object in base64');
+  }
+  const bytes = decodeBase64(data);
+  state.objects[`${state.bucketName}/${name}`] = {
+    body: bytes,
+    contentType: text(body.contentType) || 'application/octet-stream',
+    etag: `"seed-${bytes.length}-${name.length}"`,
+    lastModified: new Date().toUTCString(),
+  };
+  return { status: 200, body: { ok: true, path: `/${state.bucketName}/${name}` } };
+}
+
+/** Test levers that set up users, logins and stored objects, under /__standin/. */
+export const seedControls = {
   'POST users/add': addUser,
   'POST sessions/open': openSession,
+  'POST objects/put': putObject,
 };

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { bytesToBase64 } from '../../src/foundation/upload/base64';
 import { SEED_PHONE } from '../../standin/seed';
 import { callOperation, control } from './standInClient';
 import { standInPerFile } from './standInPerFile';
@@ -36,5 +37,47 @@ describe('users/add and sessions/open', () => {
     expect(answer.body.error).toMatch(error);
     expect(standIn.state.users).toHaveLength(before);
     expect(Object.keys(standIn.state.sessions)).toHaveLength(0);
+  });
+});
+
+describe('objects/put', () => {
+  // A 1×1 PNG and a text whose base64 ends in padding.
+  test.each([
+    [
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'image/png',
+      70,
+    ],
+    ['YWI=', 'text/plain', 2],
+    ['YQ==', 'text/plain', 1],
+  ])('stores %s and serves it back byte for byte', async (base64, contentType, size) => {
+    const put = await control(standIn.url, 'objects/put', {
+      name: 'seed/x.bin',
+      contentType,
+      base64,
+    });
+    expect(put.status).toBe(200);
+    const response = await fetch(`${standIn.url}${put.body.path}`);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(bytes).toHaveLength(size);
+    const again = await control(standIn.url, 'objects/put', {
+      name: 'seed/y.bin',
+      base64: bytesToBase64(bytes),
+    });
+    expect(again.status).toBe(200);
+    expect(standIn.state.objects[`${standIn.state.bucketName}/seed/y.bin`].body).toEqual(bytes);
+  });
+
+  test.each([
+    [{ name: '../x.png', base64: 'YQ==' }, /plain object name/],
+    [{ name: 'a b.png', base64: 'YQ==' }, /plain object name/],
+    [{ name: 'x.png', base64: 'Y Q==' }, /base64/],
+    [{ name: 'x.png', base64: 'YQ=' }, /base64/],
+  ])('%j is refused', async (body, error) => {
+    const answer = await control(standIn.url, 'objects/put', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toMatch(error);
+    expect(Object.keys(standIn.state.objects)).toHaveLength(0);
   });
 });
