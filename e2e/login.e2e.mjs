@@ -14,6 +14,12 @@ async function openLogin(app) {
   await page.getByText('登录/注册', { exact: true }).tap();
   const login = byId(page, 'codeLoginPage');
   await login.waitFor();
+  // The page slides in over the tabs: pictures are taken once it covers the screen.
+  await page.waitForFunction(() => {
+    const screen = document.getElementById('root').getBoundingClientRect();
+    const shown = document.querySelector('[data-testid="codeLoginPage"]').getBoundingClientRect();
+    return ['x', 'y', 'width', 'height'].every(key => Math.abs(shown[key] - screen[key]) < 0.5);
+  });
   return login;
 }
 
