@@ -57,5 +57,18 @@ test('on a desktop window the app shows in a phone frame, sized as on a phone', 
     );
     assert.equal(desktop.header.width, root.width, 'the header spans the frame');
     assert.equal(desktop.search.height, phone.search.height, 'the search box too');
+
+    // Pages opened later fill the frame as well.
+    const { page } = app;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByText('登录/注册', { exact: true }).click();
+    await page.waitForFunction(() => {
+      const frame = document.getElementById('root').getBoundingClientRect();
+      const login = document
+        .querySelector('[data-testid="codeLoginPage"]')
+        ?.getBoundingClientRect();
+      return login && ['x', 'y', 'width', 'height'].every(k => Math.abs(login[k] - frame[k]) < 0.5);
+    });
+    await app.screenshot('desktop-login');
   });
 });
