@@ -10,6 +10,7 @@ import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -33,6 +34,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
+  ...seedControls,
 };
 
 export function collectHandlers(
