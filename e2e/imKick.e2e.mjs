@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
 import { passwordLogin } from './lib/login.mjs';
+import { control } from './lib/standin.mjs';
 
-const standInUrl = process.env.E2E_STANDIN_URL;
-// A member of the seeded IM team, which no other browser test logs in, so no other test is kicked.
-const SEED_PHONE = '13800138101';
-const SEED_PASSWORD = '123456';
-const SEED_ID = '3101';
-const SEED_NAME = '群成员甲';
+const PASSWORD = '123456';
+const NAME = '踢线测试';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 async function liveImConnections(account) {
-  const response = await fetch(new URL('/__standin/state', standInUrl));
-  const state = await response.json();
+  const state = await control('state');
   return Object.values(state.im.connections).filter(c => c.account === account && !c.closed);
 }
 
@@ -33,7 +30,7 @@ async function openMine(page) {
   return byId(page, 'placeholder-MinePage');
 }
 
-async function logIn(app, shot) {
+async function logIn(app, phone, shot) {
   const { page } = app;
   await app.open();
   await text(await openMine(page), '登录/注册').tap();
@@ -41,21 +38,30 @@ async function logIn(app, shot) {
   // Let the stack's slide-in finish before the picture.
   await page.waitForTimeout(500);
   await app.screenshot(shot);
-  await passwordLogin(page, SEED_PHONE, SEED_PASSWORD);
-  await text(byId(await openMine(page), 'mine-card'), SEED_NAME).waitFor();
+  await passwordLogin(page, phone, PASSWORD);
+  await text(byId(await openMine(page), 'mine-card'), NAME).waitFor();
 }
 
 test('the same account logged in elsewhere: the first browser is told and logged out', () =>
   withApp({ name: 'im-kick-first', platform: 'ios' }, async first => {
-    await logIn(first, 'im-kick-first-login-page');
-    await until(async () => (await liveImConnections(SEED_ID)).length === 1, 'the first IM login');
-    const [firstConnection] = await liveImConnections(SEED_ID);
+    // A user of its own, so no other browser test running beside this one is kicked.
+    const { user } = await control('users/add', {
+      fields: {
+        username: NAME,
+        password: createHash('md5').update(PASSWORD).digest('hex'),
+        email: 'kick@example.com',
+      },
+    });
+    const ACCOUNT = user.id;
+    await logIn(first, user.phone, 'im-kick-first-login-page');
+    await until(async () => (await liveImConnections(ACCOUNT)).length === 1, 'the first IM login');
+    const [firstConnection] = await liveImConnections(ACCOUNT);
     await first.screenshot('im-kick-first-logged-in');
 
     await withApp({ name: 'im-kick-second', platform: 'ios' }, async second => {
-      await logIn(second, 'im-kick-second-login-page');
+      await logIn(second, user.phone, 'im-kick-second-login-page');
       await until(async () => {
-        const live = await liveImConnections(SEED_ID);
+        const live = await liveImConnections(ACCOUNT);
         return live.length === 1 && live[0].id !== firstConnection.id;
       }, 'the second IM login to replace the first');
 
@@ -64,10 +70,10 @@ test('the same account logged in elsewhere: the first browser is told and logged
       await text(await openMine(first.page), '登录/注册').waitFor();
       await first.screenshot('im-kick-first-logged-out');
 
-      await text(byId(await openMine(second.page), 'mine-card'), SEED_NAME).waitFor();
+      await text(byId(await openMine(second.page), 'mine-card'), NAME).waitFor();
       await second.screenshot('im-kick-second-still-in');
       assert.equal(
-        (await liveImConnections(SEED_ID)).length,
+        (await liveImConnections(ACCOUNT)).length,
         1,
         'the second login keeps its IM connection',
       );
