@@ -7,6 +7,8 @@ import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
+import { orderControls } from './flows/orderControls';
+import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
@@ -26,11 +28,13 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  orderFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
+  ...orderControls,
 };
 
 export function collectHandlers(

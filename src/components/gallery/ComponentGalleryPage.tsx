@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { emptyBadges } from '../../placeholders/badgeModel';
+import { emptyBadges } from '../../business/models/badgeModel';
 import { HeaderSet } from '../HeaderSet';
 import { Colors } from '../theme/Colors';
 import { Sizing } from '../theme/Sizing';
