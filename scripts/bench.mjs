@@ -180,3 +180,5 @@ main().catch(error => {
   console.error(error);
   process.exitCode = 1;
 });
+// The order list's own bench follows once the request layer's has finished.
+process.once('beforeExit', () => import('./benchOrderList.mjs'));
