@@ -29,6 +29,7 @@ export const ROLE_PHONES = {
 /**
  * Logs a role's seed user in at the stand-in (a session of its own, so other tests' logins stay)
  * and stores that login, with the consent, the way the app keeps them before the page loads.
+ * Answers the user record and the session's token.
  */
 export async function logInAs(page, role) {
   const phone = ROLE_PHONES[role];
@@ -52,5 +53,5 @@ export async function logInAs(page, role) {
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
-  return user;
+  return { user, token: reply.data.token };
 }
