@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { control, logInAs } from './lib/standin.mjs';
+import { control, logInAsRole } from './lib/standin.mjs';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -15,7 +15,7 @@ async function listRequests(operation, token) {
 
 /** A role's seed user on the mine tab; answers the session's token. */
 async function openMineAs(app, role) {
-  const { token } = await logInAs(app.page, role);
+  const { token } = await logInAsRole(app.page, role);
   await app.open();
   await tab(app.page, '我的').tap();
   return token;
