@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
+import { control, standInUrl, storeLogin } from './lib/standin.mjs';
 
-const standInUrl = process.env.E2E_STANDIN_URL;
 const USER_ID = '1001';
 const TOKEN = 'e2e-identify-token';
 // A 1×1 PNG: small enough to read, a real picture for the object store.
@@ -12,27 +12,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function control(route, body) {
-  const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  assert.ok(response.ok, `control ${route}: ${JSON.stringify(answer)}`);
-  return answer;
-}
-
 /** The seed user logged in: a session at the stand-in, the stored login and the consent in the browser. */
 async function logIn(page) {
   await control('reset', {});
   await control('state', { sessions: { [TOKEN]: USER_ID } });
-  const login = JSON.stringify({ yunxin_id: USER_ID, yunxin_token: 'yx-token-1001', token: TOKEN });
-  await page.addInitScript(stored => {
-    globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
-    globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
-    globalThis.localStorage.setItem('is_first', 'false');
-  }, login);
+  await storeLogin(page, { userId: USER_ID, token: TOKEN });
 }
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+import { withApp } from './lib/app.mjs';
+import { control, standInUrl, storeLogin } from './lib/standin.mjs';
+
+const USER_ID = '1001';
+const TOKEN = 'e2e-files-token';
+// Served by the test itself, so the road does not hang on where the stand-in keeps contracts.
+const CONTRACT_URL = 'https://files.e2e.invalid/contracts/1001/expert.pdf';
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+/** The seed user logged in, with a passed expert application whose contract is named `fileName`. */
+async function logInAsExpert(page, fileName) {
+  await control('reset', {});
+  await control('state', {
+    sessions: { [TOKEN]: USER_ID },
+    identify: {
+      applications: {
+        [USER_ID]: {
+          expert: {
+            applyStatus: 2,
+            reason: '',
+            data: { name: '张三' },
+            area: [],
+            domain: [],
+            serial: 1,
+          },
+        },
+      },
+      business: {},
+      signFlows: [],
+      contracts: { [USER_ID]: [{ fileUrl: CONTRACT_URL, fileName }] },
+      serial: 1,
+    },
+  });
+  await storeLogin(page, { userId: USER_ID, token: TOKEN });
+  await page.route(CONTRACT_URL, route =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/pdf',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: PDF,
+    }),
+  );
+}
+
+const text = (scope, value) => scope.getByText(value, { exact: true });
+
+async function openContract(app) {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('tab', { name: '我的', exact: true }).tap();
+  await text(page, '身份认证').tap();
+  await page.getByTestId('identifyManagerPage', { exact: true }).waitFor();
+  await text(page, '申请成为专家用户').tap();
+  await text(page, '已通过').waitFor();
+  const download = page.waitForEvent('download');
+  await text(page, '查看合同').tap();
+  return download;
+}
+
+for (const [platform, fileName, saved, notice] of [
+  ['android', '../../专家身份合同.pdf', '专家身份合同.pdf', null],
+  ['ios', '专家合同\u202Efdp.exe', '专家合同fdp.exe', '已保存到“文件”App中本应用的文件夹'],
+]) {
+  test(`${platform}: the signed contract downloads into storage as ${saved}`, () =>
+    withApp({ name: `files-contract-${platform}`, platform }, async app => {
+      assert.ok(standInUrl, 'the stand-in runs beside the preview');
+      await logInAsExpert(app.page, fileName);
+      const download = await await openContract(app);
+      assert.equal(download.suggestedFilename(), saved);
+      assert.deepEqual(await readFile(await download.path()), PDF, 'the whole file arrived');
+      if (notice) {
+        await text(app.page, notice).waitFor();
+      }
+      await app.screenshot(`files-contract-${platform}`);
+      assert.equal(new URL(app.page.url()).pathname, '/', 'the app stays open');
+    }));
+}
+
+test('a contract the server cannot deliver ends in a failure notice, not a download', () =>
+  withApp(
+    {
+      name: 'files-contract-missing',
+      platform: 'ios',
+      allow: [
+        /HTTP 404 GET https:\/\/files\.e2e\.invalid/,
+        /Failed to load resource: the server responded with a status of 404/,
+      ],
+    },
+    async app => {
+      await logInAsExpert(app.page, '专家身份合同.pdf');
+      await app.page.unroute(CONTRACT_URL);
+      await app.page.route(CONTRACT_URL, route =>
+        route.fulfill({
+          status: 404,
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: 'gone',
+        }),
+      );
+      let downloaded = false;
+      app.page.on('download', () => {
+        downloaded = true;
+      });
+      await app.open();
+      await app.page.getByRole('tab', { name: '我的', exact: true }).tap();
+      await text(app.page, '身份认证').tap();
+      await text(app.page, '申请成为专家用户').tap();
+      await text(app.page, '已通过').waitFor();
+      await text(app.page, '查看合同').tap();
+      await text(app.page, '下载失败，请重试').waitFor();
+      await app.screenshot('files-contract-missing');
+      assert.equal(downloaded, false);
+    },
+  ));
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a file picked in the browser uploads to the object store and downloads back under its name`, () =>
+    withApp({ name: `files-pick-${platform}`, platform }, async app => {
+      const { page } = app;
+      assert.ok(standInUrl, 'the stand-in runs beside the preview');
+      await control('reset', {});
+      // The terms were accepted earlier; no one needs to be logged in.
+      await page.addInitScript(() => globalThis.localStorage.setItem('is_first', 'false'));
+      await app.open();
+      await page.getByRole('tab', { name: '我的', exact: true }).tap();
+      await page.getByTestId('mine-gallery').tap();
+      const section = page.getByTestId('gallery-files');
+      await section.scrollIntoViewIfNeeded();
+      const chooser = page.waitForEvent('filechooser');
+      await text(section, '选择文件').tap();
+      await (
+        await chooser
+      ).setFiles({ name: '治理 方案.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await text(section, '治理 方案.pdf').waitFor();
+      await section.getByText(/已上传$/).waitFor();
+      await app.screenshot(`files-pick-${platform}`);
+
+      const objects = Object.entries((await control('state')).objects);
+      assert.equal(objects.length, 1, 'one object stored');
+      const [objectName, stored] = objects[0];
+      assert.match(objectName, /uploads\/file\/\d{4}_\d{2}\/[0-9a-f]{32}[0-9a-z]{5}$/);
+      assert.equal(stored.size, PDF.length, 'the whole file was uploaded');
+
+      const download = page.waitForEvent('download');
+      await text(section, '下载').tap();
+      const saved = await download;
+      assert.equal(saved.suggestedFilename(), '治理 方案.pdf');
+      assert.deepEqual(await readFile(await saved.path()), PDF, 'the stored file came back whole');
+    }));
+}
