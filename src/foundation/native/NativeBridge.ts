@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { pick, types } from '@react-native-documents/picker';
+import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { IS_FIRST } from '../constants/AppConstants';
@@ -208,7 +208,13 @@ const App = {
           path: picked.uri,
         });
       },
-      error => console.warn('selectFile cancelled or failed', error),
+      error => {
+        if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) {
+          debugLog('selectFile cancelled');
+        } else {
+          console.warn('selectFile failed', error);
+        }
+      },
     );
   },
 

@@ -435,19 +435,29 @@ describe('selectFile', () => {
       expect(callback.mock.calls).toEqual([[handed]]);
     });
 
-    test.each([
-      [
-        'a cancelled pick',
-        { error: Object.assign(new Error('cancel'), { code: 'OPERATION_CANCELED' }) },
-      ],
-      ['a failed pick', { error: new Error('NULL_PRESENTER') }],
-    ])('%s is logged and not handed on', async (_label, answer) => {
-      picker.__answer(answer);
+    test('a cancelled pick is a debug line, not a warning, and is not handed on', async () => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      picker.__answer({
+        error: Object.assign(new Error('cancel'), { code: 'OPERATION_CANCELED' }),
+      });
       const callback = jest.fn();
       NativeBridge.App.selectFile(callback);
       await settle();
       expect(callback).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalledWith('selectFile cancelled or failed', answer.error);
+      expect(debug).toHaveBeenCalledWith('selectFile cancelled');
+      expect(console.warn).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['a failed pick', new Error('no presenter')],
+      ['a pick in progress', Object.assign(new Error('busy'), { code: 'ASYNC_OP_IN_PROGRESS' })],
+    ])('%s is warned about and not handed on', async (_label, error) => {
+      picker.__answer({ error });
+      const callback = jest.fn();
+      NativeBridge.App.selectFile(callback);
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledWith('selectFile failed', error);
     });
 
     test.each([[[]], [[{ name: 'x.pdf', size: 1, uri: '' }]], [[null]]])(
