@@ -10,6 +10,7 @@ import { loginFlow } from './flows/loginFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
+import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
 
@@ -26,6 +27,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  updateFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
