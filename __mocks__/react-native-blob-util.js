@@ -1,6 +1,8 @@
 // The download library is native. Each fetch is recorded with its config; tests set the answer
-// (an HTTP status, or an error to reject with) through `__answer`.
+// (an HTTP status, or an error to reject with) through `__answer`, and which files already exist
+// through `__exist`.
 const downloads = [];
+const existing = new Set();
 let answer = { status: 200 };
 
 function fetchWith(config) {
@@ -25,6 +27,7 @@ module.exports = {
     config: config => ({ fetch: fetchWith(config) }),
     fs: {
       dirs: { DocumentDir: '/mock/Documents', DownloadDir: '/mock/Download' },
+      exists: path => Promise.resolve(existing.has(path)),
       unlink: path => {
         unlinked.push(path);
         return Promise.resolve();
@@ -33,12 +36,16 @@ module.exports = {
   },
   __downloads: downloads,
   __unlinked: unlinked,
+  __exist(paths) {
+    paths.forEach(path => existing.add(path));
+  },
   __answer(next) {
     answer = next;
   },
   __reset() {
     downloads.length = 0;
     unlinked.length = 0;
+    existing.clear();
     answer = { status: 200 };
   },
 };

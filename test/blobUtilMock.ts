@@ -6,6 +6,7 @@ export type RecordedDownload = { config: Record<string, any>; method: string; ur
 export const blobUtilMock = blobUtilModule as unknown as {
   __downloads: RecordedDownload[];
   __unlinked: string[];
+  __exist(paths: string[]): void;
   __answer(answer: { status?: number; error?: unknown }): void;
   __reset(): void;
 };

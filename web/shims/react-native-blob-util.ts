@@ -38,7 +38,11 @@ const ReactNativeBlobUtil = {
   config(config: FetchConfig) {
     return { fetch: (method: string, url: string) => download(config, method, url) };
   },
-  fs: { dirs, unlink: (_path: string) => Promise.resolve() },
+  fs: {
+    dirs,
+    exists: (_path: string) => Promise.resolve(false),
+    unlink: (_path: string) => Promise.resolve(),
+  },
 };
 
 export default ReactNativeBlobUtil;

@@ -9,7 +9,7 @@ import { documentPickerMock as picker } from '../../../../test/documentPickerMoc
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 
 jest.mock('../../../components/LoadingToast', () => ({
-  LoadingToast: { showCustom: jest.fn(), hide: jest.fn() },
+  LoadingToast: { show: jest.fn(), showCustom: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('../../../components/overlay/Toast', () => ({
   Toast: { fail: jest.fn(), info: jest.fn() },
@@ -293,9 +293,10 @@ describe('storage permission', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  test('iOS downloads at once without asking', () => {
+  test('iOS downloads at once without asking', async () => {
     onPlatform('ios');
     NativeBridge.App.downloadFile(book);
+    await settle();
     expect(fetched()).toEqual([book.url]);
     expect(NativeStandIns.callsOf('requestSDCardPermission')).toEqual([]);
   });

@@ -166,7 +166,10 @@ describe('downloadFile', () => {
     ['blanks around the address', { url: ' https://x.cn/a.pdf ', name: 'a.pdf' }, 'a.pdf'],
   ])('%s is stored under a safe name', async (_label, file, stored) => {
     CommonUtils.downloadFile(file);
-    await Promise.resolve();
+    // The free name is looked up before the fetch starts.
+    for (let i = 0; i < 5; i += 1) {
+      await Promise.resolve();
+    }
     expect(downloads()).toEqual([{ url: file.url.trim(), path: `/mock/Documents/${stored}` }]);
     expect(openURL).not.toHaveBeenCalled();
   });
