@@ -151,3 +151,32 @@ for (const platform of ['android', 'ios']) {
       assert.deepEqual(await readFile(await saved.path()), PDF, 'the stored file came back whole');
     }));
 }
+
+test("the preview's pictures arrive as image files, not inlined into the script", () =>
+  withApp({ name: 'files-pictures', platform: 'android' }, async app => {
+    const { page } = app;
+    const pictures = [];
+    page.on('response', response => {
+      if (response.request().resourceType() === 'image') {
+        pictures.push({ url: response.url(), type: response.headers()['content-type'] });
+      }
+    });
+    await page.addInitScript(() => globalThis.localStorage.setItem('is_first', 'false'));
+    await app.open();
+    await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.images).some(image => image.complete && image.naturalWidth > 0),
+    );
+    const sources = await page.evaluate(() => Array.from(document.images, image => image.src));
+    assert.ok(sources.length > 0, 'the tab bar shows pictures');
+    assert.deepEqual(
+      sources.filter(source => source.startsWith('data:')),
+      [],
+      'no picture is a data address',
+    );
+    const served = pictures.filter(picture =>
+      /\/assets\/[^/]+\.png$/.test(new URL(picture.url).pathname),
+    );
+    assert.ok(served.length > 0, 'pictures come from the asset folder');
+    assert.deepEqual([...new Set(served.map(picture => picture.type))], ['image/png']);
+  }));

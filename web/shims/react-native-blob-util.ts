@@ -12,10 +12,32 @@ function fileNameOf(config: FetchConfig): string {
   );
 }
 
+function clickAnchor(href: string, name: string, newTab: boolean): void {
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.download = name;
+  if (newTab) {
+    anchor.target = '_blank';
+    anchor.rel = 'noopener';
+  }
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+}
+
 async function download(config: FetchConfig, method: string, url: string) {
   const name = fileNameOf(config);
+  const stored = { path: () => `${dirs.DownloadDir}/${name}` };
   // A cross-origin address would make the browser ignore the name and leave the app: fetch first.
-  const response = await fetch(url, { method });
+  let response: Response;
+  try {
+    response = await fetch(url, { method });
+  } catch {
+    // A host that allows no cross-origin reads: the browser downloads it in a tab of its own.
+    clickAnchor(url, name, true);
+    return { info: () => ({ status: 200 }), ...stored };
+  }
   if (!response.ok) {
     if (config.addAndroidDownloads) {
       throw new Error(`Download manager failed: ${response.status}`);
@@ -23,15 +45,9 @@ async function download(config: FetchConfig, method: string, url: string) {
     return { info: () => ({ status: response.status }), path: () => '' };
   }
   const href = URL.createObjectURL(await response.blob());
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  anchor.download = name;
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
+  clickAnchor(href, name, false);
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
-  return { info: () => ({ status: response.status }), path: () => `${dirs.DownloadDir}/${name}` };
+  return { info: () => ({ status: response.status }), ...stored };
 }
 
 const ReactNativeBlobUtil = {
