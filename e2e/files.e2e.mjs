@@ -14,27 +14,13 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 /** The seed user logged in, with a passed expert application whose contract is named `fileName`. */
 async function logInAsExpert(page, fileName) {
   await control('reset', {});
-  await control('state', {
-    sessions: { [TOKEN]: USER_ID },
-    identify: {
-      applications: {
-        [USER_ID]: {
-          expert: {
-            applyStatus: 2,
-            reason: '',
-            data: { name: '张三' },
-            area: [],
-            domain: [],
-            serial: 1,
-          },
-        },
-      },
-      business: {},
-      signFlows: [],
-      contracts: { [USER_ID]: [{ fileUrl: CONTRACT_URL, fileName }] },
-      serial: 1,
-    },
-  });
+  // The fresh identity store, with only this user's application and contract set.
+  const { identify } = await control('state');
+  identify.applications[USER_ID] = {
+    expert: { applyStatus: 2, reason: '', data: { name: '张三' }, area: [], domain: [], serial: 1 },
+  };
+  identify.contracts[USER_ID] = [{ fileUrl: CONTRACT_URL, fileName }];
+  await control('state', { sessions: { [TOKEN]: USER_ID }, identify });
   await storeLogin(page, { userId: USER_ID, token: TOKEN });
   await page.route(CONTRACT_URL, route =>
     route.fulfill({
