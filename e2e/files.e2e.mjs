@@ -3,38 +3,42 @@ import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { control, standInUrl, storeLogin } from './lib/standin.mjs';
+import { control, logInAs } from './lib/standin.mjs';
 
-const USER_ID = '1001';
-const TOKEN = 'e2e-files-token';
-// Served by the test itself, so the road does not hang on where the stand-in keeps contracts.
-const CONTRACT_URL = 'https://files.e2e.invalid/contracts/1001/expert.pdf';
+const standInUrl = process.env.E2E_STANDIN_URL;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-/** The seed user logged in, with a passed expert application whose contract is named `fileName`. */
-async function logInAsExpert(page, fileName) {
-  await control('reset', {});
-  // The fresh identity store, with only this user's application and contract set.
+/**
+ * A new user with a passed expert application whose contract, named `fileName`, lies in the
+ * stand-in's object store (or, with `stored` false, is missing there). Answers the contract's address.
+ */
+async function expertWithContract(page, fileName, { stored = true } = {}) {
+  const { user } = await logInAs(page, { fields: { username: '张三' } });
+  const objectName = `contracts/e2e-${user.id}.pdf`;
+  let path = `/${(await control('state')).bucketName}/${objectName}`;
+  if (stored) {
+    const base64 = PDF.toString('base64');
+    ({ path } = await control('objects/put', {
+      name: objectName,
+      contentType: 'application/pdf',
+      base64,
+    }));
+  }
+  const fileUrl = new URL(path, standInUrl).href;
+  // Only this user's entries change; the rest of the identity store stays as it is.
   const { identify } = await control('state');
-  identify.applications[USER_ID] = {
+  identify.applications[user.id] = {
     expert: { applyStatus: 2, reason: '', data: { name: '张三' }, area: [], domain: [], serial: 1 },
   };
-  identify.contracts[USER_ID] = [{ fileUrl: CONTRACT_URL, fileName }];
-  await control('state', { sessions: { [TOKEN]: USER_ID }, identify });
-  await storeLogin(page, { userId: USER_ID, token: TOKEN });
-  await page.route(CONTRACT_URL, route =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/pdf',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: PDF,
-    }),
-  );
+  identify.contracts[user.id] = [{ fileUrl, fileName }];
+  await control('state', { identify });
+  return fileUrl;
 }
 
 const text = (scope, value) => scope.getByText(value, { exact: true });
 
-async function openContract(app) {
+/** Opens the passed expert application, whose status page offers "查看合同". */
+async function openExpertStatus(app) {
   const { page } = app;
   await app.open();
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
@@ -42,9 +46,6 @@ async function openContract(app) {
   await page.getByTestId('identifyManagerPage', { exact: true }).waitFor();
   await text(page, '申请成为专家用户').tap();
   await text(page, '已通过').waitFor();
-  const download = page.waitForEvent('download');
-  await text(page, '查看合同').tap();
-  return download;
 }
 
 for (const [platform, fileName, saved, notice] of [
@@ -53,9 +54,11 @@ for (const [platform, fileName, saved, notice] of [
 ]) {
   test(`${platform}: the signed contract downloads into storage as ${saved}`, () =>
     withApp({ name: `files-contract-${platform}`, platform }, async app => {
-      assert.ok(standInUrl, 'the stand-in runs beside the preview');
-      await logInAsExpert(app.page, fileName);
-      const download = await await openContract(app);
+      await expertWithContract(app.page, fileName);
+      await openExpertStatus(app);
+      const started = app.page.waitForEvent('download');
+      await text(app.page, '查看合同').tap();
+      const download = await started;
       assert.equal(download.suggestedFilename(), saved);
       assert.deepEqual(await readFile(await download.path()), PDF, 'the whole file arrived');
       if (notice) {
@@ -66,35 +69,23 @@ for (const [platform, fileName, saved, notice] of [
     }));
 }
 
-test('a contract the server cannot deliver ends in a failure notice, not a download', () =>
+test('a contract the store cannot deliver ends in a failure notice, not a download', () =>
   withApp(
     {
       name: 'files-contract-missing',
       platform: 'ios',
       allow: [
-        /HTTP 404 GET https:\/\/files\.e2e\.invalid/,
+        /HTTP 404 GET .*\/contracts\/e2e-[^/]+\.pdf$/,
         /Failed to load resource: the server responded with a status of 404/,
       ],
     },
     async app => {
-      await logInAsExpert(app.page, '专家身份合同.pdf');
-      await app.page.unroute(CONTRACT_URL);
-      await app.page.route(CONTRACT_URL, route =>
-        route.fulfill({
-          status: 404,
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          body: 'gone',
-        }),
-      );
+      await expertWithContract(app.page, '专家身份合同.pdf', { stored: false });
       let downloaded = false;
       app.page.on('download', () => {
         downloaded = true;
       });
-      await app.open();
-      await app.page.getByRole('tab', { name: '我的', exact: true }).tap();
-      await text(app.page, '身份认证').tap();
-      await text(app.page, '申请成为专家用户').tap();
-      await text(app.page, '已通过').waitFor();
+      await openExpertStatus(app);
       await text(app.page, '查看合同').tap();
       await text(app.page, '下载失败，请重试').waitFor();
       await app.screenshot('files-contract-missing');
@@ -106,8 +97,7 @@ for (const platform of ['android', 'ios']) {
   test(`${platform}: a file picked in the browser uploads to the object store and downloads back under its name`, () =>
     withApp({ name: `files-pick-${platform}`, platform }, async app => {
       const { page } = app;
-      assert.ok(standInUrl, 'the stand-in runs beside the preview');
-      await control('reset', {});
+      const before = new Set(Object.keys((await control('state')).objects));
       // The terms were accepted earlier; no one needs to be logged in.
       await page.addInitScript(() => globalThis.localStorage.setItem('is_first', 'false'));
       await app.open();
@@ -124,7 +114,9 @@ for (const platform of ['android', 'ios']) {
       await section.getByText(/已上传$/).waitFor();
       await app.screenshot(`files-pick-${platform}`);
 
-      const objects = Object.entries((await control('state')).objects);
+      const objects = Object.entries((await control('state')).objects).filter(
+        ([name]) => !before.has(name),
+      );
       assert.equal(objects.length, 1, 'one object stored');
       const [objectName, stored] = objects[0];
       assert.match(objectName, /uploads\/file\/\d{4}_\d{2}\/[0-9a-f]{32}[0-9a-z]{5}$/);

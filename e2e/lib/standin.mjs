@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
-export const standInUrl = process.env.E2E_STANDIN_URL;
+const standInUrl = process.env.E2E_STANDIN_URL;
 
-/** Calls a test control of the stand-in (`GET` without a body, `POST` with one). */
+/** Calls a test control of the stand-in (GET without a body, else POST) and answers its JSON. */
 export async function control(route, body) {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
   const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -14,12 +15,19 @@ export async function control(route, body) {
   return answer;
 }
 
-/** Puts a stored login (and the accepted terms) into the browser before the app starts. */
-export async function storeLogin(page, { userId, token }) {
-  const login = JSON.stringify({ yunxin_id: userId, yunxin_token: `yx-token-${userId}`, token });
+/**
+ * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
+ * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * Answers the user record and the login's token.
+ */
+export async function logInAs(page, { userId, fields } = {}) {
+  const id = userId ?? (await control('users/add', { fields })).user.id;
+  const { token, user } = await control('sessions/open', { userId: id });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
+  return { user, token };
 }
