@@ -21,6 +21,11 @@ export const DEV_ONLY = [
     file: 'src/foundation/native/NativeStandIns.ts',
     marker: 'stand-in-apple-token',
   },
+  {
+    what: 'the e-signature stand-in',
+    file: 'src/foundation/native/ESignStandInSheet.tsx',
+    marker: 'esign-standin-done',
+  },
 ];
 
 /** Markers no longer written in their source file: the check would pass whatever the bundle holds. */
