@@ -1,7 +1,8 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
-import { imSeedUsers } from './im/imSeed';
 import { createImState, type ImState } from './im/imState';
+import { seedRoleUsers } from './orderSeed';
+import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
   seedCaptcha,
@@ -69,6 +70,8 @@ export interface StandInState {
   identify: IdentifyStore;
   /** The IM side: teams, kept messages, live connections, uploads. */
   im: ImState;
+  /** Orders of every kind with each role's view of them, groups and withdrawals. */
+  orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -82,11 +85,8 @@ function clone<T>(value: T): T {
 
 export function createStandInState(): StandInState {
   return {
-    users: [clone(seedUser), ...clone(imSeedUsers)],
-    userDomains: {
-      [seedUser.id]: clone(seedUserDomains),
-      ...Object.fromEntries(imSeedUsers.map(user => [user.id, []])),
-    },
+    users: [clone(seedUser), ...clone(seedRoleUsers)],
+    userDomains: { [seedUser.id]: clone(seedUserDomains) },
     sessions: {},
     captcha: seedCaptcha,
     smsCode: seedSmsCode,
@@ -103,6 +103,7 @@ export function createStandInState(): StandInState {
     objects: {},
     identify: createIdentifyStore(),
     im: createImState(),
+    orders: createOrderStore(),
     scripted: {},
     requests: [],
     issued: 0,

@@ -8,10 +8,13 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { orderControls } from './flows/orderControls';
+import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
+import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
 
@@ -28,12 +31,15 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  orderFlow,
+  updateFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
+  ...orderControls,
   ...seedControls,
 };
 

@@ -14,6 +14,10 @@ import { standInPerFile } from './standInPerFile';
 
 const standIn = standInPerFile();
 const TEAM = '7001';
+// The seeded expert group: its leader and its two members; the seed user 1001 is not in it.
+const LEADER = '1002';
+const MEMBER = '1003';
+const OTHER_MEMBER = '1004';
 const PNG_1PX =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -78,26 +82,26 @@ function sendText(client: Client, text: string, to = TEAM) {
 }
 
 test('two members exchange a text, stamped by the service, with the session and unread', async () => {
-  const leader = connect('1001');
-  const member = connect('3101');
+  const leader = connect(LEADER);
+  const member = connect(MEMBER);
   await Promise.all([leader.next('onconnect'), member.next('onconnect')]);
   const [teams] = (await member.next('onteams')) as [Array<{ teamId: string }>];
   expect(teams.map(team => team.teamId)).toEqual([TEAM]);
   const [users] = (await member.next('onusers')) as [Array<{ account: string; nick: string }>];
   expect(users).toEqual(
-    expect.arrayContaining([expect.objectContaining({ account: '1001', nick: '澄川用户' })]),
+    expect.arrayContaining([expect.objectContaining({ account: LEADER, nick: '王组长' })]),
   );
 
   const sent = await sendText(leader, '大家好[大笑]');
   expect(sent.error).toBeNull();
-  expect(sent.msg).toMatchObject({ from: '1001', sessionId: `team-${TEAM}`, status: 'success' });
+  expect(sent.msg).toMatchObject({ from: LEADER, sessionId: `team-${TEAM}`, status: 'success' });
   expect(typeof sent.msg.time).toBe('number');
 
   const [incoming] = (await member.next('onmsg')) as [ImMessage];
   expect(incoming).toMatchObject({
     text: '大家好[大笑]',
-    from: '1001',
-    fromNick: '澄川用户',
+    from: LEADER,
+    fromNick: '王组长',
     flow: 'in',
     idClient: sent.msg.idClient,
     time: sent.msg.time,
@@ -108,7 +112,7 @@ test('two members exchange a text, stamped by the service, with the session and 
 });
 
 test('a resend of a message that arrived already keeps one copy', async () => {
-  const leader = connect('1001');
+  const leader = connect(LEADER);
   await leader.next('onconnect');
   const sent = await sendText(leader, '只发一次');
   const again = await new Promise<{ error: NimError | null; msg: ImMessage }>(resolve =>
@@ -120,10 +124,10 @@ test('a resend of a message that arrived already keeps one copy', async () => {
 });
 
 test('a message sent while a member is away reaches it at its next connect', async () => {
-  const leader = connect('1001');
+  const leader = connect(LEADER);
   await leader.next('onconnect');
   const sent = await sendText(leader, '离线消息');
-  const member = connect('3102');
+  const member = connect(OTHER_MEMBER);
   const [sessions] = (await member.next('onsessions')) as [Array<Record<string, any>>];
   expect(sessions).toEqual([
     expect.objectContaining({
@@ -144,7 +148,7 @@ test('a message sent while a member is away reaches it at its next connect', asy
 });
 
 test.each([
-  ['a wrong token', '1001', 'yx-token-wrong'],
+  ['a wrong token', LEADER, 'yx-token-wrong'],
   ['an account without an IM token', '9999', 'yx-token-9999'],
 ])('%s is refused with code 302', async (_case, account, token) => {
   const client = connect(account, token);
@@ -154,11 +158,11 @@ test.each([
 });
 
 test('a team added by the control reaches its members online', async () => {
-  const member = connect('3102');
+  const member = connect(OTHER_MEMBER);
   await member.next('onconnect');
   const added = await control(standIn.url, 'im/team', {
     name: '新专家组',
-    members: ['3102', '3101'],
+    members: [OTHER_MEMBER, MEMBER],
   });
   const [team] = (await member.next('onupdateteam')) as [{ teamId: string; name: string }];
   expect(team).toMatchObject({ teamId: added.body.team.teamId, name: '新专家组' });
@@ -166,7 +170,7 @@ test('a team added by the control reaches its members online', async () => {
     teamId: added.body.team.teamId,
     members: ['1001'],
   });
-  expect(grown.body.team.members).toEqual(['3102', '3101', '1001']);
+  expect(grown.body.team.members).toEqual([OTHER_MEMBER, MEMBER, '1001']);
   expect(
     (
       await fetch(`${standIn.url}/__standin/im/team`, {
@@ -178,16 +182,13 @@ test('a team added by the control reaches its members online', async () => {
 });
 
 test('a non-member cannot send to a team, and a foreign file is refused', async () => {
-  await control(standIn.url, 'im/team', {
-    teamId: '7002',
-    name: '别的组',
-    members: ['3101', '3102'],
-  });
-  const leader = connect('1001');
-  await leader.next('onconnect');
-  const refused = await sendText(leader, '我不在这个组', '7002');
+  const outsider = connect('1001');
+  await outsider.next('onconnect');
+  const refused = await sendText(outsider, '我不在这个组');
   expect(refused.error).toMatchObject({ code: 802 });
-  expect(standIn.state.im.messages['7002']).toBeUndefined();
+  expect(standIn.state.im.messages[TEAM]).toBeUndefined();
+  const leader = connect(LEADER);
+  await leader.next('onconnect');
 
   const foreign = await new Promise<NimError | null>(resolve =>
     leader.nim.sendFile({
@@ -202,9 +203,9 @@ test('a non-member cannot send to a team, and a foreign file is refused', async 
 });
 
 test('a second login of an account kicks the first', async () => {
-  const first = connect('1001');
+  const first = connect(LEADER);
   await first.next('onconnect');
-  const second = connect('1001');
+  const second = connect(LEADER);
   await second.next('onconnect');
   const [record] = (await first.next('ondisconnect')) as [{ code: string }];
   expect(record.code).toBe('kicked');
@@ -214,8 +215,8 @@ test('a second login of an account kicks the first', async () => {
 });
 
 test('a sender recalls an own message within 120 s; the others get "deleteMsg"', async () => {
-  const leader = connect('1001');
-  const member = connect('3101');
+  const leader = connect(LEADER);
+  const member = connect(MEMBER);
   await Promise.all([leader.next('onconnect'), member.next('onconnect')]);
   const recall = (msg: ImMessage, by: Client) =>
     new Promise<NimError | null>(resolve =>
@@ -228,7 +229,7 @@ test('a sender recalls an own message within 120 s; the others get "deleteMsg"',
   const [notice] = (await member.next('onsysmsg')) as [
     { type: string; from: string; msg: ImMessage },
   ];
-  expect(notice).toMatchObject({ type: 'deleteMsg', from: '1001' });
+  expect(notice).toMatchObject({ type: 'deleteMsg', from: LEADER });
   expect(notice.msg.deletedIdClient).toBe(early.msg.idClient);
 
   const late = await sendText(leader, '太晚了');
@@ -239,7 +240,7 @@ test('a sender recalls an own message within 120 s; the others get "deleteMsg"',
 });
 
 test('previewFile uploads to the stand-in, and the picture is sent and served', async () => {
-  const leader = connect('1001');
+  const leader = connect(LEADER);
   await leader.next('onconnect');
   const uploaded = await new Promise<{ url: string; name: string }>((resolve, reject) =>
     leader.nim.previewFile({
