@@ -319,3 +319,87 @@ describe('local delete', () => {
     expect(done).toHaveBeenCalledWith(null);
   });
 });
+
+describe('the other operations', () => {
+  test.each([
+    ['a receipt', () => msgAction.sendMsgReceipt({ msg: msgAt(NOW) }), 'sendMsgReceipt'],
+    [
+      'a forward',
+      () => msgAction.forwardMsg({ scene: 'team', to: 'other', msg: msgAt(NOW) }),
+      'forwardMsg',
+    ],
+  ])(
+    '%s refused with 7101 shows the blacklist alert once and touches no list',
+    async (_case, run, op) => {
+      fakeNim().script(op, { error: { code: 7101 } });
+      act(run);
+      await flushIm();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(nimStore.currentSessionMsgs).toEqual([]);
+    },
+  );
+
+  test('cloud history: a page goes to done; a failure shows its message in the alert', async () => {
+    const done = jest.fn();
+    fakeNim().script(
+      'getHistoryMsgs',
+      { result: { msgs: [msgAt(NOW)] } },
+      { error: { code: 500, message: '服务忙' } },
+    );
+    act(() => msgAction.getHistoryMsgs({ scene: 'team', to: TEAM, endTime: NOW, done }));
+    act(() => msgAction.getHistoryMsgs({ scene: 'team', to: TEAM, endTime: NOW, done }));
+    await flushIm();
+    expect(nim.callsOf('getHistoryMsgs')[0].params).toMatchObject({
+      limit: 10,
+      asc: true,
+      reverse: false,
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith([msgAt(NOW)]);
+    expect(alert).toHaveBeenCalledWith('提示', '服务忙', [{ text: '确认' }]);
+  });
+
+  test('audio uploads first and is appended only once sent; location and typing notices go to the SDK', async () => {
+    const callback = jest.fn();
+    act(() =>
+      msgAction.sendAudioMsg({
+        scene: 'team',
+        to: TEAM,
+        filePath: 'file:///a.aac',
+        dur: 3,
+        callback,
+      }),
+    );
+    expect(nimStore.currentSessionMsgs).toEqual([]);
+    await flushIm();
+    expect(shape()).toEqual(['T', 'audio:success']);
+    expect(nim.callsOf('sendFile')[0].params.file).toMatchObject({ dur: 3, name: 'a.aac' });
+    expect(callback).toHaveBeenCalledTimes(1);
+    act(() =>
+      msgAction.sendGeoMsg({
+        scene: 'team',
+        to: TEAM,
+        longitude: '120.1',
+        latitude: '30.2',
+        title: '园区',
+      }),
+    );
+    expect(nim.callsOf('sendGeo')[0].params.geo).toEqual({ lng: 120.1, lat: 30.2, title: '园区' });
+    act(() => msgAction.sendOnInputMsg({ scene: 'team', to: TEAM }));
+    expect(JSON.parse(String(nim.callsOf('sendCustomSysMsg')[0].params.content))).toEqual({
+      type: 'onInput',
+      value: '对方正在输入中...',
+    });
+  });
+
+  test('without an instance nothing is sent and no list changes', async () => {
+    await resetIm();
+    act(() => {
+      nimStore.currentSessionId = SESSION;
+    });
+    act(() => msgAction.sendTextMsg({ scene: 'team', to: TEAM, text: 'x' }));
+    act(() => msgAction.sendImageMsg({ scene: 'team', to: TEAM, filePath: 'p.png' }));
+    expect(nimStore.currentSessionMsgs).toEqual([]);
+    expect(fakeNim().instances).toHaveLength(0);
+  });
+});
