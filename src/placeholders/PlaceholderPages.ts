@@ -49,8 +49,6 @@ const PENDING_PAGES = [
   'UploadVoucherInfoPage',
   'ViewProjectDocumentPage',
   'CheckHistoryPage',
-  'GroupChatPage',
-  'GroupSessionsPage',
   'CheckBookDetailPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',

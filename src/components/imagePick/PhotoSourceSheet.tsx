@@ -11,6 +11,12 @@ export interface PhotoSourceActions {
   onAlbum: () => void;
 }
 
+/** The album entry first, under a text of the caller's (the chat offers its own order). */
+export interface PhotoSourceLayout {
+  albumFirst?: boolean;
+  albumText?: string;
+}
+
 export const CAMERA_ENTRY = '拍照';
 export const CANCEL_ENTRY = '取消';
 
@@ -26,18 +32,29 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function Sheet({ close, actions }: { close: () => void; actions: PhotoSourceActions }) {
+function Sheet({
+  close,
+  actions,
+  layout,
+}: {
+  close: () => void;
+  actions: PhotoSourceActions;
+  layout: PhotoSourceLayout;
+}) {
   const run = (action: () => void) => () => {
     close();
     action();
   };
   const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
+  const camera = { text: CAMERA_ENTRY, action: actions.onCamera };
+  const album = { text: layout.albumText ?? albumEntryText(), action: actions.onAlbum };
+  const [first, second] = layout.albumFirst ? [album, camera] : [camera, album];
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View testID="photo-source-sheet" style={styles.sheet}>
-        <Entry text={CAMERA_ENTRY} onPress={run(actions.onCamera)} />
+        <Entry text={first.text} onPress={run(first.action)} />
         <View style={styles.line} />
-        <Entry text={albumEntryText()} onPress={run(actions.onAlbum)} />
+        <Entry text={second.text} onPress={run(second.action)} />
         <View style={styles.gap} />
         <View style={{ paddingBottom: bottomInset }}>
           <Entry text={CANCEL_ENTRY} onPress={close} />
@@ -49,10 +66,10 @@ function Sheet({ close, actions }: { close: () => void; actions: PhotoSourceActi
 
 /** The camera-or-album choice at the bottom of the screen; a tap beside it closes it. */
 export const PhotoSourceSheet = {
-  show(actions: PhotoSourceActions): number {
+  show(actions: PhotoSourceActions, layout: PhotoSourceLayout = {}): number {
     let key = 0;
     const close = () => Overlay.hide(key);
-    key = Overlay.show(<Sheet close={close} actions={actions} />, {
+    key = Overlay.show(<Sheet close={close} actions={actions} layout={layout} />, {
       kind: 'sheet',
       onBackdropPress: close,
     });

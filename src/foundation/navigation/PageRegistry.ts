@@ -25,6 +25,8 @@ import {
   UserProjectListPage,
   UserSolutionListPage,
 } from '../../business/pages/OrderListPages';
+import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
+import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Page name to screen for the route table and the mine tab. */
@@ -73,8 +75,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   AddBusinessPage,
   TechnologyBusinessPage,
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
-  GroupChatPage: PlaceholderPages.GroupChatPage,
-  GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
+  GroupChatPage,
+  GroupSessionsPage,
   CheckBookDetailPage: PlaceholderPages.CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
