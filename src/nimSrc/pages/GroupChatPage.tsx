@@ -40,7 +40,7 @@ const itemKey = (item: ChatItem) => {
 };
 
 /** The team chat "组内会诊" of one IM team session. */
-const GroupChatPageView = observer(function GroupChatPageView({
+const GroupChatPageView = observer(function GroupChat({
   route,
 }: {
   route?: { params?: ChatParams };

@@ -12,7 +12,7 @@ import { GroupSessionItem } from '../components/GroupSessionItem';
 import { genSession } from '../sessionRows';
 
 /** "组内会诊": one row per IM team of the user, drawn from the IM state alone. */
-const GroupSessionsPageView = observer(function GroupSessionsPageView({
+const GroupSessionsPageView = observer(function GroupSessions({
   navigation,
 }: {
   navigation?: unknown;
