@@ -62,6 +62,7 @@ function Menu({
         <TouchableOpacity
           key={item}
           testID={`msg-menu-${item}`}
+          accessibilityRole="button"
           style={styles.item}
           onPress={() => onChoose(item)}
         >
