@@ -83,7 +83,9 @@ export const GroupSessionItem = observer(function GroupSessionItemView({
   return (
     <ThrottledTouchable testID={`session-row-${session.to}`} style={styles.row} onPress={open}>
       <View style={styles.initial}>
-        <Text style={styles.initialText}>{Array.from(session.name)[0] ?? ''}</Text>
+        <Text testID="session-initial" style={styles.initialText}>
+          {Array.from(session.name)[0] ?? ''}
+        </Text>
       </View>
       <View style={styles.middle}>
         <Text testID="session-name" style={styles.name} numberOfLines={1}>
