@@ -142,14 +142,14 @@ test('leaving resets the current session, cancels the timer, switches the iOS ke
   await openChat();
   expect(NativeStandIns.callsOf('disable')).toHaveLength(1);
   advance(CHAT_SCROLL_MS + 10);
-  const started = jest.spyOn(global, 'setTimeout');
+  const started = jest.spyOn(globalThis, 'setTimeout');
   pull();
   await flushIm();
   const at = started.mock.calls.findIndex(call => call[1] === NO_SCROLL_WINDOW_MS);
   const windowTimer = started.mock.results[at].value;
   fakeNim().hold('getLocalMsgs');
   pull();
-  const cleared = jest.spyOn(global, 'clearTimeout');
+  const cleared = jest.spyOn(globalThis, 'clearTimeout');
 
   screen.unmount();
   expect(cleared).toHaveBeenCalledWith(windowTimer);
