@@ -35,7 +35,11 @@ export function ownItems(msg: ImMessage, now = Date.now()): string[] {
 }
 
 /** Above the bubble when it fits, else below; centred on it and kept on the screen. */
-export function menuPlace(anchor: PopoverAnchor, count: number, screen = Dimensions.get('window')) {
+export function menuPlace(
+  anchor: PopoverAnchor,
+  count: number,
+  screen: { width: number; height: number } = Dimensions.get('window'),
+) {
   const height = count * ITEM_H + 2 * PAD;
   const above = anchor.y - GAP - height;
   const below = anchor.y + anchor.height + GAP;
