@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type TextStyle } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -38,6 +38,24 @@ const itemKey = (item: ChatItem) => {
   const record = item as Partial<ImMessage> & { key?: string };
   return record.idClient || record.idClientFake || record.key || genUuid();
 };
+
+function CentredLabel({
+  testID,
+  style,
+  text,
+}: {
+  testID: string;
+  style: TextStyle;
+  text: unknown;
+}) {
+  return (
+    <View style={styles.center}>
+      <Text testID={testID} style={style}>
+        {String(text ?? '')}
+      </Text>
+    </View>
+  );
+}
 
 /** The team chat "组内会诊" of one IM team session. */
 const GroupChatPageView = observer(function GroupChat({
@@ -111,13 +129,7 @@ const GroupChatPageView = observer(function GroupChat({
   const renderItem = ({ item, index }: { item: ChatItem; index: number }) => {
     const record = item as Partial<ImMessage> & { text?: string };
     if (record.type === 'tip') {
-      return (
-        <View style={styles.center}>
-          <Text testID="chat-tip" style={styles.tip}>
-            {String(record.tip ?? '')}
-          </Text>
-        </View>
-      );
+      return <CentredLabel testID="chat-tip" style={styles.tip} text={record.tip} />;
     }
     const props = {
       msg: item as ImMessage,
@@ -133,13 +145,7 @@ const GroupChatPageView = observer(function GroupChat({
       return <ChatRight {...props} />;
     }
     if (record.type === 'timeTag') {
-      return (
-        <View style={styles.center}>
-          <Text testID="chat-time-tag" style={styles.timeTag}>
-            {String(record.text ?? '')}
-          </Text>
-        </View>
-      );
+      return <CentredLabel testID="chat-time-tag" style={styles.timeTag} text={record.text} />;
     }
     return null;
   };

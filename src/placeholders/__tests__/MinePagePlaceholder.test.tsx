@@ -92,6 +92,26 @@ describe('mine tab entries', () => {
     await openMineTab({ userType });
     expect(screen.queryByTestId('mine-business') !== null).toBe(shown);
   });
+
+  it.each([
+    [4, true],
+    [1, true],
+    [0, false],
+    [3, false],
+  ])('shows the team chat entry "组内会诊" for role %i: %p', async (userType, shown) => {
+    await openMineTab({ userType });
+    expect(screen.queryByTestId('mine-groupSessions') !== null).toBe(shown);
+  });
+
+  it('opens the team sessions from "组内会诊"', async () => {
+    await openMineTab({ userType: 4 });
+    fireEvent.press(screen.getByTestId('mine-groupSessions'));
+    await settle();
+    expect(currentRouteName()).toBe('groupSessionsPage');
+    expect(screen.getByText('暂无会话~')).toBeOnTheScreen();
+    inAct(() => NavigationService.reset('main'));
+    await settle();
+  });
 });
 
 describe('mine tab on REFRESH_VIP_CENTER_INFO', () => {
