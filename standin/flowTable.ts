@@ -7,6 +7,7 @@ import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
+import { messageFlow } from './flows/messageFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
@@ -26,6 +27,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  messageFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

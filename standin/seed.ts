@@ -73,7 +73,6 @@ export const seedMembership = {
   growthvalue: 1280,
 };
 
-export const seedUnread = 3;
 export const seedDayGrowthValue = 15;
 
 export const seedNews = [1, 2, 3].map(n => ({
@@ -134,9 +133,6 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   business_taskSpecialistList: pagedData,
   vip_growthValueList: pagedData,
   user_getCollectList: pagedData,
-  set_getMessageList: pagedData,
-  set_getNoticeList: pagedData,
-  system_getNoticeList: { data: [] },
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
   solution_schemeList: pagedList,
