@@ -15,7 +15,8 @@ export function widgetOrigin(setting: unknown): string | undefined {
   return HTTPS_ORIGIN.test(origin) ? origin : undefined;
 }
 
-// The command function queues every call until the provider's script takes the queue over.
+// The command function queues every call, in order, until the provider's script takes the queue
+// over; the widget opens as soon as it reports ready.
 function widgetScript(scriptUrl: string): string {
   return `(function (w, d, name, src) {
   w[name] = w[name] || function () {
@@ -25,10 +26,10 @@ function widgetScript(scriptUrl: string): string {
   script.async = true;
   script.src = src;
   d.body.appendChild(script);
-})(window, document, 'ysf', ${JSON.stringify(scriptUrl)});
-ysf('onready', function () {
-  ysf('open');
-});`;
+  w[name]('onready', function () {
+    w[name]('open');
+  });
+})(window, document, 'ysf', ${JSON.stringify(scriptUrl)});`;
 }
 
 /**
