@@ -14,6 +14,8 @@ import {
   refusedWith,
   serveByPath,
   type PathAnswer,
+  UNREAD_PATH,
+  USER_INFO_PATH,
 } from './homePageKit';
 
 jest.useFakeTimers();
@@ -39,7 +41,13 @@ function serveLists(
   messages: PathAnswer = pageAnswer(MESSAGES),
   notices: PathAnswer = pageAnswer(NOTICES),
 ) {
-  return serveByPath({ [MESSAGE_LIST_PATH]: messages, [NOTICE_LIST_PATH]: notices });
+  return serveByPath({
+    [MESSAGE_LIST_PATH]: messages,
+    [NOTICE_LIST_PATH]: notices,
+    // A station message's detail reloads the user and the unread count.
+    [USER_INFO_PATH]: ok({ userInfo: { id: '1001' } }),
+    [UNREAD_PATH]: ok(0),
+  });
 }
 
 describe('titles', () => {
@@ -67,7 +75,8 @@ describe('paging', () => {
       shown.push(shownIds().length);
     }
     expect(shown).toEqual([...counts, 12]);
-    expect(service.paramsOf(path)).toEqual(
+    // The home tab's strip shares the announcement path and asks without paging.
+    expect(service.paramsOf(path).filter(params => 'size' in params)).toEqual(
       counts.map((_, n) => ({
         size,
         current: n + 1,

@@ -1,4 +1,3 @@
-import { runInNewContext } from 'node:vm';
 import { Linking } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { AppConfig } from '../../../foundation/config/AppConfig';
@@ -6,6 +5,11 @@ import { openRoute, serveByPath } from '../../pages/__tests__/homePageKit';
 import { qiyuWidgetPage } from '../qiyuWidgetPage';
 
 jest.useFakeTimers();
+
+// Node's own script sandbox: a fresh global scope for the page's script.
+const { runInNewContext } = require('vm') as {
+  runInNewContext: (code: string, context: object) => unknown;
+};
 
 const ORIGIN = 'https://qiyukf.com';
 const KEY = '0123456789abcdef0123456789abcdef';
