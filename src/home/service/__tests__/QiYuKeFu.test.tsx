@@ -93,7 +93,7 @@ describe('the customer-service screen', () => {
     const { source, javaScriptEnabled } = webView().props;
     expect(source).toEqual((qiyuWidgetPage(ORIGIN, KEY) as { page: object }).page);
     expect(javaScriptEnabled).toBe(true);
-    expect(screen.queryByTestId('navBar-left')).toBeNull();
+    expect(screen.queryByTestId('navBar')).toBeNull();
   });
 
   it.each([
