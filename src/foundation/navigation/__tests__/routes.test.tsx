@@ -49,6 +49,10 @@ const FAILED_LOADS: Record<string, RegExp[]> = {
   domainSelectPage: [/^DomainSelectPage/],
   settings: [/^settings user_isBindWechat/],
   technologyBusinessPage: [/^project_getTechnology/],
+  // The committed settings carry no widget key.
+  nimServicePage: [/^nimServicePage loads no widget/],
+  messageList: [/^set_getNoticeList/],
+  messageDetail: [/^set_getNoticeDetail/],
 };
 const expectFailedLoads = (...routes: string[]) =>
   routes.forEach(route => (FAILED_LOADS[route] ?? []).forEach(line => expectConsole('warn', line)));

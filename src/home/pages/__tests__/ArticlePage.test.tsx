@@ -12,6 +12,7 @@ import {
   serveByPath,
   USER_ID,
 } from './homePageKit';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -135,9 +136,9 @@ describe('a fetch that does not succeed', () => {
   ])('rejected for tag %p only reaches the console', async (tag, path) => {
     serveByPath({ [path]: () => Promise.reject(failure) });
     const info = jest.spyOn(Toast, 'info');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^specialArticlePage/);
     await openArticle({ tag });
-    expect(warn).toHaveBeenCalledWith('specialArticlePage', tag, failure);
+    expect(warn.mock.calls).toEqual([['specialArticlePage', tag, failure]]);
     expect(info).not.toHaveBeenCalled();
     expect(body()).toBeNull();
   });

@@ -19,6 +19,7 @@ import {
   USER_INFO_PATH,
   type PathAnswer,
 } from './homePageKit';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -64,7 +65,7 @@ describe('a station message', () => {
   ])(
     'is shown at once; when the reading call %s, the unread count reloads',
     async (label, reply) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = label === 'fails' ? expectConsole('warn', /^set_getMessageDetail/) : undefined;
       let unread = 3;
       const { steps, service } = recordSteps({
         [USER_INFO_PATH]: ok({ userInfo: USER }),
@@ -94,8 +95,8 @@ describe('a station message', () => {
       expect(page().getByText('澄川防治问诊平台')).toBeOnTheScreen();
       expect(body()).toContain(ATTACHED.content);
       expect(page().getByTestId('downloadRewardTip-name')).toHaveTextContent(ATTACHED.fileName);
-      const detailWarnings = warn.mock.calls.filter(call => call[0] === 'set_getMessageDetail');
-      expect(detailWarnings).toEqual(
+      // Unless the call failed, the console guard fails the test on any warning.
+      expect(warn?.mock.calls ?? []).toEqual(
         label === 'fails' ? [['set_getMessageDetail', 'm1', failure]] : [],
       );
     },
@@ -155,9 +156,9 @@ describe('an announcement', () => {
   it('a failed call only reaches the console', async () => {
     recordSteps({ [NOTICE_DETAIL_PATH]: () => Promise.reject(failure) });
     const info = jest.spyOn(Toast, 'info');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^set_getNoticeDetail/);
     await openRoute('messageDetail', { title: '公告详情', id: 'a1', type: 'notice' });
-    expect(warn).toHaveBeenCalledWith('set_getNoticeDetail', 'a1', failure);
+    expect(warn.mock.calls).toEqual([['set_getNoticeDetail', 'a1', failure]]);
     expect(info).not.toHaveBeenCalled();
   });
 

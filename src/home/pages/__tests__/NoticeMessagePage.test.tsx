@@ -17,6 +17,7 @@ import {
   UNREAD_PATH,
   USER_INFO_PATH,
 } from './homePageKit';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -100,7 +101,7 @@ describe('paging', () => {
     ['refused', () => Promise.resolve(refusedWith('稍后再试'))],
     ['failed', () => Promise.reject(failure)],
   ])('a %s page 2 keeps the rows and is asked again as page 2', async (label, badAnswer) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = label === 'failed' ? expectConsole('warn', /^set_getMessageList/) : undefined;
     const pages = pageAnswer(MESSAGES);
     let calls = 0;
     const service = serveLists(params => (++calls === 2 ? badAnswer() : pages(params)));
@@ -111,8 +112,9 @@ describe('paging', () => {
     await reachEnd();
     expect(service.paramsOf(MESSAGE_LIST_PATH).map(params => params.current)).toEqual([1, 2, 2]);
     expect(shownIds()).toEqual(MESSAGES.slice(0, 10).map(row => row.id));
-    const listWarnings = warn.mock.calls.filter(call => call[0] === 'set_getMessageList');
-    expect(listWarnings).toEqual(label === 'failed' ? [['set_getMessageList', 2, failure]] : []);
+    expect(warn?.mock.calls ?? []).toEqual(
+      label === 'failed' ? [['set_getMessageList', 2, failure]] : [],
+    );
   });
 
   it('asks for one page at a time while a page is on its way', async () => {

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { AppConfig } from '../../../foundation/config/AppConfig';
 import { openRoute, serveByPath } from '../../pages/__tests__/homePageKit';
 import { qiyuWidgetPage } from '../qiyuWidgetPage';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -101,15 +102,15 @@ describe('the customer-service screen', () => {
     ['the key "ABC"', { qiyuOrigin: ORIGIN, qiyuKey: 'ABC' }, /32 lowercase hexadecimal/],
   ])('with %s loads nothing and says why', async (_label, settings, reason) => {
     AppConfig.override(settings);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^nimServicePage loads no widget/);
     await openWidget();
     expect(screen.queryByTestId('qiyuKeFu-webview')).toBeNull();
     expect(screen.getByTestId('qiyuKeFu')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith(
-      'nimServicePage loads no widget:',
-      expect.stringMatching(reason),
-    );
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('ABC"');
+    expect(warn.mock.calls).toEqual([
+      ['nimServicePage loads no widget:', expect.stringMatching(reason)],
+    ]);
+    // The key is a setting of the build; the reason does not repeat it.
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('ABC');
   });
 
   it.each([
