@@ -16,6 +16,8 @@ export interface MessageItemProps {
   testID?: string;
 }
 
+const NOT_TAPPED = Symbol('not tapped');
+
 /** Station messages count as unread while their `status` is 0. */
 export function isUnreadMessage(item: MessageRecord | null | undefined): boolean {
   return item?.status === 0 || item?.status === '0';
@@ -23,15 +25,17 @@ export function isUnreadMessage(item: MessageRecord | null | undefined): boolean
 
 /** One message or announcement card; an unread station message carries "new" until tapped. */
 export function MessageItem({ item, type, onClick, testID = 'messageItem' }: MessageItemProps) {
-  const [tapped, setTapped] = useState(false);
+  // The mark belongs to the record tapped: a list reloaded under the row may put another there.
+  const [tappedId, setTappedId] = useState<unknown>(NOT_TAPPED);
   const record = item ?? {};
-  const showNew = type === MESSAGE_TYPE.MESSAGE && isUnreadMessage(record) && !tapped;
+  const showNew =
+    type === MESSAGE_TYPE.MESSAGE && isUnreadMessage(record) && tappedId !== record.id;
   const date = contentDate(record.createTime);
 
   const onPress = () => {
     onClick?.();
     // The service learns of the reading from the detail page; the pill goes at once.
-    setTapped(true);
+    setTappedId(record.id);
   };
 
   return (

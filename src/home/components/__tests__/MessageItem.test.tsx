@@ -42,6 +42,16 @@ describe('the "new" pill', () => {
     expect(pill()).toBeNull();
     expect(seen).toEqual([true, false]);
   });
+
+  it('stays with the record tapped when another record takes the row', () => {
+    const view = render(<MessageItem item={{ ...RECORD, status: 0 }} type="message" />);
+    fireEvent.press(screen.getByTestId('messageItem'));
+    expect(pill()).toBeNull();
+    view.rerender(<MessageItem item={{ ...RECORD, id: 'm2', status: 0 }} type="message" />);
+    expect(pill()).not.toBeNull();
+    view.rerender(<MessageItem item={{ ...RECORD, status: 0 }} type="message" />);
+    expect(pill()).toBeNull();
+  });
 });
 
 describe('the card', () => {
