@@ -1,51 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-
-const standInUrl = process.env.E2E_STANDIN_URL;
+import { logInAs, unreadOf } from './lib/standin.mjs';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
-
-async function service(path, params) {
-  const url = new URL(`/${path}`, standInUrl);
-  for (const [key, value] of Object.entries(params)) {
-    url.searchParams.set(key, value);
-  }
-  const response = await fetch(url, { method: path.endsWith('login') ? 'POST' : 'GET' });
-  const answer = await response.json();
-  assert.equal(answer.code, 200, `${path}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
-
-async function control(route) {
-  const response = await fetch(new URL(`/__standin/${route}`, standInUrl));
-  assert.ok(response.ok, `control ${route}`);
-  return response.json();
-}
-
-// A phone of its own per run: other browser tests share the stand-in and its seed user.
-let serial = 0;
-const newPhone = () => `15${(Date.now() * 10 + (serial++ % 10)).toString().slice(-9)}`;
-
-/** A new account (its twelve messages, three unread) logged in: the stored login in the browser. */
-async function logInNewUser(page) {
-  const phone = newPhone();
-  const { captcha } = await control('state');
-  const { code } = await service('consult/user/getCode', { phone, captcha });
-  const login = await service('consult/user/login', { phone, code, password: '' });
-  const stored = JSON.stringify({
-    yunxin_id: login.data.id,
-    yunxin_token: login.yunxin_token ?? '',
-    token: login.token,
-  });
-  await page.addInitScript(value => {
-    globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', value);
-    globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
-    globalThis.localStorage.setItem('is_first', 'false');
-  }, stored);
-  return login.data.id;
-}
 
 /** Waits until the screen has stopped sliding in, then takes the picture. */
 async function shot(app, screen, name) {
@@ -74,7 +33,7 @@ test('first Android use: the user agreement opens from the consent dialog, which
     await text(page, '用户协议和隐私政策').waitFor();
     await text(page, '《用户协议》').tap();
 
-    const article = byId(page, 'articlePage');
+    const article = byId(page, 'specialArticlePage');
     await text(article, '用户协议').waitFor();
     const body = article.frameLocator('iframe');
     await text(body, '澄川防治问诊平台用户协议').waitFor();
@@ -94,7 +53,9 @@ test('first Android use: the user agreement opens from the consent dialog, which
 test('station messages: the badge counts the unread, a read one loses its pill and the count drops', () =>
   withApp({ name: 'messages-station', platform: 'android' }, async app => {
     const { page } = app;
-    await logInNewUser(page);
+    // A new user of its own: every account starts with twelve station messages, three unread.
+    const { token } = await logInAs(page, { fields: { username: '李工' } });
+    assert.equal(await unreadOf(token), 3);
     await app.open();
     await expectBadge(page, 3);
     await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-badge');
@@ -133,6 +94,7 @@ test('station messages: the badge counts the unread, a read one loses its pill a
 
     await byId(list, 'backToPage-消息列表').tap();
     await expectBadge(page, 2);
+    assert.equal(await unreadOf(token), 2, 'the service counts the message read');
     await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-badge-after-reading');
   }));
 

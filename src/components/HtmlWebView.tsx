@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { BaseUrl } from '../foundation/net/BaseUrl';
 import { EMPTY_BODY, htmlSource } from './htmlSource';
-import { linkDecision } from './linkDecision';
+import { useLinkGuard } from './useLinkGuard';
 
 export interface HtmlWebViewProps {
   htmlData?: string | null;
@@ -21,10 +20,6 @@ function post(){var b=document.body;var h=b?b.scrollHeight:0;
 if(h>${MIN_REPORTED_HEIGHT}&&window.ReactNativeWebView){window.ReactNativeWebView.postMessage(String(h));}}
 post();window.addEventListener('load',post);setTimeout(post,300);})();true;`;
 
-function openOutside(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.warn('open link failed', url, error));
-}
-
 export function HtmlWebView({
   htmlData = EMPTY_BODY,
   baseUrl,
@@ -40,6 +35,7 @@ export function HtmlWebView({
   const measures = isRule && !isAddress;
   const scripts = isAddress || measures;
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const { onShouldStartLoadWithRequest, onTouchEnd } = useLinkGuard(pageUrl, isAddress);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -54,17 +50,6 @@ export function HtmlWebView({
     [measures],
   );
 
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      const decision = linkDecision(request, pageUrl, isAddress);
-      if (decision === 'external') {
-        openOutside(String(request.url).trim());
-      }
-      return decision === 'load';
-    },
-    [pageUrl, isAddress],
-  );
-
   return (
     <WebView
       testID={testID}
@@ -75,6 +60,7 @@ export function HtmlWebView({
       source={source}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onTouchEnd={onTouchEnd}
       setSupportMultipleWindows={false}
       javaScriptEnabled={scripts}
       domStorageEnabled={scripts}

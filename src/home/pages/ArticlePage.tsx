@@ -63,9 +63,9 @@ export function ArticlePage({ route }: { route?: { params?: ArticleParams } }) {
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="articlePage">
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="specialArticlePage">
       <HeaderSet.MainHeader title={opened.title ?? ''} style={styles.header} />
-      {content !== undefined && <HtmlWebView htmlData={content} testID="articlePage-body" />}
+      {content !== undefined && <HtmlWebView htmlData={content} testID="specialArticlePage-body" />}
     </SafeAreaView>
   );
 }

@@ -1,16 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { linkDecision } from '../../components/linkDecision';
+import { useLinkGuard } from '../../components/useLinkGuard';
 import { Colors } from '../../components/theme/Colors';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { qiyuWidgetPage } from './qiyuWidgetPage';
-
-function openOutside(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.warn('open link failed', url, error));
-}
 
 /** The customer-service web widget, full screen; each opening loads it afresh. */
 export function QiYuKeFu() {
@@ -27,17 +22,8 @@ export function QiYuKeFu() {
     }
   }, [refused]);
 
-  // The widget's own frames may load; top-level pages elsewhere open outside, web links only.
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      const decision = linkDecision(request, page?.baseUrl ?? '', true);
-      if (decision === 'external') {
-        openOutside(String(request.url).trim());
-      }
-      return decision === 'load';
-    },
-    [page],
-  );
+  // The widget's own pages and frames load in the view; a tapped web link elsewhere opens outside.
+  const { onShouldStartLoadWithRequest, onTouchEnd } = useLinkGuard(page?.baseUrl ?? '', true);
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="qiyuKeFu">
@@ -48,6 +34,7 @@ export function QiYuKeFu() {
           source={page}
           originWhitelist={['*']}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onTouchEnd={onTouchEnd}
           setSupportMultipleWindows={false}
           javaScriptEnabled
           domStorageEnabled

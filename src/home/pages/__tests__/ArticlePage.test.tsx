@@ -34,8 +34,8 @@ const serveArticles = () =>
     [DELETION_PATH]: ok(DELETION),
   });
 
-const body = () => screen.queryByTestId('articlePage-body');
-const shownHtml = (): string => screen.getByTestId('articlePage-body').props.source.html;
+const body = () => screen.queryByTestId('specialArticlePage-body');
+const shownHtml = (): string => screen.getByTestId('specialArticlePage-body').props.source.html;
 
 async function openArticle(params: Record<string, unknown>) {
   await openRoute('specialArticlePage', { title: '文章', ...params });
@@ -76,7 +76,7 @@ describe('what each tag asks for and shows', () => {
   ])('a %s passed text shows an empty page under the title', async (_label, data) => {
     serveArticles();
     await openArticle({ title: '费用明细', data });
-    const page = screen.getByTestId('articlePage');
+    const page = screen.getByTestId('specialArticlePage');
     expect(within(page).getByText('费用明细')).toBeOnTheScreen();
     expect(shownHtml()).toMatch(/<body><\/body>/);
   });

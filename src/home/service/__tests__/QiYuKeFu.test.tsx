@@ -115,10 +115,19 @@ describe('the customer-service screen', () => {
 
   it.each([
     [{ url: `${ORIGIN}/client?k=1` }, true, undefined],
-    [{ url: 'https://elsewhere.example/help' }, false, 'https://elsewhere.example/help'],
-    [{ url: 'http://elsewhere.example/' }, false, 'http://elsewhere.example/'],
-    [{ url: 'tel:10086' }, false, undefined],
-    [{ url: 'intent://scan#Intent;end' }, false, undefined],
+    [
+      { url: 'https://elsewhere.example/help', navigationType: 'click' },
+      false,
+      'https://elsewhere.example/help',
+    ],
+    [
+      { url: 'http://elsewhere.example/', navigationType: 'click' },
+      false,
+      'http://elsewhere.example/',
+    ],
+    [{ url: 'https://elsewhere.example/jump', navigationType: 'other' }, false, undefined],
+    [{ url: 'tel:10086', navigationType: 'click' }, false, undefined],
+    [{ url: 'intent://scan#Intent;end', navigationType: 'click' }, false, undefined],
     [{ url: 'https://frames.example/chat', isTopFrame: false }, true, undefined],
   ])('a load of %j stays in the view: %p; opened outside: %p', async (request, stays, outside) => {
     AppConfig.override({ qiyuOrigin: ORIGIN, qiyuKey: KEY });

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+
+const standInUrl = process.env.E2E_STANDIN_URL;
+
+/** Calls a test control of the stand-in (GET without a body, else POST) and answers its JSON. */
+export async function control(route, body) {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
+  const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  assert.ok(response.ok, `control ${route}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/**
+ * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
+ * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * Answers the user record and the login's token.
+ */
+export async function logInAs(page, { userId, fields } = {}) {
+  const id = userId ?? (await control('users/add', { fields })).user.id;
+  const { token, user } = await control('sessions/open', { userId: id });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
+  await page.addInitScript(stored => {
+    globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
+    globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
+    globalThis.localStorage.setItem('is_first', 'false');
+  }, login);
+  return { user, token };
+}
+
+/** Calls an operation of the stand-in as the app would (GET, parameters in the query) and answers `data`. */
+export async function service(path, params = {}, token = '') {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
+  const url = new URL(`/${path}`, standInUrl);
+  for (const [key, value] of Object.entries(params)) {
+    url.searchParams.set(key, String(value));
+  }
+  const response = await fetch(url, { headers: { 'X-Access-Token': token } });
+  const answer = await response.json();
+  assert.equal(answer.code, 200, `${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** The unread station messages of the user whose login `token` is. */
+export const unreadOf = token => service('consult/message/station/getMember', {}, token);
