@@ -7,6 +7,7 @@ import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
+import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
@@ -32,6 +33,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   articleFlow,
   orderFlow,
   updateFlow,
+  messageFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

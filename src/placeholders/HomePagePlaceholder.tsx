@@ -9,6 +9,7 @@ import { NativeBridge } from '../foundation/native/NativeBridge';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
+import { HomeNoticeStrip } from '../home/components/HomeNoticeStrip';
 
 function runMountChecks(): void {
   NativeBridge.ESign.initESignSDK();
@@ -40,6 +41,7 @@ export function HomePagePlaceholder() {
   return (
     <View style={styles.root} testID="placeholder-HomePage">
       <HeaderSet.HomeHeader onPress={() => NavigationService.navigate('searchPage')} />
+      <HomeNoticeStrip />
       <View style={styles.body}>
         <Text style={styles.title}>首页内容建设中</Text>
         <Text style={styles.note}>资讯、案例与专家推荐即将上线</Text>

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ArticlePagePlaceholder } from './ArticlePagePlaceholder';
 import { makePlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -13,7 +12,6 @@ const PENDING_PAGES = [
   'EvaluatePage',
   'PayPage',
   'SuccessPage',
-  'QiYuKeFu',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
@@ -23,8 +21,6 @@ const PENDING_PAGES = [
   'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
-  'NoticeMessagePage',
-  'NoticeMessageDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
   'GrowthValuePage',
@@ -84,5 +80,3 @@ export type PendingPageName = (typeof PENDING_PAGES)[number];
 export const PlaceholderPages = Object.fromEntries(
   PENDING_PAGES.map(name => [name, makePlaceholderPage(name)]),
 ) as Record<PendingPageName, ComponentType<any>>;
-
-export const PlaceholderArticlePage: ComponentType<any> = ArticlePagePlaceholder;

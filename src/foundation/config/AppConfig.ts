@@ -8,5 +8,6 @@ export const AppConfig = createAppConfig({
   ossEndpoint: committed.ossEndpoint ?? 'oss-cn-hangzhou.aliyuncs.com',
   imAppKey: committed.imAppKey ?? '',
   qiyuKey: committed.qiyuKey ?? '',
+  qiyuOrigin: committed.qiyuOrigin ?? 'https://qiyukf.com',
   logRequests: __DEV__,
 });

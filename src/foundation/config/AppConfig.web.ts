@@ -12,6 +12,7 @@ export const AppConfig = createAppConfig({
   ossEndpoint: injected.ossEndpoint ?? committed.ossEndpoint ?? 'oss-cn-hangzhou.aliyuncs.com',
   imAppKey: injected.imAppKey ?? committed.imAppKey ?? '',
   qiyuKey: injected.qiyuKey ?? committed.qiyuKey ?? '',
+  qiyuOrigin: injected.qiyuOrigin ?? committed.qiyuOrigin ?? 'https://qiyukf.com',
   // The page may turn the request log off, never on in a production build.
   logRequests: __DEV__ && (injected.logRequests ?? true),
 });

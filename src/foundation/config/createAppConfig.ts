@@ -6,13 +6,15 @@ export type AppSettings = {
   imAppKey: string;
   /** Customer-service widget key. */
   qiyuKey: string;
+  /** Origin the customer-service widget's script is loaded from. */
+  qiyuOrigin: string;
   /** Request log blocks on the debug console; development builds only. */
   logRequests: boolean;
 };
 
 type TextKey = Exclude<keyof AppSettings, 'logRequests'>;
 
-const TEXT_KEYS: TextKey[] = ['apiBaseUrl', 'ossEndpoint', 'imAppKey', 'qiyuKey'];
+const TEXT_KEYS: TextKey[] = ['apiBaseUrl', 'ossEndpoint', 'imAppKey', 'qiyuKey', 'qiyuOrigin'];
 
 function normaliseBaseUrl(value: string): string | undefined {
   const trimmed = value.trim().replace(/\/+$/, '');

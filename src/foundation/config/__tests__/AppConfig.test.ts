@@ -50,6 +50,7 @@ test('the browser preview takes the injected settings over the defaults', () => 
     ossEndpoint: 'oss.local',
     imAppKey: 'im-key',
     qiyuKey: 'qy-key',
+    qiyuOrigin: 'https://widget.example.com',
     logRequests: false,
     unknown: 1,
   });
@@ -58,6 +59,7 @@ test('the browser preview takes the injected settings over the defaults', () => 
     ossEndpoint: 'oss.local',
     imAppKey: 'im-key',
     qiyuKey: 'qy-key',
+    qiyuOrigin: 'https://widget.example.com',
     logRequests: false,
   });
 });
