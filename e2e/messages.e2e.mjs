@@ -58,7 +58,7 @@ test('station messages: the badge counts the unread, a read one loses its pill a
     assert.equal(await unreadOf(token), 3);
     await app.open();
     await expectBadge(page, 3);
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-badge');
+    await shot(app, byId(page, 'homePage'), 'messages-home-badge');
 
     await byId(page, 'messageIcon').tap();
     const list = byId(page, 'noticeMessagePage');
@@ -95,7 +95,7 @@ test('station messages: the badge counts the unread, a read one loses its pill a
     await byId(list, 'backToPage-消息列表').tap();
     await expectBadge(page, 2);
     assert.equal(await unreadOf(token), 2, 'the service counts the message read');
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-badge-after-reading');
+    await shot(app, byId(page, 'homePage'), 'messages-home-badge-after-reading');
   }));
 
 test("announcements: the home tab's strip opens 公告详情 and its icon the list", () =>
@@ -105,7 +105,7 @@ test("announcements: the home tab's strip opens 公告详情 and its icon the li
     const strip = byId(page, 'homeNoticeStrip');
     await byId(strip, 'homeNotice-a1').waitFor();
     await byId(strip, 'homeNotice-a2').waitFor();
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-strip');
+    await shot(app, byId(page, 'homePage'), 'messages-home-strip');
 
     // After 2.5 s the second page stands where the first stood.
     const top = (await byId(strip, 'homeNoticeStrip-page-0').boundingBox()).y;
@@ -117,7 +117,7 @@ test("announcements: the home tab's strip opens 公告详情 and its icon the li
       ['homeNoticeStrip-page-1', top],
       { timeout: 5000 },
     );
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-strip-turned');
+    await shot(app, byId(page, 'homePage'), 'messages-home-strip-turned');
 
     await byId(strip, 'homeNotice-a3').tap();
     const detail = byId(page, 'noticeMessageDetailPage');

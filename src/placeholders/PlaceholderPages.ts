@@ -7,8 +7,6 @@ import { makePlaceholderPage } from './PlaceholderPage';
  */
 const PENDING_PAGES = [
   'SearchPage',
-  'ExpertDetailPage',
-  'NewsDetailPage',
   'EvaluatePage',
   'PayPage',
   'SuccessPage',
@@ -16,7 +14,6 @@ const PENDING_PAGES = [
   'VipPayPage',
   'DownloadBookPayPage',
   'CreateNeedOrderPage',
-  'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',

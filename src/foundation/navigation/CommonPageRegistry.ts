@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
+import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
+import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
@@ -8,8 +10,8 @@ import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ArticlePage,
   SearchPage: PlaceholderPages.SearchPage,
-  ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
-  NewsDetailPage: PlaceholderPages.NewsDetailPage,
+  ExpertDetailPage,
+  NewsDetailPage,
   EvaluatePage: PlaceholderPages.EvaluatePage,
   PayPage: PlaceholderPages.PayPage,
   SuccessPage: PlaceholderPages.SuccessPage,
