@@ -3,6 +3,7 @@ import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
@@ -34,6 +35,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   updateFlow,
   messageFlow,
+  homeFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
