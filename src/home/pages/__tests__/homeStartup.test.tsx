@@ -8,6 +8,7 @@ import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import { navigationRef } from '../../../foundation/navigation/routerStore';
 
 jest.useFakeTimers();
 
@@ -114,6 +115,7 @@ describe('home tab body', () => {
     fireEvent.press(screen.getByTestId('homeHeader-search'));
     await settle();
     expect(currentRouteName()).toBe('searchPage');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: '0' });
   });
 });
 
