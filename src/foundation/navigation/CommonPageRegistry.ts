@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
+import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { PlaceholderArticlePage, PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
@@ -8,7 +9,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   SearchPage: PlaceholderPages.SearchPage,
   ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
   NewsDetailPage: PlaceholderPages.NewsDetailPage,
-  EvaluatePage: PlaceholderPages.EvaluatePage,
+  EvaluatePage,
   PayPage: PlaceholderPages.PayPage,
   SuccessPage: PlaceholderPages.SuccessPage,
   QiYuKeFu: PlaceholderPages.QiYuKeFu,
