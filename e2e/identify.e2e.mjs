@@ -4,9 +4,7 @@ import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
 import { control, logInAs } from './lib/standin.mjs';
 
-const standInUrl = process.env.E2E_STANDIN_URL;
 const USER_ID = '1001';
-
 // A 1×1 PNG: small enough to read, a real picture for the object store.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -82,8 +80,8 @@ async function storedExpertApplication() {
 test('an expert applies with a certificate picture, is refused, edits and applies again', () =>
   withApp({ name: 'identify-expert', platform: 'android' }, async app => {
     const { page } = app;
-    assert.ok(standInUrl, 'the stand-in runs beside the preview');
-    await logInAs(page, 'user');
+    // Its own login: browser tests running beside it keep theirs.
+    const { token } = await logInAs(page, { userId: USER_ID });
     await app.open();
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
@@ -104,7 +102,9 @@ test('an expert applies with a certificate picture, is refused, edits and applie
     await byId(page, 'submit-expert-identify').waitFor({ state: 'detached' });
     await app.screenshot('identify-expert-checking');
 
-    const sent = (await control('requests')).find(r => r.operation === 'user_addSpecialistUser');
+    const sent = (await control('requests')).find(
+      r => r.operation === 'user_addSpecialistUser' && r.token === token,
+    );
     assert.deepEqual(
       [sent.params.provinceId, sent.params.cityId, sent.params.countyId],
       [35, 3501, 350102],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { control, logInAs } from './lib/standin.mjs';
+import { control, logInAsRole } from './lib/standin.mjs';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -13,18 +13,18 @@ async function listRequests(operation, token) {
   );
 }
 
-async function tokenOf(userId) {
-  const { sessions } = await control('state');
-  const tokens = Object.entries(sessions).filter(([, id]) => id === userId);
-  return tokens[tokens.length - 1][0];
+/** A role's seed user on the mine tab; answers the session's token. */
+async function openMineAs(app, role) {
+  const { token } = await logInAsRole(app.page, role);
+  await app.open();
+  await tab(app.page, '我的').tap();
+  return token;
 }
 
 test('the requesting user opens the diagnosis list from the mine tab and switches tabs', () =>
   withApp({ name: 'orders-user-diagnosis' }, async app => {
     const { page } = app;
-    const user = await logInAs(page, 'user');
-    await app.open();
-    await tab(page, '我的').tap();
+    const token = await openMineAs(app, 'user');
     const menu = byId(page, 'mine-menu-diagnosis');
     // Four orders are being diagnosed in the seed.
     await byId(menu, 'mine-menu-diagnosis-待诊断-badge').getByText('4', { exact: true }).waitFor();
@@ -48,7 +48,6 @@ test('the requesting user opens the diagnosis list from the mine tab and switche
     await page.waitForTimeout(500);
     await app.screenshot('orders-user-diagnosis-wait-sign');
 
-    const token = await tokenOf(user.id);
     const statuses = (await listRequests('business_getDiagnosisList', token)).map(
       r => r.params.status,
     );
@@ -58,9 +57,7 @@ test('the requesting user opens the diagnosis list from the mine tab and switche
 test('the group leader filters the check list by kind and the visited tabs reload', () =>
   withApp({ name: 'orders-leader-check' }, async app => {
     const { page } = app;
-    const leader = await logInAs(page, 'leader');
-    await app.open();
-    await tab(page, '我的').tap();
+    const token = await openMineAs(app, 'leader');
     await byId(page, 'mine-menu-leader').waitFor();
     await app.screenshot('orders-leader-mine');
     await byId(page, 'mine-menu-leader-任务审核').tap();
@@ -75,8 +72,8 @@ test('the group leader filters the check list by kind and the visited tabs reloa
     await page.waitForTimeout(500);
     await app.screenshot('orders-leader-check-user-sign');
 
-    const token = await tokenOf(leader.id);
-    await control('requests/clear', {});
+    // Other browser tests share the stand-in's request log: count this session's own requests.
+    const before = (await listRequests('business_leaderAuditList', token)).length;
     await byId(list, 'business-header-title').tap();
     await byId(page, 'wheelPicker-item-1').tap();
     // The wheel scrolls to the tapped row and reports the row it settles on.
@@ -91,7 +88,7 @@ test('the group leader filters the check list by kind and the visited tabs reloa
       .waitFor({ state: 'detached' });
     await app.screenshot('orders-leader-check-diagnosis');
 
-    const sent = await listRequests('business_leaderAuditList', token);
+    const sent = (await listRequests('business_leaderAuditList', token)).slice(before);
     assert.deepEqual(sent.map(request => [request.params.status, request.params.type]).sort(), [
       ['', '0'],
       ['7', '0'],

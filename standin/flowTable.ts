@@ -11,6 +11,7 @@ import { orderControls } from './flows/orderControls';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -35,6 +36,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...orderControls,
+  ...seedControls,
 };
 
 export function collectHandlers(

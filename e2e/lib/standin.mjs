@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 
-/** A test lever of the stand-in under /__standin/: GET without a body, POST with one. */
+/** Calls a test control of the stand-in (GET without a body, else POST) and answers its JSON. */
 export async function control(route, body) {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
   const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -15,42 +15,35 @@ export async function control(route, body) {
   return answer;
 }
 
-export const SEED_PASSWORD = '123456';
-
-/** The seed users of each role (README of the stand-in). */
-export const ROLE_PHONES = {
-  user: '13800138000',
-  leader: '13800138001',
-  member: '13800138002',
-  member2: '13800138003',
-  technology: '13800138004',
-};
-
 /**
- * Logs a role's seed user in at the stand-in (a session of its own, so other tests' logins stay)
- * and stores that login, with the consent, the way the app keeps them before the page loads.
+ * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
+ * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * Answers the user record and the login's token.
  */
-export async function logInAs(page, role) {
-  const phone = ROLE_PHONES[role];
-  assert.ok(phone, `no seed user for the role ${role}`);
-  const password = createHash('md5').update(SEED_PASSWORD).digest('hex');
-  const query = new URLSearchParams({ phone, password, code: '' });
-  const response = await fetch(new URL(`/consult/user/login?${query}`, standInUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-  });
-  const reply = await response.json();
-  assert.equal(reply.code, 200, `login of ${role}: ${JSON.stringify(reply)}`);
-  const user = reply.data.data;
-  const login = JSON.stringify({
-    yunxin_id: user.id,
-    yunxin_token: user.tokenYx,
-    token: reply.data.token,
-  });
+export async function logInAs(page, { userId, fields } = {}) {
+  const id = userId ?? (await control('users/add', { fields })).user.id;
+  const { token, user } = await control('sessions/open', { userId: id });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
-  return user;
+  return { user, token };
+}
+
+/** The seed user of each role (the stand-in's README lists their phones). */
+export const ROLE_USER_IDS = {
+  user: '1001',
+  leader: '1002',
+  member: '1003',
+  member2: '1004',
+  technology: '1005',
+};
+
+/** `logInAs` for the seed user of a role: user, leader, member, member2 or technology. */
+export async function logInAsRole(page, role) {
+  const userId = ROLE_USER_IDS[role];
+  assert.ok(userId, `no seed user for the role ${role}`);
+  return logInAs(page, { userId });
 }

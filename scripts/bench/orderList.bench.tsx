@@ -1,5 +1,3 @@
-import { writeFileSync } from 'fs';
-import { performance } from 'perf_hooks';
 import { act, render } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { BusinessListItem } from '../../src/business/components/BusinessListItem';
@@ -10,8 +8,15 @@ import { DispatchService } from '../../src/foundation/navigation/DispatchService
 import { createApp } from '../../src/foundation/store/createApp';
 import { modelsArray } from '../../src/foundation/store/modelsArray';
 
+type NodeFs = { writeFileSync(file: string, text: string): void };
+type NodeClock = { performance: { now(): number } };
+const { writeFileSync } = jest.requireActual<NodeFs>('fs');
+const { performance } = jest.requireActual<NodeClock>('perf_hooks');
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+
 const ROWS = 1000;
-const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 40);
+const ROUNDS = Number(env.BENCH_LIST_ROUNDS ?? 40);
 const WARM_UP = 5;
 
 // Fresh objects each time, as a reply's JSON gives them; `round` changes one record's title.
@@ -89,7 +94,7 @@ test('a 1,000-row order list against a bare FlatList of the same rows', async ()
   }
   const result = { rows: ROWS, rounds: ROUNDS, ours: median(ours), bare: median(bare) };
   expect(result.ours).toBeGreaterThan(0);
-  if (process.env.BENCH_OUT) {
-    writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
+  if (env.BENCH_OUT) {
+    writeFileSync(env.BENCH_OUT, JSON.stringify(result));
   }
 }, 300_000);

@@ -204,6 +204,7 @@ describe('mine tab order menus', () => {
 
   it('sends a logged-out user from a menu entry to the login page', async () => {
     await openMineTab();
+    expectConsole('warn', /^set_getCopyRightInfo/);
     fireEvent.press(screen.getByTestId('mine-menu-diagnosis-待诊断'));
     await settle();
     expect(currentRouteName()).toBe('codeLogin');

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../../test/consoleGuard';
 import { Toast } from '../../../components/overlay/Toast';
 import {
   AppEventBus,
@@ -54,7 +55,7 @@ test.each([
 
 test('a refused call is only logged', async () => {
   const { steps, fail, off } = watch();
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = expectConsole('warn', /^order change refused/);
   const refusal = { status: -900, message: 'Network request failed' };
   expect(await runOrderChange(() => Promise.reject(refusal))).toBe(false);
   off();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { Toast } from '../../../components/overlay/Toast';
 import {
   AppEventBus,
@@ -190,7 +191,7 @@ describe('failures', () => {
   test('a refused request keeps the rows and stops the indicator', async () => {
     const spy = serve(25);
     await drawList();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^business_getDiagnosisList refused/);
     spy.mockRejectedValueOnce({ status: 408, message: '请求超时' });
     await pullToRefresh();
     expect(warn).toHaveBeenCalledWith('business_getDiagnosisList refused', {
