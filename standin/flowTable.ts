@@ -8,6 +8,7 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
 import { orderControls } from './flows/orderControls';
+import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
@@ -30,6 +31,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   businessFlow,
   articleFlow,
   orderFlow,
+  orderDetailFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
