@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { LoadingToast } from '../../components/LoadingToast';
 import { OverlayProvider } from '../../components/overlay/Overlay';
+import { AppEventBus } from '../../foundation/constants/AppEvents';
 import { Toast } from '../../components/overlay/Toast';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
@@ -44,6 +46,47 @@ export function watchScreens() {
     navigate: jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {}),
     dispatch: jest.spyOn(DispatchService, 'dispatch').mockImplementation(() => {}),
   };
+}
+
+/**
+ * What a form shows and tells others, as one list in the order it happened: loading overlays,
+ * their hiding, app events, dispatches, success and failure toasts (with their times), navigation.
+ */
+export function recordOrderSteps() {
+  const steps: string[] = [];
+  const note = (step: string) => {
+    steps.push(step);
+  };
+  const watched = watchScreens();
+  jest.spyOn(AppEventBus, 'emit').mockImplementation(name => note(`event ${name}`));
+  watched.dispatch.mockImplementation(action =>
+    note(`dispatch ${(action as { type: string }).type}`),
+  );
+  watched.success.mockImplementation((text, ms) => {
+    note(`success ${text} ${ms}`);
+    return 0;
+  });
+  watched.fail.mockImplementation((text, ms) => {
+    note(`fail ${text} ${ms}`);
+    return 0;
+  });
+  watched.navigate.mockImplementation(name => note(`navigate ${name}`));
+  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(text => note(`loading ${text}`));
+  jest.spyOn(LoadingToast, 'show').mockImplementation(text => {
+    note(`loading ${text}`);
+    return 1;
+  });
+  jest.spyOn(LoadingToast, 'hide').mockImplementation(() => note('hide'));
+  return steps;
+}
+
+/** A reply that comes when the test says so. */
+export function heldReply() {
+  let answerWith: (result: NetResult) => void = () => {};
+  const promise = new Promise<NetResult>(resolve => {
+    answerWith = resolve;
+  });
+  return { promise, resolve: (result: NetResult) => answerWith(result) };
 }
 
 /** Lets pending replies and effects run. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../../foundation/constants/AppEvents';
 import {
   answer,
+  heldReply,
   flush,
   ok,
   refusal,
@@ -72,9 +73,9 @@ describe('the diagnosis details', () => {
   });
 
   test('no bar button shows before the first answer, the sign-for buttons after it', async () => {
-    let reply: (result: unknown) => void = () => {};
+    const held = heldReply();
     answer({
-      business_getDiagnosisDetail: () => new Promise(resolve => (reply = resolve)),
+      business_getDiagnosisDetail: () => held.promise,
       business_getAutoSignDayNumber: ok({ dayCount: 5 }),
     });
     await renderScreen(<DiagnosisOfDemandDetailsPage route={diagnosisRoute} />);
@@ -82,7 +83,7 @@ describe('the diagnosis details', () => {
       within(screen.getByTestId('details-bar')).getByTestId('action-bar-empty'),
     ).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^timeline-step-/)).toHaveLength(0);
-    await act(async () => reply(waitingForSignFor));
+    await act(async () => held.resolve(waitingForSignFor));
     expect(within(screen.getByTestId('details-bar')).getByText('确认签收')).toBeOnTheScreen();
   });
 

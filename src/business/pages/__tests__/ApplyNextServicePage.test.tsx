@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AlertDialog } from '../../../components/AlertDialog';
 import { LoadingToast } from '../../../components/LoadingToast';
-import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import { AppPlatform } from '../../../foundation/utils/AppPlatform';
 import {
   answer,
+  heldReply,
   flush,
   ok,
+  recordOrderSteps,
   refusal,
   renderScreen,
   routeOf,
@@ -107,16 +108,7 @@ describe('applying', () => {
     'type %s sends %s; a description of blanks goes unchanged; steps in order',
     async (type, operation) => {
       jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(false);
-      const watched = watchScreens();
-      const steps: string[] = [];
-      jest.spyOn(AppEventBus, 'emit').mockImplementation(name => void steps.push(`event ${name}`));
-      watched.dispatch.mockImplementation(action => void steps.push(`dispatch ${action.type}`));
-      watched.success.mockImplementation((text, ms) => (steps.push(`success ${text} ${ms}`), 0));
-      watched.navigate.mockImplementation(name => void steps.push(`navigate ${name}`));
-      jest
-        .spyOn(LoadingToast, 'showCustom')
-        .mockImplementation(text => void steps.push(`loading ${text}`));
-      jest.spyOn(LoadingToast, 'hide').mockImplementation(() => void steps.push('hide'));
+      const steps = recordOrderSteps();
       const spies = answer({ [operation]: ok(null) });
       await renderScreen(<ApplyNextServicePage route={route(type)} />);
       pick(TODAY, 'android');
@@ -174,9 +166,9 @@ describe('applying', () => {
   test('confirmations while the application runs send it once', async () => {
     jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(false);
     watchScreens();
-    let reply: (value: unknown) => void = () => {};
+    const held = heldReply();
     const spies = answer({
-      solution_applyFollowUpServer: () => new Promise(resolve => (reply = resolve)),
+      solution_applyFollowUpServer: () => held.promise,
     });
     const show = jest.spyOn(AlertDialog.Custom, 'show');
     await fill('说明');
@@ -187,6 +179,6 @@ describe('applying', () => {
       onConfirm();
     });
     expect(spies.solution_applyFollowUpServer).toHaveBeenCalledTimes(1);
-    await act(async () => reply(ok(null)));
+    await act(async () => held.resolve(ok(null)));
   });
 });

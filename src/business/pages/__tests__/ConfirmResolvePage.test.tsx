@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertDialog } from '../../../components/AlertDialog';
-import { LoadingToast } from '../../../components/LoadingToast';
-import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import {
   answer,
+  heldReply,
   flush,
   ok,
+  recordOrderSteps,
   refusal,
   renderScreen,
   routeOf,
@@ -17,22 +17,6 @@ jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
 
 const STATEMENT = ok({ statement: '<p>签收即确认</p>' });
-
-/** Every step of a sign-for that others see, in the order it happened. */
-function recordSteps() {
-  const steps: string[] = [];
-  const watched = watchScreens();
-  jest.spyOn(AppEventBus, 'emit').mockImplementation(name => void steps.push(`event ${name}`));
-  watched.dispatch.mockImplementation(action => void steps.push(`dispatch ${action.type}`));
-  watched.success.mockImplementation(text => (steps.push(`success ${text}`), 0));
-  watched.fail.mockImplementation(text => (steps.push(`fail ${text}`), 0));
-  watched.navigate.mockImplementation(route => void steps.push(`navigate ${route}`));
-  jest
-    .spyOn(LoadingToast, 'showCustom')
-    .mockImplementation(text => void steps.push(`loading ${text}`));
-  jest.spyOn(LoadingToast, 'hide').mockImplementation(() => void steps.push('hide'));
-  return steps;
-}
 
 async function confirm() {
   fireEvent.press(screen.getByTestId('resolve-confirm'));
@@ -48,7 +32,7 @@ test.each([
 ])(
   'type %p is sent unchanged with the order %s; success announces, toasts and goes back',
   async (type, id) => {
-    const steps = recordSteps();
+    const steps = recordOrderSteps();
     const spies = answer({ business_getStatement: STATEMENT, business_signFor: ok(null) });
     await renderScreen(<ConfirmResolvePage route={routeOf({ id, type })} />);
     expect(screen.getByTestId('sign-statement')).toBeOnTheScreen();
@@ -60,28 +44,28 @@ test.each([
       'event REFRESH_BUSINESS_LIST',
       'event REFRESH_BUSINESS_LIST_COUNT',
       'dispatch badgeModel/getBadge',
-      'success 签收成功',
+      'success 签收成功 1500',
       'navigate ',
     ]);
   },
 );
 
 test("a refusal shows the service's text for 1 s and stays, so the user may try again", async () => {
-  const steps = recordSteps();
+  const steps = recordOrderSteps();
   const spies = answer({
     business_getStatement: STATEMENT,
     business_signFor: refusal('订单当前状态不能签收'),
   });
   await renderScreen(<ConfirmResolvePage route={routeOf({ id: 'd6', type: 0 })} />);
   await confirm();
-  expect(steps).toEqual(['loading 加载中', 'hide', 'fail 订单当前状态不能签收']);
+  expect(steps).toEqual(['loading 加载中', 'hide', 'fail 订单当前状态不能签收 1000']);
   await flush(600);
   await confirm();
   expect(spies.business_signFor).toHaveBeenCalledTimes(2);
 });
 
 test('a failed sign-for hides the overlay, logs and stays', async () => {
-  const steps = recordSteps();
+  const steps = recordOrderSteps();
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   answer({ business_getStatement: STATEMENT, business_signFor: new Error('offline') });
   await renderScreen(<ConfirmResolvePage route={routeOf({ id: 'd6', type: 0 })} />);
@@ -92,10 +76,10 @@ test('a failed sign-for hides the overlay, logs and stays', async () => {
 
 test('a burst of confirmations while the sign-for runs sends it once', async () => {
   watchScreens();
-  let reply: (value: unknown) => void = () => {};
+  const held = heldReply();
   const spies = answer({
     business_getStatement: STATEMENT,
-    business_signFor: () => new Promise(resolve => (reply = resolve)),
+    business_signFor: () => held.promise,
   });
   // The overlay blocks the screen; the guard is for confirmations that still get through.
   const show = jest.spyOn(AlertDialog.Custom, 'show');
@@ -107,7 +91,7 @@ test('a burst of confirmations while the sign-for runs sends it once', async () 
     onConfirm();
   });
   expect(spies.business_signFor).toHaveBeenCalledTimes(1);
-  await act(async () => reply(ok(null)));
+  await act(async () => held.resolve(ok(null)));
   await act(async () => {
     onConfirm();
   });
@@ -140,14 +124,14 @@ test('a refused statement shows "获取文章内容失败" for 1 s and signing f
 
 test('the statement arriving behind an open dialog leaves the dialog alone', async () => {
   watchScreens();
-  let reply: (value: unknown) => void = () => {};
+  const held = heldReply();
   answer({
-    business_getStatement: () => new Promise(resolve => (reply = resolve)),
+    business_getStatement: () => held.promise,
     business_signFor: ok(null),
   });
   await renderScreen(<ConfirmResolvePage route={routeOf({ id: 'd6', type: 0 })} />);
   fireEvent.press(screen.getByTestId('resolve-confirm'));
-  await act(async () => reply(STATEMENT));
+  await act(async () => held.resolve(STATEMENT));
   expect(screen.getByText('是否确认已完成？')).toBeOnTheScreen();
   expect(screen.getByTestId('sign-statement')).toBeOnTheScreen();
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { LoadingToast } from '../../../components/LoadingToast';
-import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import {
   answer,
+  heldReply,
   flush,
   ok,
+  recordOrderSteps,
   refusal,
   renderScreen,
   routeOf,
@@ -60,14 +60,7 @@ describe('publishing', () => {
   );
 
   test('sends the score and the comment; success announces, toasts and goes back', async () => {
-    const watched = watchScreens();
-    const steps: string[] = [];
-    jest.spyOn(AppEventBus, 'emit').mockImplementation(name => void steps.push(`event ${name}`));
-    watched.dispatch.mockImplementation(action => void steps.push(`dispatch ${action.type}`));
-    watched.success.mockImplementation((text, ms) => (steps.push(`success ${text} ${ms}`), 0));
-    watched.navigate.mockImplementation(name => void steps.push(`navigate ${name}`));
-    jest.spyOn(LoadingToast, 'show').mockImplementation(text => (steps.push(`loading ${text}`), 1));
-    jest.spyOn(LoadingToast, 'hide').mockImplementation(() => void steps.push('hide'));
+    const steps = recordOrderSteps();
     const spies = answer({ business_comment: ok(null) });
     await renderScreen(<EvaluatePage route={publish} />);
     fireEvent.press(screen.getByTestId('evaluate-star-2'));
@@ -106,8 +99,8 @@ describe('publishing', () => {
 
   test('taps that get through the plain overlay while sending send once', async () => {
     watchScreens();
-    let reply: (value: unknown) => void = () => {};
-    const spies = answer({ business_comment: () => new Promise(resolve => (reply = resolve)) });
+    const held = heldReply();
+    const spies = answer({ business_comment: () => held.promise });
     await renderScreen(<EvaluatePage route={publish} />);
     fireEvent.changeText(screen.getByTestId('evaluate-comment'), '很好');
     fireEvent.press(screen.getByTestId('evaluate-submit'));
@@ -115,7 +108,7 @@ describe('publishing', () => {
     await flush(600);
     fireEvent.press(screen.getByTestId('evaluate-submit'));
     expect(spies.business_comment).toHaveBeenCalledTimes(1);
-    await act(async () => reply(ok(null)));
+    await act(async () => held.resolve(ok(null)));
   });
 });
 
@@ -142,12 +135,12 @@ describe('viewing', () => {
 
   test('five stars and an empty text until the reply; a refusal toasts for 1 s', async () => {
     const { fail } = watchScreens();
-    let reply: (value: unknown) => void = () => {};
-    answer({ business_queryComment: () => new Promise(resolve => (reply = resolve)) });
+    const held = heldReply();
+    answer({ business_queryComment: () => held.promise });
     await renderScreen(<EvaluatePage route={view} />);
     expect(litStars()).toEqual([1, 2, 3, 4, 5]);
     expect(screen.getByTestId('evaluate-comment').props.value).toBe('');
-    await act(async () => reply(refusal('暂无评价')));
+    await act(async () => held.resolve(refusal('暂无评价')));
     expect(fail).toHaveBeenCalledWith('暂无评价', 1000);
   });
 
