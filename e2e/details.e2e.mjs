@@ -119,3 +119,28 @@ test('a paid diagnosis order: timeline, book, sign-for, evaluation, follow-up an
     await byId(info, 'apply-info-payment').scrollIntoViewIfNeeded();
     await app.screenshot('details-application-payment');
   }));
+
+test('on iOS the deadline is picked in a sheet under "取消" and "确定"', () =>
+  withApp({ name: 'details-ios-deadline', platform: 'ios' }, async app => {
+    const { page } = app;
+    const { user } = await logInAs(page, { fields: { username: '吴先生' } });
+    const { order } = await control('orders/copy', { id: 'd7', ownerId: user.id });
+    await app.open();
+    await tab(page, '我的').tap();
+    await byId(page, 'mine-menu-diagnosis-title').tap();
+    const list = byId(page, 'order-list-User_Diagnosis');
+    await list.getByText(order.title, { exact: true }).waitFor();
+    await byId(list, 'action-申请后续方案服务').first().tap();
+
+    const apply = byId(page, 'apply-next-service-page');
+    await byId(apply, 'next-service-deadline').tap();
+    const sheet = byId(page, 'date-picker-sheet');
+    await sheet.getByText('取消', { exact: true }).waitFor();
+    await byId(sheet, 'date-picker-input').fill(today());
+    // Let the sheet finish sliding up before the picture.
+    await page.waitForTimeout(600);
+    await app.screenshot('details-ios-deadline-sheet');
+    await byId(sheet, 'date-picker-confirm').tap();
+    await apply.getByText(today(), { exact: true }).waitFor();
+    await app.screenshot('details-ios-deadline-chosen');
+  }));
