@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayProvider } from '../../../components/overlay/Overlay';
-import * as book from '../../book/openBookDetail';
-import { watchScreens } from '../../__tests__/orderScreenKit';
+import { APICatalogue } from '../../../foundation/net/APICatalogue';
+import { ok, watchScreens } from '../../__tests__/orderScreenKit';
 import { BusinessActionBar } from '../BusinessActionBar';
 import { DiagnosisActions } from '../DiagnosisActions';
 
@@ -132,7 +132,9 @@ describe('what each control opens', () => {
   ])(
     'status %p, serverStatus %p: "诊断书" fetches %s',
     (status, serverStatus, operation, params) => {
-      const open = jest.spyOn(book, 'openBookDetail').mockResolvedValue();
+      const open = jest
+        .spyOn(APICatalogue, operation as 'business_getUserBook')
+        .mockResolvedValue(ok({}));
       draw(order({ diagnosisSchedule: status, serverStatus }));
       if (status === 3) {
         fireEvent.press(screen.getByText('诊断书'));
@@ -142,7 +144,7 @@ describe('what each control opens', () => {
         });
         fireEvent.press(screen.getByText('诊断书'));
       }
-      expect(open).toHaveBeenCalledWith('诊断书', operation, params);
+      expect(open).toHaveBeenCalledWith(params);
     },
   );
 });

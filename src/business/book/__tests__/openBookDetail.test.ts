@@ -1,5 +1,12 @@
 import { answer, ok, refusal, watchScreens } from '../../__tests__/orderScreenKit';
-import { openBookDetail, photoList, type BookKind } from '../openBookDetail';
+import {
+  BOOK_USES,
+  openBookDetail,
+  openBookUse,
+  photoList,
+  type BookKind,
+  type BookUseName,
+} from '../openBookDetail';
 import type { OperationName } from '../../../foundation/net/operationTable';
 
 afterEach(() => jest.restoreAllMocks());
@@ -11,41 +18,32 @@ const BOOK = {
   photo: 'http://x/1.png,http://x/2.png',
 };
 
-// The uses of the step: the bar, its book kind word, operation and parameters.
-const USES: [string, BookKind, OperationName, Record<string, unknown>][] = [
-  ['diagnosis, serverStatus 1', '诊断书', 'business_getFollowSpeDiagnosis', { consultId: 'd1' }],
-  [
-    'diagnosis, serverStatus not 1',
-    '诊断书',
-    'business_getUserBook',
-    { consultId: 'd1', status: 1 },
-  ],
-  ['solution without pid', '诊断书', 'business_getUser', { consultId: 's1', status: 1 }],
-  ['solution with pid', '诊断书', 'business_getFollowSpeDiagnosis', { consultId: 'd1' }],
-  ['solution scheme', '方案书', 'business_getUserBook', { consultId: 's1', status: 0 }],
-  ['project solution', '解决方案', 'business_projectGetBook', { consultId: 'p1' }],
-  ['leader check of a diagnosis', '诊断书', 'business_getSpecBook', { consultId: 'd1' }],
-  ['leader check of a solution', '方案书', 'business_getLeaderBook', { consultId: 's1' }],
-  ['member diagnosis task', '诊断书', 'business_getUserBook', { consultId: 'd1', status: 1 }],
-  [
-    'member solution task, diagnosis',
-    '诊断书',
-    'business_memberGetDiagnoseBook',
-    { consultId: 's1' },
-  ],
-  [
-    'member solution task, scheme',
-    '方案书',
-    'business_getUserBook',
-    { consultId: 's1', status: 0 },
-  ],
+const ORDER = { id: 'o1', consultId: 'c1', pid: 'p1' };
+
+// Each row of the uses with the order above: kind word, operation and parameters.
+const USES: [BookUseName, BookKind, OperationName, Record<string, unknown>][] = [
+  ['diagnosisFollowedUp', '诊断书', 'business_getFollowSpeDiagnosis', { consultId: 'o1' }],
+  ['diagnosis', '诊断书', 'business_getUserBook', { consultId: 'o1', status: 1 }],
+  ['solutionDiagnosis', '诊断书', 'business_getUser', { consultId: 'c1', status: 1 }],
+  ['solutionFollowedDiagnosis', '诊断书', 'business_getFollowSpeDiagnosis', { consultId: 'p1' }],
+  ['solutionScheme', '方案书', 'business_getUserBook', { consultId: 'c1', status: 0 }],
+  ['projectSolution', '解决方案', 'business_projectGetBook', { consultId: 'c1' }],
+  ['leaderCheckDiagnosis', '诊断书', 'business_getSpecBook', { consultId: 'o1' }],
+  ['leaderCheckScheme', '方案书', 'business_getLeaderBook', { consultId: 'o1' }],
+  ['memberDiagnosis', '诊断书', 'business_getUserBook', { consultId: 'o1', status: 1 }],
+  ['memberSolutionDiagnosis', '诊断书', 'business_memberGetDiagnoseBook', { consultId: 'o1' }],
+  ['memberSolutionScheme', '方案书', 'business_getUserBook', { consultId: 'o1', status: 0 }],
 ];
 
-describe.each(USES)('%s', (_use, kind, operation, params) => {
+test('the table of uses has exactly these rows', () => {
+  expect(Object.keys(BOOK_USES).sort()).toEqual(USES.map(([use]) => use).sort());
+});
+
+describe.each(USES)('%s', (use, kind, operation, params) => {
   test(`a book with a file opens the viewer titled ${kind}`, async () => {
     const { navigate, info } = watchScreens();
     const spies = answer({ [operation]: ok(BOOK) });
-    await openBookDetail(kind, operation, params);
+    await openBookUse(use, ORDER);
     expect(spies[operation]).toHaveBeenCalledWith(params);
     expect(info).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('checkBookDetailPage', {
@@ -63,7 +61,7 @@ describe.each(USES)('%s', (_use, kind, operation, params) => {
   ])('%s: the toast %s and no viewer', async (_case, reply, text) => {
     const { navigate, info } = watchScreens();
     answer({ [operation]: reply });
-    await openBookDetail(kind, operation, params);
+    await openBookUse(use, ORDER);
     expect(info).toHaveBeenCalledWith(text, 1500);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -71,7 +69,7 @@ describe.each(USES)('%s', (_use, kind, operation, params) => {
   test('a record without keys: nothing happens', async () => {
     const { navigate, info } = watchScreens();
     answer({ [operation]: ok({}) });
-    await openBookDetail(kind, operation, params);
+    await openBookUse(use, ORDER);
     expect(info).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
