@@ -1,4 +1,5 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { type CreatedOrder } from './createdOrders';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import {
   type DomainNode,
@@ -65,6 +66,8 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** Orders users created, newest last. */
+  createdOrders: CreatedOrder[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -95,6 +98,7 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: {},
     identify: createIdentifyStore(),
+    createdOrders: [],
     scripted: {},
     requests: [],
     issued: 0,

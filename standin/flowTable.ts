@@ -2,6 +2,7 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
@@ -26,6 +27,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  diagnosisOrderFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

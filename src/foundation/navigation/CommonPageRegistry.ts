@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
+import { PayPage } from '../../membership/pages/PayPage';
+import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { PlaceholderArticlePage, PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
@@ -9,8 +11,8 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
   NewsDetailPage: PlaceholderPages.NewsDetailPage,
   EvaluatePage: PlaceholderPages.EvaluatePage,
-  PayPage: PlaceholderPages.PayPage,
-  SuccessPage: PlaceholderPages.SuccessPage,
+  PayPage,
+  SuccessPage,
   QiYuKeFu: PlaceholderPages.QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage: PlaceholderPages.VipPayPage,
