@@ -30,7 +30,9 @@ export function SuccessPage({ route }: { route?: { params?: SuccessPageParams } 
             source={ImageSources.SOURCE_SUBMIT_SUCCESS}
             style={styles.picture}
           />
-          <Text style={styles.desc}>{textOf(desc)}</Text>
+          <Text testID="success-page-desc" style={styles.desc}>
+            {textOf(desc)}
+          </Text>
           <ButtonSet.Border
             testId="success-page-action"
             title={textOf(actionName)}
