@@ -153,7 +153,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   extension: {
-    marginBottom: Sizing.t4,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
     color: Colors.neutral.white,
     fontSize: Sizing.t10,
     fontWeight: '700',

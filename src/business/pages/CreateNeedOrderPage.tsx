@@ -245,7 +245,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   images: { marginTop: Sizing.t10, backgroundColor: Colors.neutral.white },
-  grid: { paddingHorizontal: adaptionSpace(12), paddingBottom: Sizing.t12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: adaptionSpace(12),
+    paddingTop: adaptionSpace(12),
+  },
   submit: {
     marginHorizontal: Sizing.t15,
     marginVertical: adaptionSpace(30),
