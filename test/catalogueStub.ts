@@ -16,8 +16,13 @@ export type Reply = Answer | ((params: Record<string, any>) => Answer);
 /** A reply that never comes, to look at a page before its data arrives. */
 export const pending = (): Promise<NetResult> => new Promise(() => {});
 
+// The home tab loads the field tree on every start; a fresh copy each time, the tree builder
+// changes the nodes it receives.
+const fieldTree = () => ok([{ id: 1, pid: 0, name: '水污染防治', children: [] }]);
+
 /**
- * Every catalogue operation answers `ok(null)` unless given here; an Error answer rejects.
+ * Every catalogue operation answers `ok(null)` (the field tree a small tree) unless given here;
+ * an Error answer rejects.
  * Answers a function to read the parameters of each call of one operation.
  */
 export function stubCatalogue(replies: Partial<Record<OperationName, Reply>> = {}) {
@@ -26,7 +31,7 @@ export function stubCatalogue(replies: Partial<Record<OperationName, Reply>> = {
     spies[operation] = jest
       .spyOn(APICatalogue, operation)
       .mockImplementation((params: Record<string, any> = {}) => {
-        const given = replies[operation] ?? ok(null);
+        const given = replies[operation] ?? (operation === 'user_queryAll' ? fieldTree : ok(null));
         const reply = typeof given === 'function' ? given(params) : given;
         if (reply instanceof Promise) {
           return reply;

@@ -6,6 +6,7 @@ import { getUserId, UserUserInfo } from '../session/currentUser';
 import { LocalStorage } from '../storage/LocalStorage';
 import { AppPlatform } from '../utils/AppPlatform';
 import { CommonUtils, type DownloadFileRecord } from '../utils/CommonUtils';
+import { debugLog } from '../utils/debugLog';
 import {
   NativeModulesHost,
   type AppleSignInData,
@@ -171,11 +172,11 @@ const App = {
     }
     LocalStorage.getString(IS_FIRST).then(
       text => {
-        console.warn('checkFirstUser', IS_FIRST, text);
+        debugLog('checkFirstUser', IS_FIRST, text);
         callback(text !== 'false');
       },
       error => {
-        console.warn('checkFirstUser nothing stored', error);
+        debugLog('checkFirstUser nothing stored', error);
         callback(true);
       },
     );

@@ -5,6 +5,7 @@ import { linkAction } from '../../placeholders/imStores';
 import { NativeBridge } from '../native/NativeBridge';
 import { DispatchService } from '../navigation/DispatchService';
 import { AppPlatform } from '../utils/AppPlatform';
+import { debugLog } from '../utils/debugLog';
 import { AuthToken } from './AuthToken';
 import { NimLoginState, type NimLoginStateValue } from './LoginRecord';
 import { StoredLogin } from './StoredLogin';
@@ -26,7 +27,7 @@ export const UserInfoCenter = {
       if (error) {
         console.warn('云信登录->失败:', error);
       } else {
-        console.warn('云信登录->成功');
+        debugLog('云信登录->成功');
       }
       if (!answered) {
         answered = true;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '../../../test/consoleGuard';
 import { currentRouteName, renderApp, settle, inAct } from '../../../test/renderApp';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
@@ -17,8 +18,10 @@ async function openMineTab(login?: { userType: number }) {
   jest.replaceProperty(Platform, 'OS', 'ios');
   const { store } = await renderApp();
   if (login) {
-    store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u1' } });
-    store.dispatch({ type: 'userInfo/upState', payload: { user: { id: 'u1', ...login } } });
+    inAct(() => {
+      store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u1' } });
+      store.dispatch({ type: 'userInfo/upState', payload: { user: { id: 'u1', ...login } } });
+    });
   }
   fireEvent.press(screen.getByTestId('tab-我的'));
   await settle();
@@ -49,6 +52,8 @@ describe('mine tab entries', () => {
   it.each(['mine-card', 'mine-identify', 'mine-settings'])(
     'sends a logged-out user from %s to the login page',
     async testID => {
+      // No service answers here: the login page's copyright load fails.
+      expectConsole('warn', /^set_getCopyRightInfo/);
       await openMineTab();
       fireEvent.press(screen.getByTestId(testID));
       await settle();
@@ -56,16 +61,23 @@ describe('mine tab entries', () => {
     },
   );
 
+  // No service answers here: the loads each page starts with fail.
   it.each([
-    ['mine-userInfo', 'userInfo'],
-    ['mine-identify', 'identifyManager'],
-    ['mine-settings', 'settings'],
-  ])('opens %s for a logged-in user', async (testID, route) => {
+    ['mine-userInfo', 'userInfo', [/^userInfo user_info/, /^userInfo user_queryAll/]],
+    [
+      'mine-identify',
+      'identifyManager',
+      [/^user_getEnterpriseUserInfo/, /^user_getSpecialistUserInfo/, /^user_getTechnologyUserInfo/],
+    ],
+    ['mine-settings', 'settings', [/^settings user_isBindWechat/]],
+  ])('opens %s for a logged-in user', async (testID, route, failedLoads) => {
+    failedLoads.forEach(line => expectConsole('warn', line));
     await openMineTab({ userType: 0 });
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(currentRouteName()).toBe(route);
     inAct(() => NavigationService.reset('main'));
+    await settle();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { stackRouteNames } from '../../../../test/renderApp';
 import { answer, open, press, startLoggedIn, success } from './identifyFormKit';
 
@@ -22,6 +23,10 @@ const freshTree = () => JSON.parse(JSON.stringify(TREE));
 
 const isOn = (chip: string) =>
   screen.getByTestId(`domain-chip-${chip}`).props.accessibilityState?.selected === true;
+
+// The home tab's field-tree load below the page gets the same reply, and reports the bad tree.
+const expectBadTreeNote = () =>
+  expectConsole('warn', /^userInfo\/queryAll Error: user_queryAll: no field list/);
 
 async function openPage(ids: unknown[]) {
   const callback = jest.fn();
@@ -85,6 +90,7 @@ describe('DomainSelectPage', () => {
     ['a reply that is no list', () => success({ list: TREE })],
   ])('%s shows the retry note, and a retry loads the tree', async (_label, reply) => {
     const queryAll = answer('user_queryAll', reply as never);
+    expectBadTreeNote();
     await openPage([]);
     expect(screen.getByText('领域加载失败，点击重试')).toBeOnTheScreen();
     queryAll.mockImplementation(() => success(freshTree()));
@@ -94,6 +100,7 @@ describe('DomainSelectPage', () => {
 
   it('an empty tree says so', async () => {
     answer('user_queryAll', () => success([]));
+    expectBadTreeNote();
     await openPage([]);
     expect(screen.getByText('暂无可选领域')).toBeOnTheScreen();
   });

@@ -54,6 +54,7 @@ describe('about page', () => {
     ['隐私政策', 1],
   ])('the %s row opens the article page with tag %p and the company text', async (title, tag) => {
     answer('set_getCopyRightInfo', ok(SITE));
+    answer('user_specialArticle', ok({ userServer: '协议', privacyPolicy: '政策' }));
     await openLoggedIn('aboutUs');
     await press(screen.getByTestId(`aboutUs-link-${title}`));
     expect(currentRouteName()).toBe('specialArticlePage');
@@ -94,6 +95,7 @@ describe('deletion page', () => {
   });
 
   test('the agreement link opens the deletion agreement', async () => {
+    answer('logoutAgreement', ok('<p>注销协议</p>'));
     await openLoggedIn('deleteAccount');
     fireEvent.press(screen.getByText('《账户注销协议》'));
     await settle();

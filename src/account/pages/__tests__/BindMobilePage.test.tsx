@@ -24,8 +24,10 @@ setUpLoginPages();
 async function openFrom(params: object, user?: Record<string, unknown>) {
   const app = await openPage('codeLogin');
   if (user) {
-    app.store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-7' } });
-    app.store.dispatch({ type: 'userInfo/upState', payload: { user } });
+    act(() => {
+      app.store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-7' } });
+      app.store.dispatch({ type: 'userInfo/upState', payload: { user } });
+    });
   }
   act(() => NavigationService.navigate('bindMobile', params));
   await settle();

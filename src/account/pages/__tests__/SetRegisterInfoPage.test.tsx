@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { settle, stackRouteNames } from '../../../../test/renderApp';
 import { Toast } from '../../../components/overlay/Toast';
 import type { NetResult } from '../../../foundation/net/NetResult';
@@ -226,7 +227,10 @@ describe('saving', () => {
 
 describe('loading and leaving', () => {
   test('a field tree without nodes leaves the picker empty; 确定 changes nothing', async () => {
+    answerProfile();
     answer('user_queryAll', ok([]));
+    // The home tab's tree load below the page gets the same empty list.
+    expectConsole('warn', /^userInfo\/queryAll Error: user_queryAll: no field list/);
     await openLoggedIn('setRegisterInfo');
     await press(screen.getByTestId('setRegisterInfo-industry'));
     expect(screen.queryByTestId('wheelPicker-item-0')).toBeNull();

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../foundation/navigation/NavigationServ
 import { navigationRef } from '../../../foundation/navigation/routerStore';
 import {
   answer,
+  answerProfile,
   ok,
   openSettings,
   press,
@@ -22,6 +23,9 @@ let isBound: jest.SpyInstance;
 setUpAccountPages(() => {
   isBound = answer('user_isBindWechat', ok(1));
   answer('user_quitLogin', ok(null));
+  // What the pages opened from the rows load.
+  answerProfile();
+  answer('set_getCopyRightInfo', ok({}));
 });
 
 const row = (title: string) => screen.getByTestId(`setting-row-${title}`);

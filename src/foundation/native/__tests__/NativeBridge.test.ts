@@ -240,21 +240,22 @@ describe('Pay', () => {
 
 describe('checkFirstUser', () => {
   test.each([
-    ['"false" stored', false, 'false'],
-    ['"true" stored', true, 'true'],
-    ['"False" stored', true, 'False'],
-    ['the empty text stored', true, ''],
-    ['nothing stored', true, undefined],
-  ])('Android with %s calls back %s', async (_label, expected, stored) => {
+    ['"false" stored', false, 'false', ['checkFirstUser', 'is_first', 'false']],
+    ['"true" stored', true, 'true', ['checkFirstUser', 'is_first', 'true']],
+    ['"False" stored', true, 'False', ['checkFirstUser', 'is_first', 'False']],
+    ['the empty text stored', true, '', ['checkFirstUser nothing stored', expect.anything()]],
+    ['nothing stored', true, undefined, ['checkFirstUser nothing stored', expect.anything()]],
+  ])('Android with %s calls back %s', async (_label, expected, stored, logged) => {
     if (stored !== undefined) {
       await AsyncStorage.setItem('is_first', stored);
     }
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const callback = jest.fn();
     NativeBridge.App.checkFirstUser(callback);
     await settle();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(expected);
-    expect(console.warn).toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(...logged);
   });
 
   test('a failed read counts as a first use', async () => {

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { DispatchService } from '../DispatchService';
 
 describe('DispatchService', () => {
@@ -11,12 +12,10 @@ describe('DispatchService', () => {
       return state;
     },
   });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   beforeAll(() => DispatchService.setTopLevelDispatch(store));
   beforeEach(() => {
     seen.length = 0;
-    warn.mockClear();
   });
 
   it.each([undefined, null, false, 0, ''])('fills a %p payload with an empty record', payload => {
@@ -34,6 +33,7 @@ describe('DispatchService', () => {
     ['an empty type', { type: '' }],
     ['a plain text', 'home/upState'],
   ])('refuses %s with the warning', (_label, action) => {
+    const warn = expectConsole('warn', /action 不能为空/);
     DispatchService.dispatch(action as never);
     expect(seen).toEqual([]);
     expect(warn).toHaveBeenCalledWith('action 不能为空');

@@ -1,5 +1,7 @@
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderApp, settle, stackRouteNames, inAct } from '../../../../test/renderApp';
 import { NativeStandIns } from '../../native/NativeStandIns';
 import { NavigationService } from '../NavigationService';
@@ -8,12 +10,23 @@ jest.useFakeTimers();
 
 // Plays the platform's hardware back event: the newest listener first, until one consumes it.
 let listeners: Array<() => boolean | null | undefined> = [];
-const pressBack = () => [...listeners].reverse().some(listener => listener() === true);
+const pressBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = [...listeners].reverse().some(listener => listener() === true);
+  });
+  return consumed;
+};
+const waitMs = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function startOn(os: 'android' | 'ios') {
   jest.restoreAllMocks();
   listeners = [];
   jest.replaceProperty(Platform, 'OS', os);
+  if (os === 'android') {
+    // Android starts with an update check, which fails without a service.
+    expectConsole('warn', /^androidAppUpdateState/);
+  }
   await AsyncStorage.setItem('is_first', 'false');
   NativeStandIns.reset();
   jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
@@ -34,23 +47,24 @@ describe('Android back key on the bottom screen', () => {
     expect(stackRouteNames()).toEqual(['main']);
     expect(pressBack()).toBe(true);
     expect(ToastAndroid.show).toHaveBeenCalledWith('再按一次退出应用', ToastAndroid.SHORT);
-    jest.advanceTimersByTime(2000);
+    waitMs(2000);
     expect(pressBack()).toBe(false);
     expect(quits()).toBe(1);
   });
 
   it('restarts the window when the second press comes after 2000 ms', () => {
     pressBack();
-    jest.advanceTimersByTime(2001);
+    waitMs(2001);
     expect(pressBack()).toBe(true);
     expect(ToastAndroid.show).toHaveBeenCalledTimes(2);
     expect(quits()).toBe(0);
-    jest.advanceTimersByTime(500);
+    waitMs(500);
     expect(pressBack()).toBe(false);
     expect(quits()).toBe(1);
   });
 
   it('closes a screen above the bottom without a toast', async () => {
+    expectConsole('warn', /^settings user_isBindWechat/);
     inAct(() => NavigationService.navigate('settings'));
     await settle();
     expect(pressBack()).toBe(true);

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import {
   currentRouteName,
   renderApp,
@@ -29,6 +30,29 @@ describe('route table', () => {
   });
 });
 
+// No service answers in these tests: the console lines of the loads each screen starts with.
+const IDENTITY_LOOKUPS = [
+  /^user_getEnterpriseUserInfo/,
+  /^user_getSpecialistUserInfo/,
+  /^user_getTechnologyUserInfo/,
+];
+const FAILED_LOADS: Record<string, RegExp[]> = {
+  codeLogin: [/^set_getCopyRightInfo/],
+  setRegisterInfo: [/^setRegisterInfo user_info/, /^setRegisterInfo user_queryAll/],
+  userInfo: [/^userInfo user_info/, /^userInfo user_queryAll/],
+  aboutUs: [/^aboutUs set_getCopyRightInfo/],
+  identifyManager: IDENTITY_LOOKUPS,
+  submitExpertIdentify: [/^SubmitExpertIdentify user_getProvince/],
+  checkCompanyIdentify: [/^user_getEnterpriseUserInfo/],
+  checkExpertIdentify: [/^user_getSpecialistUserInfo/],
+  checkThirdUserIdentify: [/^user_getTechnologyUserInfo/],
+  domainSelectPage: [/^DomainSelectPage/],
+  settings: [/^settings user_isBindWechat/],
+  technologyBusinessPage: [/^project_getTechnology/],
+};
+const expectFailedLoads = (...routes: string[]) =>
+  routes.forEach(route => (FAILED_LOADS[route] ?? []).forEach(line => expectConsole('warn', line)));
+
 describe('navigation', () => {
   let store: Awaited<ReturnType<typeof renderApp>>['store'];
 
@@ -41,6 +65,7 @@ describe('navigation', () => {
   const opened = ROUTE_TABLE.filter(([name]) => !['welcome', 'main'].includes(name));
 
   it.each(opened)('opens %s by its name', async (name, page, source) => {
+    expectFailedLoads(name);
     inAct(() => NavigationService.navigate(name, { title: name }));
     await settle();
     expect(currentRouteName()).toBe(name);
@@ -51,6 +76,7 @@ describe('navigation', () => {
     ['navigate', (name?: string) => NavigationService.navigate(name)],
     ['replace', (name?: string) => NavigationService.replace(name)],
   ])('%s with an empty name closes the top screen', async (_label, go) => {
+    expectFailedLoads('settings');
     inAct(() => NavigationService.navigate('settings'));
     await settle();
     inAct(() => go(''));
@@ -59,6 +85,7 @@ describe('navigation', () => {
   });
 
   it('replace swaps the top screen', async () => {
+    expectFailedLoads('settings', 'aboutUs');
     inAct(() => NavigationService.navigate('settings'));
     await settle();
     inAct(() => NavigationService.replace('aboutUs', { from: 'settings' }));
@@ -67,6 +94,7 @@ describe('navigation', () => {
   });
 
   it('reset leaves only the named route', async () => {
+    expectFailedLoads('settings', 'aboutUs');
     inAct(() => NavigationService.navigate('settings'));
     inAct(() => NavigationService.navigate('aboutUs'));
     await settle();

@@ -8,6 +8,8 @@ import {
   stackRouteNames,
   inAct,
 } from '../../../../test/renderApp';
+import { expectConsole } from '../../../../test/consoleGuard';
+import { APICatalogue } from '../../net/APICatalogue';
 import { NativeStandIns } from '../../native/NativeStandIns';
 import { SecureStore } from '../../storage/SecureStore';
 import { AuthToken } from '../../session/AuthToken';
@@ -27,12 +29,16 @@ function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
+// Android's main screen starts with an update check, which fails without a service.
+const expectUpdateCheckFailure = () => expectConsole('warn', /^androidAppUpdateState/);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStore.resetStandInForTests();
   NativeStandIns.reset();
   AuthToken.set(undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('first Android start', () => {
   beforeEach(() => onPlatform('android'));
@@ -45,6 +51,7 @@ describe('first Android start', () => {
   });
 
   it('agree stores "false", reports consent and lands on main with 首页', async () => {
+    expectUpdateCheckFailure();
     await renderApp();
     fireEvent.press(screen.getByText('已阅读并同意'));
     await settle();
@@ -61,6 +68,9 @@ describe('first Android start', () => {
   ])(
     '%s opens the agreement and the dialog comes back when it closes',
     async (link, title, tag) => {
+      jest
+        .spyOn(APICatalogue, 'user_specialArticle')
+        .mockResolvedValue({ status: 200, data: { userServer: '协议', privacyPolicy: '政策' } });
       await renderApp();
       fireEvent.press(screen.getByText(link));
       await settle();
@@ -99,6 +109,7 @@ describe('first Android start', () => {
 describe('later starts', () => {
   it('Android with consent and a stored login restores it and reports consent', async () => {
     onPlatform('android');
+    expectUpdateCheckFailure();
     await AsyncStorage.setItem('is_first', 'false');
     await StoredLogin.write(login);
     const { store } = await renderApp();
@@ -111,6 +122,7 @@ describe('later starts', () => {
 
   it('Android with consent but no login shows main logged out, without a consent report', async () => {
     onPlatform('android');
+    expectUpdateCheckFailure();
     await AsyncStorage.setItem('is_first', 'false');
     const { store } = await renderApp();
     expect(store.getState().loginModel.isLogin).toBe(false);
@@ -173,7 +185,7 @@ describe('the restored login', () => {
 
   it('still reaches main when the IM side throws', async () => {
     onPlatform('ios');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^start-up login restore/);
     jest.spyOn(linkAction, 'login').mockImplementation(() => {
       throw new Error('IM kit failed to start');
     });
@@ -181,6 +193,7 @@ describe('the restored login', () => {
     const { store } = await renderApp();
     expect(stackRouteNames()).toEqual(['main']);
     expect(store.getState().loginModel.isLogin).toBe(true);
+    expect(warn).toHaveBeenCalledWith('start-up login restore', expect.any(Error));
   });
 });
 

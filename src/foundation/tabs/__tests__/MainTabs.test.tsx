@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, Platform, StatusBar } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderApp, settle, inAct } from '../../../../test/renderApp';
 import { navigationRef } from '../../navigation/routerStore';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -55,6 +56,8 @@ describe('MainTabs', () => {
   });
 
   it('starts again on 首页 after a reset to main', async () => {
+    // The settings page's binding lookup fails without a service.
+    expectConsole('warn', /^settings user_isBindWechat/);
     fireEvent.press(screen.getByTestId('tab-案例'));
     await settle();
     inAct(() => NavigationService.navigate('settings'));
