@@ -141,6 +141,7 @@ describe('home tab order entries', () => {
   test.each(['问诊咨询', '方案定制', '工程服务'])(
     '"%s" sends a logged-out user to the login',
     async title => {
+      jest.spyOn(APICatalogue, 'set_getCopyRightInfo').mockResolvedValue(ok({}));
       await openHome('ios');
       fireEvent.press(screen.getByText(title));
       await settle();

@@ -5,6 +5,7 @@ import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { ok, openLoggedIn, stubCatalogue, type Reply } from '../../../../test/catalogueStub';
 import { currentRouteName, settle, stackRouteNames } from '../../../../test/renderApp';
 import { emptyFileEntry } from '../../../../test/orderFixtures';
@@ -28,7 +29,6 @@ const PDF = { name: '检测报告.pdf', size: 2048, uri: 'file:///r/a.pdf', path
 let uploadFile: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest
     .spyOn(AliYunUpload, 'UploadImg')
     .mockImplementation(
@@ -157,6 +157,8 @@ describe('checking the form', () => {
   });
 
   test('a field tree that cannot be fetched leaves the wheel empty', async () => {
+    // The home tab's own field-tree load fails the same way and says so.
+    expectConsole('warn', /^Unhandled effect failure Error: down/);
     await openCreate(0, { user_queryAll: new Error('down') });
     await press('create-order-service');
     expect(screen.queryByTestId('wheelPicker-item-0')).toBeNull();

@@ -52,8 +52,6 @@ const DEFAULTS = {
 // Rows in the picker: 1 the activity, 2 the member entry, 3 and 4 the coupons.
 const ROW = { activity: 1, member: 2, coupon: 3, bigCoupon: 4 };
 
-// The app's debug notes, and the navigator's note on the result screen's action in the params.
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 async function openPay(replies: Partial<Record<keyof typeof OPERATIONS, Reply>> = {}) {

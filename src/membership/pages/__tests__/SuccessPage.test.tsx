@@ -6,8 +6,6 @@ import { inAct, renderApp, settle, stackRouteNames } from '../../../../test/rend
 jest.useFakeTimers();
 
 beforeEach(() => {
-  // The navigator notes the action in the params as not serialisable.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   stubCatalogue();
 });
 afterEach(() => jest.restoreAllMocks());
