@@ -257,6 +257,75 @@ describe('bindMobile', () => {
   );
 });
 
+describe('an IM login that fails by throwing', () => {
+  const user = { id: 'u-7', tokenYx: 'yx-7', password: 'p', email: 'e' };
+  const roads: Record<string, (store: Store) => Promise<void>> = {
+    codeLogin: async store => {
+      answer('user_login', grantOf({ password: 'p', email: 'e' }));
+      await run(store, 'loginModel/codeLogin', { phone: '13800138000', code: '', password: 'x' });
+    },
+    bindMobile: async store => {
+      answer('user_wxLoginBindPhone', {
+        status: 200,
+        data: { token: 'api-token', userInfo: user },
+      });
+      await run(store, 'loginModel/bindMobile', { phone: '13800138000', unionid: 'wx', code: '1' });
+    },
+    appleLogin: async store => {
+      answer('user_loginWithApple', grantOf({ password: 'p', email: 'e' }));
+      await run(store, 'loginModel/appleLogin', { data: { identityToken: 'apple-1' } });
+      await jest.advanceTimersByTimeAsync(0);
+    },
+  };
+  const imError = new Error('IM SDK not ready');
+
+  it.each<[string, string, () => unknown]>([
+    [
+      'codeLogin',
+      'throws',
+      () => {
+        throw imError;
+      },
+    ],
+    ['codeLogin', 'answers a rejected promise', () => Promise.reject(imError)],
+    [
+      'bindMobile',
+      'throws',
+      () => {
+        throw imError;
+      },
+    ],
+    [
+      'appleLogin',
+      'throws',
+      () => {
+        throw imError;
+      },
+    ],
+  ])('%s still logs in and lands when the IM login %s', async (road, _how, imLogin) => {
+    const store = makeStore();
+    jest.spyOn(linkAction, 'login').mockImplementation(imLogin as () => void);
+    const info = jest.spyOn(Toast, 'info');
+
+    await roads[road](store);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(store.getState().loginModel).toMatchObject({ isLogin: true, userId: 'u-7' });
+    expect(AuthToken.get()).toBe('api-token');
+    expect(await StoredLogin.read()).toEqual({
+      yunxin_id: 'u-7',
+      yunxin_token: 'yx-7',
+      token: 'api-token',
+    });
+    expect(sentTypes()).toContain('userInfo/userInfo');
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith('main');
+    // console.warn is silenced for the whole file; it still says what failed.
+    expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', imError);
+    expect(info).not.toHaveBeenCalled();
+  });
+});
+
 describe('SMS codes', () => {
   it.each([
     [{ status: 200, data: { code: '246810' } }, '246810'],
@@ -365,6 +434,36 @@ describe('exitLogin', () => {
     expect(await SecureStore.getItem('CacheUserInfo')).toBe('""');
     expect(info).not.toHaveBeenCalled();
   });
+
+  it.each<[string, (done: () => void, fail: (error: Error) => void) => void]>([
+    ['is written', done => done()],
+    ['cannot be written', (_done, fail) => fail(new Error('keychain locked'))],
+  ])(
+    'returns to main only once the emptied stored login %s, with token and id gone before',
+    async (_label, finish) => {
+      const store = await loggedInStore();
+      jest.spyOn(APICatalogue, 'user_quitLogin').mockResolvedValue({ status: 200, data: null });
+      let settleWrite: () => void = () => {};
+      const write = jest.spyOn(StoredLogin, 'write').mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settleWrite = () => finish(resolve, reject);
+          }),
+      );
+
+      const exited = run(store, 'loginModel/exitLogin');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(write).toHaveBeenCalledWith('');
+      expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
+      expect(AuthToken.get()).toBe('');
+      expect(reset).not.toHaveBeenCalled();
+
+      settleWrite();
+      await exited;
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith('main');
+    },
+  );
 
   it('a kick-out by the IM service logs out and tells the user', async () => {
     const store = makeStore();

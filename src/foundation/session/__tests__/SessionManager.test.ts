@@ -54,6 +54,47 @@ describe('stored login', () => {
     expect(JSON.parse((await SecureStore.getItem('CacheUserInfo'))!)).toEqual(login);
   });
 
+  it.each<[string, () => void, boolean]>([
+    [
+      'a secure write refused once',
+      () => jest.spyOn(SecureStore, 'setItem').mockRejectedValueOnce(new Error('busy')),
+      true,
+    ],
+    [
+      'every secure write refused',
+      () => jest.spyOn(SecureStore, 'setItem').mockRejectedValue(new Error('keychain locked')),
+      false,
+    ],
+    [
+      'a secure store that cannot be read',
+      () => {
+        jest.spyOn(SecureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+        jest.spyOn(SecureStore, 'setItem').mockRejectedValue(new Error('keychain locked'));
+      },
+      false,
+    ],
+  ])(
+    'a move from the plain store with %s removes the plain copy and keeps this run logged in',
+    async (_label, spoil, keptForNextStart) => {
+      await AsyncStorage.setItem('CacheUserInfo', JSON.stringify(login));
+      spoil();
+      await expect(SessionManager.checkIsStorageAuthToken()).resolves.toMatchObject({
+        isLogin: true,
+        userId: 'u-7',
+      });
+      expect(AuthToken.get()).toBe('api-7');
+      expect(await AsyncStorage.getItem('CacheUserInfo')).toBeNull();
+      jest.restoreAllMocks();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const nextStart = SessionManager.checkIsStorageAuthToken();
+      if (keptForNextStart) {
+        await expect(nextStart).resolves.toMatchObject({ userId: 'u-7' });
+      } else {
+        await expect(nextStart).rejects.toEqual({ isLogin: false });
+      }
+    },
+  );
+
   it('does not restore a secure-store login left behind by an earlier install', async () => {
     CacheLoginInfo(login);
     await flush();
