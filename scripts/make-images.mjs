@@ -784,6 +784,9 @@ function dot(color, ring) {
 function avatar() {
   const s = 64;
   const clip = S.circle(32, 32, 32);
+  // The shoulders stop short of the edge: a white figure touching it would read as a disc cut flat
+  // on the white rows the avatar sits in.
+  const figure = S.circle(32, 32, 28);
   return {
     w: s,
     h: s,
@@ -791,7 +794,7 @@ function avatar() {
       { shape: clip, paint: hex('#D6DCE5') },
       { shape: S.intersect(S.circle(32, 26, 11), clip), paint: hex(C.white) },
       {
-        shape: S.intersect(S.poly(arcPoints(32, 66, 22, 24, 180, 360)), clip),
+        shape: S.intersect(S.poly(arcPoints(32, 66, 22, 24, 180, 360)), figure),
         paint: hex(C.white),
       },
     ],

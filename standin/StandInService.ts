@@ -3,6 +3,7 @@ import { collectHandlers, FLOWS } from './flowTable';
 import { type FlowContext, type Handler } from './flows/Flow';
 import { CONTROL_PREFIX, createControl, handleControl, type StandInControl } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
+import { handleESign, isESignPath } from './eSignSite';
 import { startHttpHost } from './nodeHost';
 import { handleObjectStore, isObjectStorePath } from './objectStore';
 import { matchOperation } from './operationRoutes';
@@ -160,6 +161,9 @@ export function createStandInHandler(
     }
     if (isObjectStorePath(state, pathname)) {
       return handleObjectStore(state, request, pathname);
+    }
+    if (isESignPath(pathname)) {
+      return handleESign(state, request, pathname);
     }
     if (pathname === CAPTCHA_PATH && method === 'GET') {
       return captchaImage(state.captcha);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+<<<<<<< HEAD
 import { Buffer } from 'node:buffer';
 
 const standInUrl = () => {
@@ -18,6 +19,15 @@ export const PNG = Buffer.from(
 /** Calls a stand-in test control: GET without a body, POST with one. */
 export async function control(route, body) {
   const response = await fetch(new URL(`/__standin/${route}`, standInUrl()), {
+=======
+
+const standInUrl = process.env.E2E_STANDIN_URL;
+
+/** Calls a test control of the stand-in (GET without a body, else POST) and answers its JSON. */
+export async function control(route, body) {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
+  const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
+>>>>>>> main
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -27,6 +37,7 @@ export async function control(route, body) {
   return answer;
 }
 
+<<<<<<< HEAD
 /** The seed user logged in: a session at the stand-in, the stored login and the consent in the browser. */
 export async function logInSeedUser(page, token) {
   await control('reset', {});
@@ -36,11 +47,23 @@ export async function logInSeedUser(page, token) {
     yunxin_token: 'yx-token-1001',
     token,
   });
+=======
+/**
+ * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
+ * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * Answers the user record and the login's token.
+ */
+export async function logInAs(page, { userId, fields } = {}) {
+  const id = userId ?? (await control('users/add', { fields })).user.id;
+  const { token, user } = await control('sessions/open', { userId: id });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
+>>>>>>> main
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
+<<<<<<< HEAD
 }
 
 export const byId = (scope, id) => scope.getByTestId(id, { exact: true });
@@ -52,4 +75,7 @@ export async function pickPicture(page, openPicker, name) {
   const chooser = page.waitForEvent('filechooser');
   await text(page, '从手机相册选择').tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+=======
+  return { user, token };
+>>>>>>> main
 }

@@ -67,7 +67,7 @@ export function MinePagePlaceholder() {
           style={styles.avatar}
         />
         <View style={styles.cardText}>
-          <Text style={styles.name}>
+          <Text testID="mine-card-name" style={styles.name} numberOfLines={1}>
             {isLogin ? String(user?.username || user?.nickname || '') || '未设置昵称' : '登录/注册'}
           </Text>
           {isLogin && user?.phone ? <Text style={styles.phone}>{getTel(user.phone)}</Text> : null}
@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
     height: Sizing.adaptionSpace(56),
     borderRadius: Sizing.adaptionSpace(28),
   },
-  cardText: { marginLeft: Sizing.t12 },
+  // Takes the rest of the card, so a long name ends in an ellipsis instead of running off.
+  cardText: { flex: 1, marginLeft: Sizing.t12 },
   name: { fontSize: Sizing.t18, color: Colors.neutral.white },
   phone: { fontSize: Sizing.t12, color: Colors.neutral.white, marginTop: Sizing.t4 },
   row: {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { ESignStandInSheet } from './ESignStandInSheet';
 import type {
   AppleSignInData,
   NativeModuleName,
@@ -113,7 +115,13 @@ const modules: NativeModuleSpecs = {
   },
   ESignModule: {
     initESignSDK: () => record('ESignModule', 'initESignSDK', []),
-    goSign: url => record('ESignModule', 'goSign', [url]),
+    goSign: url => {
+      record('ESignModule', 'goSign', [url]);
+      // In the browser the signing site can be shown for real; elsewhere the call is only noted.
+      if (Platform.OS === 'web') {
+        ESignStandInSheet.show(url);
+      }
+    },
   },
   NativeSignAppleModule: {
     isIOSThirteen: cb => {
