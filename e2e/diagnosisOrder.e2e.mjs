@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { byId, control, logInSeedUser, pickPicture, text } from './lib/standin.mjs';
+import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
 
-const TOKEN = 'e2e-diagnosis-order-token';
+// A user of its own, so browser tests running side by side never see each other's orders.
+const GOLD_MEMBER = {
+  username: '问诊用户',
+  member: 1,
+  consultDiscounts: 0.9,
+  memberNum: 8,
+  giveCount: 2,
+};
 const PDF_BYTES = Buffer.from('%PDF-1.4 test');
 const REPORT = {
   name: '水质检测报告.pdf',
@@ -44,7 +51,9 @@ async function openNewDiagnosisOrder(page) {
 test('a diagnosis order with a file and a picture is paid by WeChat with a coupon; a second one is cancelled', () =>
   withApp({ name: 'diagnosis-order-paid', platform: 'android' }, async app => {
     const { page } = app;
-    await logInSeedUser(page, TOKEN);
+    const { user, token } = await logInAs(page, { fields: GOLD_MEMBER });
+    const ownOrders = async () =>
+      (await control('state')).createdOrders.filter(entry => entry.createId === user.id);
     await app.open();
     await byId(page, 'placeholder-HomePage').waitFor();
     await app.screenshot('diagnosis-order-home');
@@ -91,7 +100,7 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     assert.equal(await byId(result, 'success-page-desc').textContent(), '支付成功');
     await app.screenshot('diagnosis-order-success');
 
-    const [order] = (await control('state')).createdOrders;
+    const [order] = await ownOrders();
     assert.equal(order.type, 0);
     assert.equal(order.status, 1, 'paid, waiting for assignment');
     assert.equal(order.paidWith, 'wechat');
@@ -136,8 +145,10 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     await text(second, '咨询费用').waitFor();
     assert.equal(await byId(page, 'success-page').count(), 0);
     // The stand-in settles an order once it hands out the pay order; the app alone heard "cancelled".
-    const orders = (await control('state')).createdOrders;
-    const payOrders = (await control('requests')).filter(r => r.operation === 'pay_wxPayDiagnosis');
+    const orders = await ownOrders();
+    const payOrders = (await control('requests')).filter(
+      r => r.operation === 'pay_wxPayDiagnosis' && r.token === token,
+    );
     assert.deepEqual(
       payOrders.map(request => request.params.consultId),
       orders.map(entry => entry.id),

@@ -1,33 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-<<<<<<< HEAD
-import { byId, control, logInSeedUser, pickPicture, SEED_USER_ID, text } from './lib/standin.mjs';
-
-const USER_ID = SEED_USER_ID;
-const TOKEN = 'e2e-identify-token';
-const logIn = page => logInSeedUser(page, TOKEN);
-=======
-import { control, logInAs } from './lib/standin.mjs';
+import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
 
 const USER_ID = '1001';
-// A 1×1 PNG: small enough to read, a real picture for the object store.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const byId = (scope, id) => scope.getByTestId(id, { exact: true });
-const text = (scope, value) => scope.getByText(value, { exact: true });
-
-async function pickPicture(page, openPicker, name) {
-  await openPicker();
-  const chooser = page.waitForEvent('filechooser');
-  await text(page, '从手机相册选择').tap();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
->>>>>>> main
-
 async function pictureCount(block) {
   return block.locator('[data-testid^="image-upload-grid-picture-"]').count();
 }
@@ -87,12 +63,8 @@ async function storedExpertApplication() {
 test('an expert applies with a certificate picture, is refused, edits and applies again', () =>
   withApp({ name: 'identify-expert', platform: 'android' }, async app => {
     const { page } = app;
-<<<<<<< HEAD
-    await logIn(page);
-=======
     // Its own login: browser tests running beside it keep theirs.
     const { token } = await logInAs(page, { userId: USER_ID });
->>>>>>> main
     await app.open();
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();

@@ -1,25 +1,5 @@
 import assert from 'node:assert/strict';
-<<<<<<< HEAD
 import { Buffer } from 'node:buffer';
-
-const standInUrl = () => {
-  const url = process.env.E2E_STANDIN_URL;
-  assert.ok(url, 'the stand-in runs beside the preview');
-  return url;
-};
-
-export const SEED_USER_ID = '1001';
-
-// A 1×1 PNG: small enough to read, a real picture for the object store.
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Calls a stand-in test control: GET without a body, POST with one. */
-export async function control(route, body) {
-  const response = await fetch(new URL(`/__standin/${route}`, standInUrl()), {
-=======
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 
@@ -27,7 +7,6 @@ const standInUrl = process.env.E2E_STANDIN_URL;
 export async function control(route, body) {
   assert.ok(standInUrl, 'the stand-in runs beside the preview');
   const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
->>>>>>> main
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -37,17 +16,6 @@ export async function control(route, body) {
   return answer;
 }
 
-<<<<<<< HEAD
-/** The seed user logged in: a session at the stand-in, the stored login and the consent in the browser. */
-export async function logInSeedUser(page, token) {
-  await control('reset', {});
-  await control('state', { sessions: { [token]: SEED_USER_ID } });
-  const login = JSON.stringify({
-    yunxin_id: SEED_USER_ID,
-    yunxin_token: 'yx-token-1001',
-    token,
-  });
-=======
 /**
  * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
  * `fields`. The stored login and the Android consent are put in the browser before the app loads.
@@ -57,14 +25,19 @@ export async function logInAs(page, { userId, fields } = {}) {
   const id = userId ?? (await control('users/add', { fields })).user.id;
   const { token, user } = await control('sessions/open', { userId: id });
   const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
->>>>>>> main
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
-<<<<<<< HEAD
+  return { user, token };
 }
+
+// A 1×1 PNG: small enough to read, a real picture for the object store.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 export const text = (scope, value) => scope.getByText(value, { exact: true });
@@ -75,7 +48,4 @@ export async function pickPicture(page, openPicker, name) {
   const chooser = page.waitForEvent('filechooser');
   await text(page, '从手机相册选择').tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-=======
-  return { user, token };
->>>>>>> main
 }
