@@ -13,12 +13,7 @@ const GOLD_MEMBER = {
   giveCount: 2,
 };
 const PDF_BYTES = Buffer.from('%PDF-1.4 test');
-const REPORT = {
-  name: '水质检测报告.pdf',
-  size: PDF_BYTES.length,
-  uri: `data:application/pdf;base64,${PDF_BYTES.toString('base64')}`,
-  path: 'content://downloads/水质检测报告.pdf',
-};
+const REPORT = { name: '水质检测报告.pdf', size: PDF_BYTES.length };
 // Picker rows of the seed offers: the activity, the member entry, then the coupons.
 const SMALL_COUPON_ROW = 3;
 
@@ -60,8 +55,11 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     await openNewDiagnosisOrder(page);
     await fillOrder(app, '污水厂出水超标');
 
-    await page.evaluate(file => window.__VERDANTO_NATIVE__.script({ selectFile: file }), REPORT);
+    const chooser = page.waitForEvent('filechooser');
     await byId(page, 'create-order-file-pick').tap();
+    await (
+      await chooser
+    ).setFiles({ name: REPORT.name, mimeType: 'application/pdf', buffer: PDF_BYTES });
     const card = byId(page, 'create-order-file-file');
     await text(card, REPORT.name).waitFor();
     await text(card, 'pdf').waitFor();
@@ -120,9 +118,16 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     assert.deepEqual([schemeBook.status, schemeBook.userId], [1, '']);
 
     await text(result, '查看进度').tap();
-    await byId(page, 'placeholder-DiagnosisOfDemandListPage').waitFor();
+    const list = byId(page, 'order-list-User_Diagnosis');
+    await text(list, '我的诊断需求').waitFor();
+    await page.getByRole('tab', { name: '待分配', exact: true }).tap();
+    const waiting = byId(list, 'business-list-User_Diagnosis-1');
+    await text(waiting, '污水厂出水超标').waitFor();
+    assert.equal(await waiting.getByTestId('order-card').count(), 1, 'the new order alone waits');
+    // Let the pager finish sliding to the tab before the picture.
+    await page.waitForTimeout(500);
     await app.screenshot('diagnosis-order-list');
-    await byId(page, 'placeholder-back').tap();
+    await byId(page, 'backToPage-我的诊断需求').tap();
     await byId(page, 'placeholder-HomePage').waitFor();
     assert.equal(await byId(page, 'pay-page').count(), 0, 'going back skips the pay screen');
     await app.screenshot('diagnosis-order-back-home');

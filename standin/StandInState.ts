@@ -1,6 +1,8 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedRoleUsers } from './orderSeed';
+import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
   seedCaptcha,
@@ -68,6 +70,8 @@ export interface StandInState {
   identify: IdentifyStore;
   /** Orders users created, newest last. */
   createdOrders: CreatedOrder[];
+  /** Orders of every kind with each role's view of them, groups and withdrawals. */
+  orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -81,7 +85,7 @@ function clone<T>(value: T): T {
 
 export function createStandInState(): StandInState {
   return {
-    users: [clone(seedUser)],
+    users: [clone(seedUser), ...clone(seedRoleUsers)],
     userDomains: { [seedUser.id]: clone(seedUserDomains) },
     sessions: {},
     captcha: seedCaptcha,
@@ -99,6 +103,7 @@ export function createStandInState(): StandInState {
     objects: {},
     identify: createIdentifyStore(),
     createdOrders: [],
+    orders: createOrderStore(),
     scripted: {},
     requests: [],
     issued: 0,

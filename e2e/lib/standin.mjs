@@ -33,6 +33,22 @@ export async function logInAs(page, { userId, fields } = {}) {
   return { user, token };
 }
 
+/** The seed user of each role (the stand-in's README lists their phones). */
+export const ROLE_USER_IDS = {
+  user: '1001',
+  leader: '1002',
+  member: '1003',
+  member2: '1004',
+  technology: '1005',
+};
+
+/** `logInAs` for the seed user of a role: user, leader, member, member2 or technology. */
+export async function logInAsRole(page, role) {
+  const userId = ROLE_USER_IDS[role];
+  assert.ok(userId, `no seed user for the role ${role}`);
+  return logInAs(page, { userId });
+}
+
 // A 1×1 PNG: small enough to read, a real picture for the object store.
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
