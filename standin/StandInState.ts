@@ -1,6 +1,7 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
 import {
@@ -70,6 +71,8 @@ export interface StandInState {
   identify: IdentifyStore;
   /** Orders users created, newest last. */
   createdOrders: CreatedOrder[];
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
@@ -103,6 +106,7 @@ export function createStandInState(): StandInState {
     objects: {},
     identify: createIdentifyStore(),
     createdOrders: [],
+    im: createImState(),
     orders: createOrderStore(),
     scripted: {},
     requests: [],
