@@ -80,6 +80,8 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     await byId(pay, 'pay-discount-row').tap();
     const picker = byId(page, 'discount-picker');
     await text(picker, '黃金会员9折').waitFor();
+    // Let the sheet finish sliding up before the picture.
+    await page.waitForTimeout(400);
     await app.screenshot('diagnosis-order-discounts');
     await byId(picker, `discount-row-${SMALL_COUPON_ROW}`).tap();
     await byId(picker, 'discount-picker-confirm').tap();
