@@ -2,19 +2,11 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-
-const standInUrl = process.env.E2E_STANDIN_URL;
+import { control } from './lib/standin.mjs';
 
 const NAME = '李工';
 const PASSWORD = 'abc12345';
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
-
-async function control(route) {
-  const response = await fetch(new URL(`/__standin/${route}`, standInUrl));
-  const answer = await response.json();
-  assert.ok(response.ok, `control ${route}: ${JSON.stringify(answer)}`);
-  return answer;
-}
 
 // Numbers of their own per run, so other browser tests sharing the stand-in do not meet this user.
 let serial = 0;

@@ -2,6 +2,8 @@ import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
+import { seedRoleUsers } from './orderSeed';
+import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
   seedCaptcha,
@@ -69,6 +71,8 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** Orders of every kind with each role's view of them, groups and withdrawals. */
+  orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -93,7 +97,7 @@ function attachmentObject(): StoredObject {
 
 export function createStandInState(): StandInState {
   return {
-    users: [clone(seedUser)],
+    users: [clone(seedUser), ...clone(seedRoleUsers)],
     userDomains: { [seedUser.id]: clone(seedUserDomains) },
     sessions: {},
     captcha: seedCaptcha,
@@ -112,6 +116,7 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
     identify: createIdentifyStore(),
+    orders: createOrderStore(),
     scripted: {},
     requests: [],
     issued: 0,

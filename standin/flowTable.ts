@@ -8,10 +8,13 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
 import { messageFlow } from './flows/messageFlow';
+import { orderControls } from './flows/orderControls';
+import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
+import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
 
@@ -29,11 +32,14 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   businessFlow,
   articleFlow,
   messageFlow,
+  orderFlow,
+  updateFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
+  ...orderControls,
   ...seedControls,
 };
 

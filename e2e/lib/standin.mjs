@@ -47,3 +47,19 @@ export async function service(path, params = {}, token = '') {
 
 /** The unread station messages of the user whose login `token` is. */
 export const unreadOf = token => service('consult/message/station/getMember', {}, token);
+
+/** The seed user of each role (the stand-in's README lists their phones). */
+export const ROLE_USER_IDS = {
+  user: '1001',
+  leader: '1002',
+  member: '1003',
+  member2: '1004',
+  technology: '1005',
+};
+
+/** `logInAs` for the seed user of a role: user, leader, member, member2 or technology. */
+export async function logInAsRole(page, role) {
+  const userId = ROLE_USER_IDS[role];
+  assert.ok(userId, `no seed user for the role ${role}`);
+  return logInAs(page, { userId });
+}
