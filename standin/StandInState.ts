@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
+import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
 import {
@@ -71,6 +72,8 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
@@ -116,6 +119,7 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
     identify: createIdentifyStore(),
+    im: createImState(),
     orders: createOrderStore(),
     scripted: {},
     requests: [],

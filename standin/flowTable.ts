@@ -6,6 +6,7 @@ import { type Flow, type Handler } from './flows/Flow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
+import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
@@ -39,6 +40,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
 /** Test controls of the flows under /__standin/, keyed by method and route. */
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
+  ...imControls,
   ...orderControls,
   ...seedControls,
 };
