@@ -9,6 +9,7 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
@@ -33,6 +34,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   businessFlow,
   articleFlow,
   diagnosisOrderFlow,
+  messageFlow,
   orderFlow,
   updateFlow,
 };

@@ -73,7 +73,6 @@ export const seedMembership = {
   growthvalue: 1280,
 };
 
-export const seedUnread = 3;
 export const seedDayGrowthValue = 15;
 
 export const seedNews = [1, 2, 3].map(n => ({
@@ -130,9 +129,6 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   vip_growthValueList: pagedData,
   user_getCollectList: pagedData,
-  set_getMessageList: pagedData,
-  set_getNoticeList: pagedData,
-  system_getNoticeList: { data: [] },
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
   consult_memberDetail: pagedList,

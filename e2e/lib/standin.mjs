@@ -35,6 +35,22 @@ export async function logInAs(page, { userId, fields, im = false } = {}) {
   return { user, token };
 }
 
+/** Calls an operation of the stand-in as the app would (GET, parameters in the query) and answers `data`. */
+export async function service(path, params = {}, token = '') {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
+  const url = new URL(`/${path}`, standInUrl);
+  for (const [key, value] of Object.entries(params)) {
+    url.searchParams.set(key, String(value));
+  }
+  const response = await fetch(url, { headers: { 'X-Access-Token': token } });
+  const answer = await response.json();
+  assert.equal(answer.code, 200, `${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** The unread station messages of the user whose login `token` is. */
+export const unreadOf = token => service('consult/message/station/getMember', {}, token);
+
 /** The seed user of each role (the stand-in's README lists their phones). */
 export const ROLE_USER_IDS = {
   user: '1001',

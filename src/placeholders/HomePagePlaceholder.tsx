@@ -13,6 +13,7 @@ import { NativeBridge } from '../foundation/native/NativeBridge';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
+import { HomeNoticeStrip } from '../home/components/HomeNoticeStrip';
 
 const ORDER_ENTRIES = [
   { title: '问诊咨询', createType: CreateOrderType.Need, icon: ImageSources.SOURCE_ROUTE_FA_QI },
@@ -62,6 +63,7 @@ export function HomePagePlaceholder() {
   return (
     <View style={styles.root} testID="placeholder-HomePage">
       <HeaderSet.HomeHeader onPress={() => NavigationService.navigate('searchPage')} />
+      <HomeNoticeStrip />
       <View style={styles.entries}>
         {ORDER_ENTRIES.map(entry => (
           <ThrottledTouchable

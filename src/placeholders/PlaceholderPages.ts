@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ArticlePagePlaceholder } from './ArticlePagePlaceholder';
 import { makePlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -11,7 +10,6 @@ const PENDING_PAGES = [
   'ExpertDetailPage',
   'NewsDetailPage',
   'EvaluatePage',
-  'QiYuKeFu',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
@@ -20,8 +18,6 @@ const PENDING_PAGES = [
   'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
-  'NoticeMessagePage',
-  'NoticeMessageDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
   'GrowthValuePage',
@@ -81,5 +77,3 @@ export type PendingPageName = (typeof PENDING_PAGES)[number];
 export const PlaceholderPages = Object.fromEntries(
   PENDING_PAGES.map(name => [name, makePlaceholderPage(name)]),
 ) as Record<PendingPageName, ComponentType<any>>;
-
-export const PlaceholderArticlePage: ComponentType<any> = ArticlePagePlaceholder;
