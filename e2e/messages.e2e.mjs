@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
 import { logInAs, unreadOf } from './lib/standin.mjs';
@@ -78,6 +79,14 @@ test('station messages: the badge counts the unread, a read one loses its pill a
     await text(panel, 'pdf').waitFor();
     await text(detail.frameLocator('iframe'), '您的问诊订单已受理。').waitFor();
     await shot(app, detail, 'messages-detail');
+
+    // "下载" stores the attachment under its name.
+    const downloading = page.waitForEvent('download');
+    await text(panel, '下载').tap();
+    const file = await downloading;
+    assert.equal(file.suggestedFilename(), '整改通知.pdf');
+    const saved = await readFile(await file.path());
+    assert.equal(saved.subarray(0, 5).toString('latin1'), '%PDF-');
 
     await byId(detail, 'backToPage-消息详情').tap();
     await detail.waitFor({ state: 'detached' });

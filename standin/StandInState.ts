@@ -1,8 +1,10 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { type CreatedOrder } from './createdOrders';
 import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
+import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
 import {
@@ -76,6 +78,10 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** Orders users created, newest last. */
+  createdOrders: CreatedOrder[];
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
@@ -123,6 +129,8 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
     identify: createIdentifyStore(),
+    createdOrders: [],
+    im: createImState(),
     orders: createOrderStore(),
     scripted: {},
     requests: [],

@@ -2,14 +2,17 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
+import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
+import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
@@ -32,15 +35,18 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
-  orderFlow,
-  updateFlow,
+  diagnosisOrderFlow,
   messageFlow,
+  orderFlow,
+  orderDetailFlow,
+  updateFlow,
   homeFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
 export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
+  ...imControls,
   ...orderControls,
   ...seedControls,
 };

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 
@@ -18,34 +19,20 @@ export async function control(route, body) {
 /**
  * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
  * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * The IM login runs only with `im: true`: the stand-in's IM side kicks an account's earlier login, so
+ * two files logging in one seed user side by side would log each other out.
  * Answers the user record and the login's token.
  */
-export async function logInAs(page, { userId, fields } = {}) {
+export async function logInAs(page, { userId, fields, im = false } = {}) {
   const id = userId ?? (await control('users/add', { fields })).user.id;
   const { token, user } = await control('sessions/open', { userId: id });
-  const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: im ? user.tokenYx : '', token });
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
     globalThis.localStorage.setItem('is_first', 'false');
   }, login);
   return { user, token };
-}
-
-/** The seed user of each role (the stand-in's README lists their phones). */
-export const ROLE_USER_IDS = {
-  user: '1001',
-  leader: '1002',
-  member: '1003',
-  member2: '1004',
-  technology: '1005',
-};
-
-/** `logInAs` for the seed user of a role: user, leader, member, member2 or technology. */
-export async function logInAsRole(page, role) {
-  const userId = ROLE_USER_IDS[role];
-  assert.ok(userId, `no seed user for the role ${role}`);
-  return logInAs(page, { userId });
 }
 
 /** Calls an operation of the stand-in as the app would (GET, parameters in the query) and answers `data`. */
@@ -63,3 +50,36 @@ export async function service(path, params = {}, token = '') {
 
 /** The unread station messages of the user whose login `token` is. */
 export const unreadOf = token => service('consult/message/station/getMember', {}, token);
+
+/** The seed user of each role (the stand-in's README lists their phones). */
+export const ROLE_USER_IDS = {
+  user: '1001',
+  leader: '1002',
+  member: '1003',
+  member2: '1004',
+  technology: '1005',
+};
+
+/** `logInAs` for the seed user of a role: user, leader, member, member2 or technology. */
+export async function logInAsRole(page, role) {
+  const userId = ROLE_USER_IDS[role];
+  assert.ok(userId, `no seed user for the role ${role}`);
+  return logInAs(page, { userId });
+}
+
+// A 1×1 PNG: small enough to read, a real picture for the object store.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const byId = (scope, id) => scope.getByTestId(id, { exact: true });
+export const text = (scope, value) => scope.getByText(value, { exact: true });
+
+/** Picks a picture from the album through the sheet that `openPicker` opens. */
+export async function pickPicture(page, openPicker, name) {
+  await openPicker();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, '从手机相册选择').tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
+import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
 import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { PayPage } from '../../membership/pages/PayPage';
+import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
@@ -12,9 +15,9 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   SearchPage: PlaceholderPages.SearchPage,
   ExpertDetailPage,
   NewsDetailPage,
-  EvaluatePage: PlaceholderPages.EvaluatePage,
-  PayPage: PlaceholderPages.PayPage,
-  SuccessPage: PlaceholderPages.SuccessPage,
+  EvaluatePage,
+  PayPage,
+  SuccessPage,
   QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage: PlaceholderPages.VipPayPage,

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 import { NativeBridge } from '../../../foundation/native/NativeBridge';
 import { DownloadRewardTip } from '../DownloadRewardTip';
 
@@ -54,5 +56,38 @@ describe('with an attachment', () => {
     render(<DownloadRewardTip file={{ fileUrl: URL }} />);
     fireEvent.press(screen.getByText('下载'));
     expect(download.mock.calls).toEqual([[{ url: URL, name: '' }]]);
+  });
+});
+
+describe('what reaches the device', () => {
+  beforeEach(() => {
+    download.mockRestore();
+    blobUtil.__reset();
+  });
+
+  const storedPath = ({ config }: { config: Record<string, any> }) =>
+    config.addAndroidDownloads?.path ?? config.path;
+
+  it.each([
+    ['a.pdf', 'a.pdf'],
+    ['../../x.pdf', 'x.pdf'],
+    ['dir\\y.doc', 'y.doc'],
+    ['报告\u0007.docx', '报告.docx'],
+  ])('the name %j is stored as %j on both platforms', async (name, stored) => {
+    const paths: unknown[] = [];
+    for (const os of ['ios', 'android'] as const) {
+      jest.replaceProperty(Platform, 'OS', os);
+      blobUtil.__reset();
+      const view = render(
+        <DownloadRewardTip file={{ fileUrl: URL, fileName: name, fileSize: 10 }} />,
+      );
+      await act(async () => {
+        fireEvent.press(screen.getByText('下载'));
+      });
+      expect(blobUtil.__downloads.map(({ url }) => url)).toEqual([URL]);
+      paths.push(storedPath(blobUtil.__downloads[0]));
+      view.unmount();
+    }
+    expect(paths).toEqual([`/mock/Documents/${stored}`, `/mock/Download/${stored}`]);
   });
 });

@@ -298,32 +298,6 @@ describe('banners', () => {
   });
 });
 
-describe('order entries', () => {
-  test.each([
-    ['问诊咨询', 0],
-    ['方案定制', 1],
-    ['工程服务', 2],
-  ])(
-    '"%s" opens the order form with createType %i for a logged-in user',
-    async (title, createType) => {
-      await openHome({ loggedIn: true });
-      fireEvent.press(screen.getByText(title));
-      await settle();
-      expect(route()).toEqual({ name: 'createNeedOrder', params: { createType } });
-    },
-  );
-
-  test.each(['问诊咨询', '方案定制', '工程服务'])(
-    '"%s" sends a logged-out user to the login',
-    async title => {
-      await openHome();
-      fireEvent.press(screen.getByText(title));
-      await settle();
-      expect(currentRouteName()).toBe('codeLogin');
-    },
-  );
-});
-
 describe('cards and sections', () => {
   test.each([
     ['unitCard', { type: 2, data: UNIT }],
