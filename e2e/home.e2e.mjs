@@ -1,24 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { withApp } from './lib/app.mjs';
-import { logInAs } from './lib/standin.mjs';
-
-const byId = (scope, id) => scope.getByTestId(id, { exact: true });
-const text = (scope, value) => scope.getByText(value, { exact: true });
-
-/** Waits until the screen has stopped sliding in, then takes the picture. */
-async function shot(app, screen, name) {
-  let last;
-  for (let tries = 0; tries < 60; tries += 1) {
-    const box = await screen.boundingBox();
-    if (box && box.x === 0 && last && last.y === box.y && last.width === box.width) {
-      break;
-    }
-    last = box;
-    await app.page.waitForTimeout(50);
-  }
-  await app.screenshot(name);
-}
+import { shot, withApp } from './lib/app.mjs';
+import { byId, logInAs, text } from './lib/standin.mjs';
 
 /** Scrolls the home tab until `target` is in view. */
 async function scrollHomeTo(page, target) {
@@ -49,7 +32,9 @@ test('logged out: the home tab shows its sections, and a banner asks for the log
     await scrollHomeTo(page, teams);
     await text(teams, '专家团队介绍').waitFor();
     await text(teams, '水污染防治专家团队').waitFor();
-    await text(teams, '置顶').count().then(count => assert.equal(count, 0, 'team rows carry no tag'));
+    await text(teams, '置顶')
+      .count()
+      .then(count => assert.equal(count, 0, 'team rows carry no tag'));
     await app.screenshot('home-logged-out-teams');
 
     const news = byId(home, 'homeSection-2');
@@ -107,7 +92,11 @@ test('logged in: news is collected, a team opens with more experts on scrolling,
     await shot(app, team, 'home-team-detail');
 
     const list = byId(team, 'expertTeamDetail-list');
-    for (let tries = 0; tries < 30 && (await byId(team, 'expertCard-24').count()) === 0; tries += 1) {
+    for (
+      let tries = 0;
+      tries < 30 && (await byId(team, 'expertCard-24').count()) === 0;
+      tries += 1
+    ) {
       await list.evaluate(node => {
         const scroller = [node, ...node.querySelectorAll('*')].find(
           element => element.scrollHeight > element.clientHeight + 1,

@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
-import { withApp } from './lib/app.mjs';
+import { shot, withApp } from './lib/app.mjs';
 import { logInAs, unreadOf } from './lib/standin.mjs';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
-
-/** Waits until the screen has stopped sliding in, then takes the picture. */
-async function shot(app, screen, name) {
-  let last;
-  for (let tries = 0; tries < 60; tries += 1) {
-    const box = await screen.boundingBox();
-    if (box && box.x === 0 && last && last.y === box.y && last.width === box.width) {
-      break;
-    }
-    last = box;
-    await app.page.waitForTimeout(50);
-  }
-  await app.screenshot(name);
-}
 
 const badge = page => byId(page, 'messageIcon-badge');
 

@@ -2,22 +2,11 @@
  * @jest-environment node
  */
 import { callOperation } from './standInClient';
-import { standInPerFile } from './standInPerFile';
+import { openTwoSessions, standInPerFile } from './standInPerFile';
 
 const standIn = standInPerFile();
 
-const SEED_USER = '1001';
-const OTHER_USER = '2002';
-
-beforeEach(() => {
-  standIn.control.patch({
-    users: [
-      ...standIn.state.users,
-      { ...standIn.state.users[0], id: OTHER_USER, phone: '13900000002' },
-    ],
-    sessions: { 'token-a': SEED_USER, 'token-b': OTHER_USER },
-  });
-});
+beforeEach(() => openTwoSessions(standIn));
 
 const call = (
   operation: Parameters<typeof callOperation>[1],
