@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ArticlePagePlaceholder } from './ArticlePagePlaceholder';
 import { makePlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -8,23 +7,13 @@ import { makePlaceholderPage } from './PlaceholderPage';
  */
 const PENDING_PAGES = [
   'SearchPage',
-  'ExpertDetailPage',
-  'NewsDetailPage',
-  'EvaluatePage',
-  'PayPage',
-  'SuccessPage',
-  'QiYuKeFu',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
-  'CreateNeedOrderPage',
-  'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
-  'NoticeMessagePage',
-  'NoticeMessageDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
   'GrowthValuePage',
@@ -38,18 +27,14 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'DiagnosisOfDemandDetailsPage',
-  'ApplyInfoPage',
   'SelectExportPage',
   'AssignmentExportInfoPage',
   'UploadBookPage',
   'BookArticlePage',
-  'ConfirmResolvePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',
   'ViewProjectDocumentPage',
   'CheckHistoryPage',
-  'CheckBookDetailPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'WalletPage',
@@ -71,7 +56,6 @@ const PENDING_PAGES = [
   'LeaderTaskCheckDetailsPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'ApplyNextServicePage',
   'CouponListPage',
   'HelpCenter',
   'InputRefundPage',
@@ -82,5 +66,3 @@ export type PendingPageName = (typeof PENDING_PAGES)[number];
 export const PlaceholderPages = Object.fromEntries(
   PENDING_PAGES.map(name => [name, makePlaceholderPage(name)]),
 ) as Record<PendingPageName, ComponentType<any>>;
-
-export const PlaceholderArticlePage: ComponentType<any> = ArticlePagePlaceholder;
