@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { logInAs, ROLE_USER_IDS } from './lib/standin.mjs';
+import { encodePng } from '../scripts/lib/png.mjs';
+import { control, logInAs, ROLE_USER_IDS } from './lib/standin.mjs';
 
 const TEAM = '7001';
 const QUIET_TEAM = '7901';
 const LEADER_NAME = '王组长';
+
+// A wide picture, green to the left and blue to the right, so its proportions show in the bubble.
+const PICTURE_W = 120;
+const PICTURE_H = 80;
+const PICTURE = (() => {
+  const rgba = Buffer.alloc(PICTURE_W * PICTURE_H * 4);
+  for (let i = 0; i < PICTURE_W * PICTURE_H; i += 1) {
+    const left = i % PICTURE_W < PICTURE_W / 2;
+    rgba.set(left ? [34, 166, 94, 255] : [0, 122, 255, 255], i * 4);
+  }
+  return encodePng(PICTURE_W, PICTURE_H, rgba);
+})();
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
@@ -77,9 +90,29 @@ test('a leader and a member of the seeded team chat, see the unread row and a re
       await byId(byId(leaderChat, 'chat-right').last(), 'msg-sticker-ajmd001').waitFor();
       await leader.screenshot('team-chat-leader-sent');
 
+      const chooser = leader.page.waitForEvent('filechooser');
+      await byId(leaderChat, 'chat-image-button').tap();
+      await text(byId(leader.page, 'photo-source-sheet'), '从手机相册选择').waitFor();
+      await leader.screenshot('team-chat-leader-picture-sheet');
+      await text(byId(leader.page, 'photo-source-sheet'), '从手机相册选择').tap();
+      await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PICTURE });
+      await byId(byId(leaderChat, 'chat-right').last(), 'msg-image').waitFor();
+      const sentPicture = async () =>
+        ((await control('state')).im.messages[TEAM] ?? []).filter(m => m.type === 'image').pop();
+      for (let i = 0; i < 50 && !(await sentPicture()); i += 1) {
+        await leader.page.waitForTimeout(100);
+      }
+      // The picture carries the size the picker read and no made-up digest.
+      const { file } = await sentPicture();
+      assert.deepEqual(
+        [file.w, file.h, file.size, file.md5],
+        [PICTURE_W, PICTURE_H, PICTURE.length, undefined],
+      );
+
       // The member's open chat shows both without a reload; the code is drawn as its picture.
       const received = memberChat.getByTestId('chat-left');
-      await byId(received.last(), 'msg-sticker-ajmd001').waitFor();
+      await byId(received.last(), 'msg-image').locator('img').waitFor({ state: 'attached' });
+      await byId(received.nth(-2), 'msg-sticker-ajmd001').waitFor();
       const textBubble = received.filter({ hasText: '请看方案' }).last();
       await byId(textBubble, 'msg-emoji-[大笑]').waitFor();
       assert.equal(await textBubble.getByText('[大笑]').count(), 0);
