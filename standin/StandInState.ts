@@ -1,6 +1,7 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedGrowthLog } from './membershipSeed';
 import {
   type DomainNode,
   seedCaptcha,
@@ -68,6 +69,10 @@ export interface StandInState {
   identify: IdentifyStore;
   /** Orders users created, newest last. */
   createdOrders: CreatedOrder[];
+  /** Membership purchases, newest first, with the buyer's `userId`. */
+  memberPurchases: JsonRecord[];
+  /** Growth value earned (status 0) and spent (1), newest first. */
+  growthLog: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -99,6 +104,8 @@ export function createStandInState(): StandInState {
     objects: {},
     identify: createIdentifyStore(),
     createdOrders: [],
+    memberPurchases: [],
+    growthLog: clone(seedGrowthLog),
     scripted: {},
     requests: [],
     issued: 0,

@@ -8,6 +8,7 @@ import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { loginFlow } from './flows/loginFlow';
+import { membershipFlow } from './flows/membershipFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
@@ -28,6 +29,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   businessFlow,
   articleFlow,
   diagnosisOrderFlow,
+  membershipFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../account/models/loginModel';
 import { ArrowRightSize14 } from '../components/ArrowIcons';
@@ -14,6 +14,11 @@ import { APICatalogue } from '../foundation/net/APICatalogue';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { devToolsEnabled } from '../foundation/navigation/devRoutes';
 import { NavigationService } from '../foundation/navigation/NavigationService';
+import {
+  MineMembershipRows,
+  refreshMembership,
+  useMinePull,
+} from '../membership/mine/MineMembershipRows';
 import { UserUserInfo } from '../foundation/session/currentUser';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
@@ -58,6 +63,7 @@ export function MinePagePlaceholder() {
   const entries = ENTRIES.filter(entry => !entry.roles || entry.roles.includes(user?.userType));
 
   useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadAfterVipChange), []);
+  const { refreshing, pull } = useMinePull(refreshMembership);
 
   return (
     <SafeAreaView style={styles.root} testID="placeholder-MinePage">
@@ -73,7 +79,11 @@ export function MinePagePlaceholder() {
           {isLogin && user?.phone ? <Text style={styles.phone}>{getTel(user.phone)}</Text> : null}
         </View>
       </ThrottledTouchable>
-      <ScrollView>
+      <ScrollView
+        testID="mine-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+      >
+        <MineMembershipRows />
         {entries.map(entry => (
           <ThrottledTouchable
             key={entry.key}

@@ -7,6 +7,7 @@ import {
   settlePaid,
   UNPAID,
 } from '../createdOrders';
+import { wechatPayOrder } from '../payOrders';
 import { fail, ok } from '../reply';
 import { seedConsultDiscounts, seedConsultPrice, type UserRecord } from '../seed';
 import { nextId } from '../StandInState';
@@ -187,15 +188,7 @@ export const diagnosisOrderFlow: Flow = {
       return fail(`金额不符：应付 ${check.prices.map(p => Math.round(p * 100)).join(' 或 ')} 分`);
     }
     settlePaid(check.order, 'wechat', fen / 100, text(context.params.duId));
-    return ok({
-      appid: 'wx-standin',
-      partnerid: 'standin-partner',
-      prepayid: nextId(context.state, 'wx-prepay-'),
-      package: 'Sign=WXPay',
-      noncestr: nextId(context.state, 'nonce-'),
-      timestamp: String(Math.floor(Date.now() / 1000)),
-      sign: 'standin-sign',
-    });
+    return ok(wechatPayOrder(context.state));
   },
 
   pay_aliPayDiagnosis: context => {

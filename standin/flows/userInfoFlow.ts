@@ -14,6 +14,8 @@ export const userInfoFlow: Flow = {
   },
   system_getMsgUnReadNum: ({ state }) => ok(state.unRead),
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
-  vip_memberInfo: ({ state }) => ok(state.membership),
+  // The tier follows the user record, which a membership payment changes.
+  vip_memberInfo: ({ state, sessionUser }) =>
+    ok({ ...state.membership, member: sessionUser()?.member ?? state.membership.member }),
   user_queryAll: ({ state }) => ok(state.domains),
 };

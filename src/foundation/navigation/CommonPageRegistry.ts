@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
+import { VipPayPage } from '../../membership/pages/VipPayPage';
 import { PlaceholderArticlePage, PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
@@ -15,7 +16,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   SuccessPage,
   QiYuKeFu: PlaceholderPages.QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
-  VipPayPage: PlaceholderPages.VipPayPage,
+  VipPayPage,
   ESignPage,
   DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
 };

@@ -15,6 +15,11 @@ import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
 import { DeleteAccountPage } from '../../account/pages/DeleteAccountPage';
 import { Setting } from '../../account/pages/SettingPage';
 import { UserInfo } from '../../account/pages/UserInfo';
+import { VipCenterPage } from '../../membership/center/VipCenterPage';
+import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPage';
+import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
+import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
+import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Page name to screen for the route table and the mine tab. */
@@ -28,11 +33,11 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   NoticeMessageDetailPage: PlaceholderPages.NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
-  GrowthValuePage: PlaceholderPages.GrowthValuePage,
-  ExchangeMembersPage: PlaceholderPages.ExchangeMembersPage,
-  VipCenterPage: PlaceholderPages.VipCenterPage,
-  UpgradeVipPage: PlaceholderPages.UpgradeVipPage,
-  VipRecordListPage: PlaceholderPages.VipRecordListPage,
+  GrowthValuePage,
+  ExchangeMembersPage,
+  VipCenterPage,
+  UpgradeVipPage,
+  VipRecordListPage,
   IdentifyManagerPage,
   SubmitCompanyIdentify,
   SubmitExpertIdentify,
