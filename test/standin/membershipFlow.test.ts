@@ -131,7 +131,13 @@ describe('payments', () => {
     ['the list price instead of the platinum price', () => wechat(2, '0', 29900)],
     ['a coupon ignored', () => wechat(2, '0', 19900, 'vc-1')],
     ['another growth value', () => wechat(1, '400', 990)],
-    ['too little growth value', () => (startAt(0, 100), wechat(1, '500', 990))],
+    [
+      'too little growth value',
+      () => {
+        startAt(0, 100);
+        return wechat(1, '500', 990);
+      },
+    ],
     ['the normal tier', () => wechat(0, '0', 0)],
   ])('refuses %s and settles nothing', async (_label, pay) => {
     const answer = await pay();

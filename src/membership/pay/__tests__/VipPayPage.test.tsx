@@ -4,7 +4,7 @@ import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
-import { OPERATIONS } from '../../../foundation/net/operationTable';
+import { type OPERATIONS } from '../../../foundation/net/operationTable';
 import { ok, openLoggedIn, stubCatalogue, type Reply } from '../../../../test/catalogueStub';
 import { currentRouteName, settle, stackRouteNames } from '../../../../test/renderApp';
 import { VipPayType } from '../VipPayType';
