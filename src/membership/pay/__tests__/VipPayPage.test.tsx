@@ -193,7 +193,9 @@ describe('after paying', () => {
     await openVipPay(UPGRADE);
     await payWith('alipay');
     expect(success).toHaveBeenCalledWith('支付成功', 1500);
-    const reload = dispatch.mock.calls.findIndex(([a]) => a?.type === 'userInfo/userInfo');
+    const reload = dispatch.mock.calls.findIndex(
+      ([a]) => (a as { type?: string })?.type === 'userInfo/userInfo',
+    );
     const raised = emit.mock.calls.findIndex(([name]) => name === 'REFRESH_VIP_CENTER_INFO');
     const back = navigate.mock.calls.findIndex(([name]) => name === '');
     const at = (spy: jest.SpyInstance, index: number) => spy.mock.invocationCallOrder[index];

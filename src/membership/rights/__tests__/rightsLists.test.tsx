@@ -11,7 +11,7 @@ import { VipRightsListType } from '../RightsTheme';
 const GOLD = { memberGrade: 1, freeVisitsCount: 3, consultDiscounts: 0.85, loadCount: 5 };
 
 const colorOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.color;
+  (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)?.color;
 
 afterEach(() => jest.restoreAllMocks());
 
