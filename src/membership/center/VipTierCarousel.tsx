@@ -43,7 +43,8 @@ export function cardsOf(info: Record<string, unknown>): CarouselCard[] {
 
 const CARD_WIDTH = adaptionSpace(312);
 const GAP = Sizing.t10;
-const STEP = CARD_WIDTH + GAP;
+export const CARD_STEP = CARD_WIDTH + GAP;
+const STEP = CARD_STEP;
 // The card at rest sits in the middle of the screen-wide slider.
 const SIDE = Math.max(0, (Dimensions.get('window').width - CARD_WIDTH) / 2);
 /** A scroll that has been still this long has come to rest. */

@@ -68,6 +68,7 @@ export function GrowthValuePage() {
         }
       />
       <View
+        testID="growth-body"
         style={styles.body}
         onLayout={event => {
           const { width, height } = event.nativeEvent.layout;

@@ -73,8 +73,15 @@ function Row({
 export function MineMembershipRows() {
   const isLogin = useSelector((state: RootState) => state.loginModel.isLogin);
   const user = useSelector((state: RootState) => state.userInfo.user);
-  const open = (route: string, params?: object) =>
-    isLogin ? NavigationService.navigate(route, params) : NavigationService.navigate('codeLogin');
+  const open = (route: string, params?: object) => {
+    if (!isLogin) {
+      NavigationService.navigate('codeLogin');
+    } else if (params) {
+      NavigationService.navigate(route, params);
+    } else {
+      NavigationService.navigate(route);
+    }
+  };
   const tier = tierOf(user?.member);
   return (
     <View style={styles.group}>
