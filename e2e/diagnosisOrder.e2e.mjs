@@ -2,16 +2,18 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { byId, control, logInSeedUser, pickPicture, text } from './lib/standin.mjs';
+import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
 
-const TOKEN = 'e2e-diagnosis-order-token';
-const PDF_BYTES = Buffer.from('%PDF-1.4 test');
-const REPORT = {
-  name: '水质检测报告.pdf',
-  size: PDF_BYTES.length,
-  uri: `data:application/pdf;base64,${PDF_BYTES.toString('base64')}`,
-  path: 'content://downloads/水质检测报告.pdf',
+// A user of its own, so browser tests running side by side never see each other's orders.
+const GOLD_MEMBER = {
+  username: '问诊用户',
+  member: 1,
+  consultDiscounts: 0.9,
+  memberNum: 8,
+  giveCount: 2,
 };
+const PDF_BYTES = Buffer.from('%PDF-1.4 test');
+const REPORT = { name: '水质检测报告.pdf', size: PDF_BYTES.length };
 // Picker rows of the seed offers: the activity, the member entry, then the coupons.
 const SMALL_COUPON_ROW = 3;
 
@@ -44,15 +46,20 @@ async function openNewDiagnosisOrder(page) {
 test('a diagnosis order with a file and a picture is paid by WeChat with a coupon; a second one is cancelled', () =>
   withApp({ name: 'diagnosis-order-paid', platform: 'android' }, async app => {
     const { page } = app;
-    await logInSeedUser(page, TOKEN);
+    const { user, token } = await logInAs(page, { fields: GOLD_MEMBER });
+    const ownOrders = async () =>
+      (await control('state')).createdOrders.filter(entry => entry.createId === user.id);
     await app.open();
     await byId(page, 'placeholder-HomePage').waitFor();
     await app.screenshot('diagnosis-order-home');
     await openNewDiagnosisOrder(page);
     await fillOrder(app, '污水厂出水超标');
 
-    await page.evaluate(file => window.__VERDANTO_NATIVE__.script({ selectFile: file }), REPORT);
+    const chooser = page.waitForEvent('filechooser');
     await byId(page, 'create-order-file-pick').tap();
+    await (
+      await chooser
+    ).setFiles({ name: REPORT.name, mimeType: 'application/pdf', buffer: PDF_BYTES });
     const card = byId(page, 'create-order-file-file');
     await text(card, REPORT.name).waitFor();
     await text(card, 'pdf').waitFor();
@@ -73,6 +80,8 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     await byId(pay, 'pay-discount-row').tap();
     const picker = byId(page, 'discount-picker');
     await text(picker, '黃金会员9折').waitFor();
+    // Let the sheet finish sliding up before the picture.
+    await page.waitForTimeout(400);
     await app.screenshot('diagnosis-order-discounts');
     await byId(picker, `discount-row-${SMALL_COUPON_ROW}`).tap();
     await byId(picker, 'discount-picker-confirm').tap();
@@ -91,7 +100,7 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     assert.equal(await byId(result, 'success-page-desc').textContent(), '支付成功');
     await app.screenshot('diagnosis-order-success');
 
-    const [order] = (await control('state')).createdOrders;
+    const [order] = await ownOrders();
     assert.equal(order.type, 0);
     assert.equal(order.status, 1, 'paid, waiting for assignment');
     assert.equal(order.paidWith, 'wechat');
@@ -111,9 +120,16 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     assert.deepEqual([schemeBook.status, schemeBook.userId], [1, '']);
 
     await text(result, '查看进度').tap();
-    await byId(page, 'placeholder-DiagnosisOfDemandListPage').waitFor();
+    const list = byId(page, 'order-list-User_Diagnosis');
+    await text(list, '我的诊断需求').waitFor();
+    await page.getByRole('tab', { name: '待分配', exact: true }).tap();
+    const waiting = byId(list, 'business-list-User_Diagnosis-1');
+    await text(waiting, '污水厂出水超标').waitFor();
+    assert.equal(await waiting.getByTestId('order-card').count(), 1, 'the new order alone waits');
+    // Let the pager finish sliding to the tab before the picture.
+    await page.waitForTimeout(500);
     await app.screenshot('diagnosis-order-list');
-    await byId(page, 'placeholder-back').tap();
+    await byId(page, 'backToPage-我的诊断需求').tap();
     await byId(page, 'placeholder-HomePage').waitFor();
     assert.equal(await byId(page, 'pay-page').count(), 0, 'going back skips the pay screen');
     await app.screenshot('diagnosis-order-back-home');
@@ -136,8 +152,10 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     await text(second, '咨询费用').waitFor();
     assert.equal(await byId(page, 'success-page').count(), 0);
     // The stand-in settles an order once it hands out the pay order; the app alone heard "cancelled".
-    const orders = (await control('state')).createdOrders;
-    const payOrders = (await control('requests')).filter(r => r.operation === 'pay_wxPayDiagnosis');
+    const orders = await ownOrders();
+    const payOrders = (await control('requests')).filter(
+      r => r.operation === 'pay_wxPayDiagnosis' && r.token === token,
+    );
     assert.deepEqual(
       payOrders.map(request => request.params.consultId),
       orders.map(entry => entry.id),

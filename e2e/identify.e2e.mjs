@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { byId, control, logInSeedUser, pickPicture, SEED_USER_ID, text } from './lib/standin.mjs';
+import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
 
-const USER_ID = SEED_USER_ID;
-const TOKEN = 'e2e-identify-token';
-const logIn = page => logInSeedUser(page, TOKEN);
-
+const USER_ID = '1001';
 async function pictureCount(block) {
   return block.locator('[data-testid^="image-upload-grid-picture-"]').count();
 }
@@ -66,7 +63,8 @@ async function storedExpertApplication() {
 test('an expert applies with a certificate picture, is refused, edits and applies again', () =>
   withApp({ name: 'identify-expert', platform: 'android' }, async app => {
     const { page } = app;
-    await logIn(page);
+    // Its own login: browser tests running beside it keep theirs.
+    const { token } = await logInAs(page, { userId: USER_ID });
     await app.open();
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
@@ -87,7 +85,9 @@ test('an expert applies with a certificate picture, is refused, edits and applie
     await byId(page, 'submit-expert-identify').waitFor({ state: 'detached' });
     await app.screenshot('identify-expert-checking');
 
-    const sent = (await control('requests')).find(r => r.operation === 'user_addSpecialistUser');
+    const sent = (await control('requests')).find(
+      r => r.operation === 'user_addSpecialistUser' && r.token === token,
+    );
     assert.deepEqual(
       [sent.params.provinceId, sent.params.cityId, sent.params.countyId],
       [35, 3501, 350102],

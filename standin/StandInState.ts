@@ -1,7 +1,12 @@
+import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { seedGrowthLog } from './membershipSeed';
+import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
+import { createImState, type ImState } from './im/imState';
+import { seedRoleUsers } from './orderSeed';
+import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
   seedCaptcha,
@@ -12,7 +17,6 @@ import {
   seedMembership,
   seedNews,
   seedSmsCode,
-  seedUnread,
   seedUser,
   seedUserDomains,
   UPLOAD_BUCKET,
@@ -53,7 +57,10 @@ export interface StandInState {
   smsCode: string;
   /** phone → the code last sent to it. */
   sentCodes: Record<string, string>;
-  unRead: number;
+  /** User id → that user's station messages; a user's first request gives them the seed twelve. */
+  messages: Record<string, JsonRecord[]>;
+  notices: JsonRecord[];
+  helpAnswers: JsonRecord[];
   dayGrowthValue: number;
   membership: JsonRecord;
   domains: DomainNode[];
@@ -69,6 +76,10 @@ export interface StandInState {
   identify: IdentifyStore;
   /** Orders users created, newest last. */
   createdOrders: CreatedOrder[];
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
+  /** Orders of every kind with each role's view of them, groups and withdrawals. */
+  orders: OrderStore;
   /** Membership purchases, newest first, with the buyer's `userId`. */
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
@@ -84,15 +95,28 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+function attachmentObject(): StoredObject {
+  // The text is ASCII, so each character is one byte.
+  const body = Uint8Array.from(ATTACHMENT.text, char => char.charCodeAt(0));
+  return {
+    body,
+    contentType: ATTACHMENT.contentType,
+    etag: `"${md5(body).toUpperCase()}"`,
+    lastModified: new Date(Date.UTC(2026, 2, 13)).toUTCString(),
+  };
+}
+
 export function createStandInState(): StandInState {
   return {
-    users: [clone(seedUser)],
+    users: [clone(seedUser), ...clone(seedRoleUsers)],
     userDomains: { [seedUser.id]: clone(seedUserDomains) },
     sessions: {},
     captcha: seedCaptcha,
     smsCode: seedSmsCode,
     sentCodes: {},
-    unRead: seedUnread,
+    messages: {},
+    notices: seedNotices(),
+    helpAnswers: clone(seedHelpAnswers),
     dayGrowthValue: seedDayGrowthValue,
     membership: clone(seedMembership),
     domains: clone(seedDomains),
@@ -101,9 +125,11 @@ export function createStandInState(): StandInState {
     experts: clone(seedExperts),
     bucketName: UPLOAD_BUCKET,
     credentials: {},
-    objects: {},
+    objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
     identify: createIdentifyStore(),
     createdOrders: [],
+    im: createImState(),
+    orders: createOrderStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
     scripted: {},

@@ -1,3 +1,5 @@
+import { type StoredOrder } from './orderSeed';
+import { type StandInState } from './StandInState';
 import { type JsonRecord } from './types';
 
 /** Kinds a user creates: 0 diagnosis, 1 solution, 2 project. */
@@ -48,9 +50,52 @@ export function payableOrder(
   return order.status === UNPAID ? order : '订单已支付';
 }
 
-export function settlePaid(order: CreatedOrder, paidWith: string, amount: number, duId: string) {
+/** The industry's name, as the order lists show it beside the order. */
+function domainNameOf(state: StandInState, domainId: string): string {
+  for (const service of state.domains) {
+    const industry = (service.children ?? []).find(node => node.id === domainId);
+    if (industry) {
+      return industry.name;
+    }
+  }
+  return '';
+}
+
+/**
+ * Keeps the creation record and puts the order into the order store, where the lists read it: in
+ * the user's view at its status, except an unpaid diagnosis order, which is on no list yet.
+ */
+export function storeCreatedOrder(state: StandInState, order: CreatedOrder): void {
+  state.createdOrders.push(order);
+  const listed = order.status !== UNPAID;
+  const stored: StoredOrder = {
+    id: order.id,
+    mid: `mid-${order.id}`,
+    pid: '',
+    kind: order.type,
+    title: order.title,
+    detail: order.detail,
+    domainName: domainNameOf(state, order.domainId),
+    createTime: order.createTime,
+    ownerId: order.createId,
+    views: listed ? { user: order.status } : {},
+    history: listed ? [{ createTime: order.createTime, view: 'user', status: order.status }] : [],
+  };
+  state.orders.orders.push(stored);
+}
+
+export function settlePaid(
+  state: StandInState,
+  order: CreatedOrder,
+  paid: { paidWith: string; amount: number; duId: string },
+): void {
   order.status = FIRST_STATUS;
-  order.paidWith = paidWith;
-  order.paidAmount = amount;
-  order.duId = duId;
+  order.paidWith = paid.paidWith;
+  order.paidAmount = paid.amount;
+  order.duId = paid.duId;
+  const stored = state.orders.orders.find(entry => entry.id === order.id);
+  if (stored) {
+    stored.views.user = FIRST_STATUS;
+    stored.history.push({ createTime: createTime(), view: 'user', status: FIRST_STATUS });
+  }
 }

@@ -73,7 +73,6 @@ export const seedMembership = {
   growthvalue: 1280,
 };
 
-export const seedUnread = 3;
 export const seedDayGrowthValue = 15;
 
 export const seedNews = [1, 2, 3].map(n => ({
@@ -128,20 +127,9 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  business_getDiagnosisList: pagedData,
-  business_leaderAuditList: pagedData,
-  business_taskAssignList: pagedData,
-  business_taskSpecialistList: pagedData,
   user_getCollectList: pagedData,
-  set_getMessageList: pagedData,
-  set_getNoticeList: pagedData,
-  system_getNoticeList: { data: [] },
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  solution_schemeList: pagedList,
-  project_projectList: pagedList,
-  project_technologyList: pagedList,
-  account_withdrawDepositList: pagedList,
   coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,

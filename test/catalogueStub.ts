@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { BADGE_SOURCES } from '../src/business/models/badgeModel';
 import { NavigationService } from '../src/foundation/navigation/NavigationService';
 import { NativeStandIns } from '../src/foundation/native/NativeStandIns';
 import { APICatalogue } from '../src/foundation/net/APICatalogue';
@@ -20,8 +21,19 @@ export const pending = (): Promise<NetResult> => new Promise(() => {});
 // changes the nodes it receives.
 const fieldTree = () => ok([{ id: 1, pid: 0, name: '水污染防治', children: [] }]);
 
+// Badge reloads after an order change read a record of counts; none are counted here.
+const COUNT_OPERATIONS: readonly string[] = BADGE_SOURCES.map(source => source.operation);
+
+function defaultReply(operation: OperationName): Reply {
+  if (operation === 'user_queryAll') {
+    return fieldTree;
+  }
+  return COUNT_OPERATIONS.includes(operation) ? () => ok({}) : ok(null);
+}
+
 /**
- * Every catalogue operation answers `ok(null)` (the field tree a small tree) unless given here;
+ * Every catalogue operation answers `ok(null)` (the field tree a small tree, the badge counts an
+ * empty record) unless given here;
  * an Error answer rejects.
  * Answers a function to read the parameters of each call of one operation.
  */
@@ -31,7 +43,7 @@ export function stubCatalogue(replies: Partial<Record<OperationName, Reply>> = {
     spies[operation] = jest
       .spyOn(APICatalogue, operation)
       .mockImplementation((params: Record<string, any> = {}) => {
-        const given = replies[operation] ?? (operation === 'user_queryAll' ? fieldTree : ok(null));
+        const given = replies[operation] ?? defaultReply(operation);
         const reply = typeof given === 'function' ? given(params) : given;
         if (reply instanceof Promise) {
           return reply;

@@ -1,15 +1,12 @@
 import { AppRegistry } from 'react-native';
+import './previewStandIns';
+import './exposeNativeScript';
 import { registerApp } from '../src/foundation/entry';
-import { NativeStandIns, type StandInScript } from '../src/foundation/native/NativeStandIns';
+import { frameRoot } from './frameRoot';
 
-declare global {
-  interface Window {
-    /** Preview only: lets a browser test choose the native stand-ins' answers. */
-    __VERDANTO_NATIVE__?: { script(answers: Partial<StandInScript>): void };
-  }
+const root = document.getElementById('root');
+if (root) {
+  frameRoot(root);
 }
-
-window.__VERDANTO_NATIVE__ = { script: answers => NativeStandIns.script(answers) };
-
 const appName = registerApp();
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(appName, { rootTag: root });

@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { ButtonSet } from '../components/ButtonSet';
 import { backgroundImageStyle } from '../components/backgroundImageStyle';
 import { lastShown } from '../components/overlay/lastShown';
@@ -33,6 +41,8 @@ const VIP_GRADIENT = 'linear-gradient(90deg, #D6BD73 0%, #BC9855 100%)';
 const RED = '#FE5C5C';
 // U+2005, the four-per-em space between a value and its unit.
 const QUARTER_SPACE = '\u2005';
+const SHEET_MAX_HEIGHT = adaptionSpace(460);
+const SLIDE_MS = 250;
 
 function plain(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -142,10 +152,18 @@ function DiscountSheet({
 }) {
   const [selected, setSelected] = useState<PickerRow>(index);
   const insets = useSafeInsets();
+  // Slides up from below the screen's edge.
+  const offset = useRef(new Animated.Value(SHEET_MAX_HEIGHT)).current;
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [offset]);
   const toggle = (row: number) => setSelected(current => (current === row ? undefined : row));
   return (
     <View style={styles.fill} pointerEvents="box-none">
-      <View testID="discount-picker" style={styles.sheet}>
+      <Animated.View
+        testID="discount-picker"
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      >
         <View style={styles.band}>
           <Text style={styles.heading}>折扣优惠</Text>
           <TouchableOpacity testID="discount-picker-close" style={styles.close} onPress={onClose}>
@@ -182,7 +200,7 @@ function DiscountSheet({
             onClick={() => onConfirm(selected)}
           />
         </View>
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -231,7 +249,7 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
     width: CommonUtils.screenW,
-    maxHeight: adaptionSpace(460),
+    maxHeight: SHEET_MAX_HEIGHT,
     borderTopLeftRadius: Sizing.t10,
     borderTopRightRadius: Sizing.t10,
     backgroundColor: Colors.neutral.grayF5,

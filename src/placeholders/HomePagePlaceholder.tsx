@@ -8,10 +8,12 @@ import { Colors } from '../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../components/theme/Sizing';
 import { CreateOrderType } from '../foundation/constants/AppConstants';
 import { ImageSources } from '../foundation/images/ImageSources';
+import { AppEventBus, RN_EVENT_FOR_BADGE } from '../foundation/constants/AppEvents';
 import { NativeBridge } from '../foundation/native/NativeBridge';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
+import { HomeNoticeStrip } from '../home/components/HomeNoticeStrip';
 
 const ORDER_ENTRIES = [
   { title: '问诊咨询', createType: CreateOrderType.Need, icon: ImageSources.SOURCE_ROUTE_FA_QI },
@@ -49,10 +51,19 @@ function runMountChecks(): void {
 /** Until the home tab is built: its header, the order entries and the start-up checks it runs on every mount. */
 export function HomePagePlaceholder() {
   useEffect(runMountChecks, []);
+  // Raised by the native side (a push arrived, say): the counters may have moved.
+  useEffect(
+    () =>
+      AppEventBus.on(RN_EVENT_FOR_BADGE, () =>
+        DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} }),
+      ),
+    [],
+  );
 
   return (
     <View style={styles.root} testID="placeholder-HomePage">
       <HeaderSet.HomeHeader onPress={() => NavigationService.navigate('searchPage')} />
+      <HomeNoticeStrip />
       <View style={styles.entries}>
         {ORDER_ENTRIES.map(entry => (
           <ThrottledTouchable

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../account/models/loginModel';
@@ -14,15 +14,12 @@ import { APICatalogue } from '../foundation/net/APICatalogue';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { devToolsEnabled } from '../foundation/navigation/devRoutes';
 import { NavigationService } from '../foundation/navigation/NavigationService';
-import {
-  MineMembershipRows,
-  refreshMembership,
-  useMinePull,
-} from '../membership/mine/MineMembershipRows';
 import { UserUserInfo } from '../foundation/session/currentUser';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
 import { SafeAreaView } from '../foundation/utils/SafeAreaView';
+import { MineMembershipRows, refreshMembership } from '../membership/mine/MineMembershipRows';
+import { MineOrderMenus } from './MineOrderMenus';
 
 type Entry = { key: string; title: string; route: string; roles?: number[] };
 
@@ -52,6 +49,13 @@ function reloadAfterVipChange(): void {
   }
 }
 
+async function refreshMine(): Promise<void> {
+  // The store's own dispatch: its promise ends with the reload (failures go to the error hook).
+  refreshMembership();
+  const badges = DispatchService.getStore()?.dispatch({ type: 'badgeModel/getBadge', payload: {} });
+  await Promise.resolve(badges as unknown).catch(() => {});
+}
+
 /**
  * Until the mine tab is built: the user's card and the account entries it leads to.
  * A logged-out user is sent to the login page.
@@ -59,11 +63,16 @@ function reloadAfterVipChange(): void {
 export function MinePagePlaceholder() {
   const isLogin = useSelector((state: RootState) => state.loginModel.isLogin);
   const user = useSelector((state: RootState) => state.userInfo.user);
-  const open = (route: string) => NavigationService.navigate(isLogin ? route : 'codeLogin');
+  const [refreshing, setRefreshing] = useState(false);
+  const open = (route: string, params?: Record<string, unknown>) =>
+    isLogin ? NavigationService.navigate(route, params) : NavigationService.navigate('codeLogin');
+  const onRefresh = () => {
+    setRefreshing(true);
+    refreshMine().finally(() => setRefreshing(false));
+  };
   const entries = ENTRIES.filter(entry => !entry.roles || entry.roles.includes(user?.userType));
 
   useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadAfterVipChange), []);
-  const { refreshing, pull } = useMinePull(refreshMembership);
 
   return (
     <SafeAreaView style={styles.root} testID="placeholder-MinePage">
@@ -73,7 +82,7 @@ export function MinePagePlaceholder() {
           style={styles.avatar}
         />
         <View style={styles.cardText}>
-          <Text style={styles.name}>
+          <Text testID="mine-card-name" style={styles.name} numberOfLines={1}>
             {isLogin ? String(user?.username || user?.nickname || '') || '未设置昵称' : '登录/注册'}
           </Text>
           {isLogin && user?.phone ? <Text style={styles.phone}>{getTel(user.phone)}</Text> : null}
@@ -81,9 +90,11 @@ export function MinePagePlaceholder() {
       </ThrottledTouchable>
       <ScrollView
         testID="mine-scroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <MineMembershipRows />
+        <MineOrderMenus userType={isLogin ? user?.userType : undefined} open={open} />
+        <View style={styles.gap} />
         {entries.map(entry => (
           <ThrottledTouchable
             key={entry.key}
@@ -123,7 +134,8 @@ const styles = StyleSheet.create({
     height: Sizing.adaptionSpace(56),
     borderRadius: Sizing.adaptionSpace(28),
   },
-  cardText: { marginLeft: Sizing.t12 },
+  // Takes the rest of the card, so a long name ends in an ellipsis instead of running off.
+  cardText: { flex: 1, marginLeft: Sizing.t12 },
   name: { fontSize: Sizing.t18, color: Colors.neutral.white },
   phone: { fontSize: Sizing.t12, color: Colors.neutral.white, marginTop: Sizing.t4 },
   row: {
@@ -136,5 +148,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.neutral.grayE1,
   },
+  gap: { height: Sizing.t12 },
   rowTitle: { fontSize: Sizing.t15, color: Colors.neutral.gray33 },
 });

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ArticlePagePlaceholder } from './ArticlePagePlaceholder';
 import { makePlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -11,7 +10,6 @@ const PENDING_PAGES = [
   'ExpertDetailPage',
   'NewsDetailPage',
   'EvaluatePage',
-  'QiYuKeFu',
   'CasePayPage',
   'DownloadBookPayPage',
   'ExpertTeamDetailPage',
@@ -19,8 +17,6 @@ const PENDING_PAGES = [
   'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
-  'NoticeMessagePage',
-  'NoticeMessageDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
   'LeaderGroupManagerPage',
@@ -29,28 +25,20 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'DiagnosisOfDemandListPage',
   'DiagnosisOfDemandDetailsPage',
   'ApplyInfoPage',
-  'TaskAssignmentListPage',
-  'TaskCheckListPage',
   'SelectExportPage',
   'AssignmentExportInfoPage',
-  'DiagnosisTaskListPage',
   'UploadBookPage',
   'BookArticlePage',
   'ConfirmResolvePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',
-  'MemberSolutionListPage',
-  'UserProjectListPage',
   'ViewProjectDocumentPage',
-  'TechnologyServerListPage',
   'CheckHistoryPage',
   'GroupChatPage',
   'GroupSessionsPage',
   'CheckBookDetailPage',
-  'UserSolutionListPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'WalletPage',
@@ -83,5 +71,3 @@ export type PendingPageName = (typeof PENDING_PAGES)[number];
 export const PlaceholderPages = Object.fromEntries(
   PENDING_PAGES.map(name => [name, makePlaceholderPage(name)]),
 ) as Record<PendingPageName, ComponentType<any>>;
-
-export const PlaceholderArticlePage: ComponentType<any> = ArticlePagePlaceholder;

@@ -5,6 +5,7 @@ import {
   FIRST_STATUS,
   payableOrder,
   settlePaid,
+  storeCreatedOrder,
   UNPAID,
 } from '../createdOrders';
 import { wechatPayOrder } from '../payOrders';
@@ -83,7 +84,7 @@ function publish({ params, body, state, sessionUser }: FlowContext): Reply {
     paidAmount: 0,
     duId: '',
   };
-  state.createdOrders.push(order);
+  storeCreatedOrder(state, order);
   return ok(order.id);
 }
 
@@ -187,7 +188,11 @@ export const diagnosisOrderFlow: Flow = {
     if (!Number.isInteger(fen) || !check.prices.some(price => Math.round(price * 100) === fen)) {
       return fail(`金额不符：应付 ${check.prices.map(p => Math.round(p * 100)).join(' 或 ')} 分`);
     }
-    settlePaid(check.order, 'wechat', fen / 100, text(context.params.duId));
+    settlePaid(context.state, check.order, {
+      paidWith: 'wechat',
+      amount: fen / 100,
+      duId: text(context.params.duId),
+    });
     return ok(wechatPayOrder(context.state));
   },
 
@@ -200,7 +205,11 @@ export const diagnosisOrderFlow: Flow = {
     if (!check.prices.some(price => Math.abs(price - amount) < 0.005)) {
       return fail(`金额不符：应付 ${check.prices.join(' 或 ')} 元`);
     }
-    settlePaid(check.order, 'alipay', amount, text(context.params.duId));
+    settlePaid(context.state, check.order, {
+      paidWith: 'alipay',
+      amount,
+      duId: text(context.params.duId),
+    });
     return ok(`alipay_sdk=standin&out_trade_no=${check.order.id}&total_amount=${amount}`);
   },
 
@@ -219,7 +228,11 @@ export const diagnosisOrderFlow: Flow = {
       return fail(kind === 1 ? '会员抵扣次数不足' : '免费抵扣次数不足');
     }
     check.user[counter] = left - 1;
-    settlePaid(check.order, kind === 1 ? 'member' : 'free', 0, text(context.params.duId));
+    settlePaid(context.state, check.order, {
+      paidWith: kind === 1 ? 'member' : 'free',
+      amount: 0,
+      duId: text(context.params.duId),
+    });
     return ok(null);
   },
 };

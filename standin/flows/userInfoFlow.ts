@@ -12,7 +12,6 @@ export const userInfoFlow: Flow = {
     }
     return ok({ userInfo: user, domain: context.state.userDomains[user.id] ?? [] });
   },
-  system_getMsgUnReadNum: ({ state }) => ok(state.unRead),
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
   // The tier follows the user record, which a membership payment changes.
   vip_memberInfo: ({ state, sessionUser }) =>

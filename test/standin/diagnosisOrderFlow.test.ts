@@ -183,3 +183,33 @@ describe('paying the consultation fee', () => {
     expect(orderOf(second)?.status).toBe(0);
   });
 });
+
+describe('created orders on the order lists', () => {
+  const listed = async (operation: OperationName, status: string) => {
+    const answer = await call(operation, { current: 1, size: 10, status, type: '' });
+    const page = answer.data;
+    return (page.data ?? page.list) as Record<string, unknown>[];
+  };
+  const idsOf = (rows: Record<string, unknown>[]) => rows.map(row => row.id ?? row.consultId);
+
+  test('a diagnosis order joins "待分配" once paid, not before', async () => {
+    const id = await newDiagnosis();
+    expect(idsOf(await listed('business_getDiagnosisList', '0'))).not.toContain(id);
+    await call('pay_aliPayDiagnosis', { consultId: id, amount: 19.9, duId: '' });
+    const waiting = await listed('business_getDiagnosisList', '1');
+    expect(idsOf(waiting)).toContain(id);
+    expect(waiting.find(row => row.id === id)).toMatchObject({
+      title: '废水超标',
+      domainName: '工业废水',
+      diagnosisSchedule: 1,
+    });
+  });
+
+  test.each([
+    [1, 'solution_schemeList'],
+    [2, 'project_projectList'],
+  ] as const)('kind %i is on %s at its first status at once', async (kind, operation) => {
+    const { data: id } = await publish(kind);
+    expect(idsOf(await listed(operation, '1'))).toContain(id);
+  });
+});

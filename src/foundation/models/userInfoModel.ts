@@ -115,7 +115,12 @@ export const userInfoModel: Model<UserInfoState> = {
       });
     },
 
+    // The unread count is the user's too: left in place, the next visitor would see it on the
+    // message icon until a reload.
     clearUserInfo: (_payload, { dispatch }) =>
-      dispatch({ type: 'upState', payload: { user: {}, domain: [], allDomainList: [] } }),
+      dispatch({
+        type: 'upState',
+        payload: { user: {}, domain: [], allDomainList: [], unRead: 0 },
+      }),
   },
 };

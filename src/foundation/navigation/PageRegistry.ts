@@ -9,12 +9,24 @@ import { DomainSelectPage } from '../../account/identify/DomainSelectPage';
 import { SubmitCompanyIdentify } from '../../account/identify/SubmitCompanyIdentify';
 import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentify';
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
+import { NoticeMessageDetailPage } from '../../home/pages/NoticeMessageDetailPage';
+import { NoticeMessagePage } from '../../home/pages/NoticeMessagePage';
 import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
 import { AboutUsPage } from '../../account/pages/AboutUsPage';
 import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
 import { DeleteAccountPage } from '../../account/pages/DeleteAccountPage';
 import { Setting } from '../../account/pages/SettingPage';
 import { UserInfo } from '../../account/pages/UserInfo';
+import {
+  DiagnosisOfDemandListPage,
+  DiagnosisTaskListPage,
+  MemberSolutionListPage,
+  TaskAssignmentListPage,
+  TaskCheckListPage,
+  TechnologyServerListPage,
+  UserProjectListPage,
+  UserSolutionListPage,
+} from '../../business/pages/OrderListPages';
 import { VipCenterPage } from '../../membership/center/VipCenterPage';
 import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPage';
 import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
@@ -29,8 +41,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DeleteAccountPage,
   MyCollectPage: PlaceholderPages.MyCollectPage,
   MyCollectDetailPage: PlaceholderPages.MyCollectDetailPage,
-  NoticeMessagePage: PlaceholderPages.NoticeMessagePage,
-  NoticeMessageDetailPage: PlaceholderPages.NoticeMessageDetailPage,
+  NoticeMessagePage,
+  NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
   GrowthValuePage,
@@ -48,30 +60,30 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DomainSelectPage,
   SettingPage: Setting,
   ChangeMobilePage: ChangeMobile,
-  DiagnosisOfDemandListPage: PlaceholderPages.DiagnosisOfDemandListPage,
+  DiagnosisOfDemandListPage,
   DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
   ApplyInfoPage: PlaceholderPages.ApplyInfoPage,
-  TaskAssignmentListPage: PlaceholderPages.TaskAssignmentListPage,
-  TaskCheckListPage: PlaceholderPages.TaskCheckListPage,
+  TaskAssignmentListPage,
+  TaskCheckListPage,
   SelectExportPage: PlaceholderPages.SelectExportPage,
   AssignmentExportInfoPage: PlaceholderPages.AssignmentExportInfoPage,
-  DiagnosisTaskListPage: PlaceholderPages.DiagnosisTaskListPage,
+  DiagnosisTaskListPage,
   UploadBookPage: PlaceholderPages.UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
   ConfirmResolvePage: PlaceholderPages.ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
   UploadVoucherInfoPage: PlaceholderPages.UploadVoucherInfoPage,
-  MemberSolutionListPage: PlaceholderPages.MemberSolutionListPage,
-  UserProjectListPage: PlaceholderPages.UserProjectListPage,
+  MemberSolutionListPage,
+  UserProjectListPage,
   ViewProjectDocumentPage: PlaceholderPages.ViewProjectDocumentPage,
-  TechnologyServerListPage: PlaceholderPages.TechnologyServerListPage,
+  TechnologyServerListPage,
   AddBusinessPage,
   TechnologyBusinessPage,
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
   GroupChatPage: PlaceholderPages.GroupChatPage,
   GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
   CheckBookDetailPage: PlaceholderPages.CheckBookDetailPage,
-  UserSolutionListPage: PlaceholderPages.UserSolutionListPage,
+  UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
   InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
   WalletPage: PlaceholderPages.WalletPage,

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../../account/models/loginModel';
@@ -18,10 +17,7 @@ import type { RootState } from '../../foundation/store/modelsArray';
 import { growthTodayText, growthTotalText } from '../center/growthFigures';
 import { tierName, tierOf } from '../vipTiers';
 
-/** How long the mine tab's pull shows its refreshing state, whatever the loads do. */
-export const MINE_REFRESH_MS = 1000;
-
-/** The membership part of a pull on the mine tab, for a logged-in user. */
+/** The membership part of a pull on the mine tab, for a logged-in user: the user, then the events. */
 export function refreshMembership(): void {
   if (!UserIsLogin()) {
     return;
@@ -29,20 +25,6 @@ export function refreshMembership(): void {
   DispatchService.dispatch({ type: 'userInfo/userInfo' });
   AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
   AppEventBus.emit(REFRESH_VIP_CENTER_INFO);
-}
-
-/** The refreshing flag of a pull: on at once, off MINE_REFRESH_MS later. */
-export function useMinePull(onPull: () => void) {
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const pull = () => {
-    setRefreshing(true);
-    onPull();
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), MINE_REFRESH_MS);
-  };
-  return { refreshing, pull };
 }
 
 function Row({

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentRouteName, inAct, renderApp, settle } from '../../../test/renderApp';
@@ -148,4 +148,17 @@ describe('home tab order entries', () => {
       expect(currentRouteName()).toBe('codeLogin');
     },
   );
+});
+
+describe('home tab and the native badge event', () => {
+  it('reloads the badges on every RN_EVENT_FOR_BADGE while mounted', async () => {
+    await openHome('ios');
+    const before = dispatchedPayloads('badgeModel/getBadge').length;
+    inAct(() => DeviceEventEmitter.emit('RN_EVENT_FOR_BADGE'));
+    inAct(() => DeviceEventEmitter.emit('RN_EVENT_FOR_BADGE'));
+    expect(dispatchedPayloads('badgeModel/getBadge')).toHaveLength(before + 2);
+    screen.unmount();
+    DeviceEventEmitter.emit('RN_EVENT_FOR_BADGE');
+    expect(dispatchedPayloads('badgeModel/getBadge')).toHaveLength(before + 2);
+  });
 });

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { Toast } from '../../../components/overlay/Toast';
 import { AppEventBus } from '../../../foundation/constants/AppEvents';
-import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { expectConsole } from '../../../../test/consoleGuard';
+import { documentPickerMock } from '../../../../test/documentPickerMock';
 import { ok, openLoggedIn, stubCatalogue, type Reply } from '../../../../test/catalogueStub';
 import { currentRouteName, settle, stackRouteNames } from '../../../../test/renderApp';
 import { emptyFileEntry } from '../../../../test/orderFixtures';
@@ -80,7 +80,8 @@ async function fillAll() {
 }
 
 async function pickFile(row: string, file: Partial<typeof PDF> = {}) {
-  NativeStandIns.script({ selectFile: { ...PDF, ...file } });
+  // iOS picks through the document picker; Android through the app's own module.
+  documentPickerMock.__answer({ files: [{ ...PDF, ...file }] });
   await press(`${row}-pick`);
 }
 

@@ -49,7 +49,10 @@ test('the browser preview takes the injected settings over the defaults', () => 
     apiBaseUrl: ' https://api.example.com:8443/ ',
     ossEndpoint: 'oss.local',
     imAppKey: 'im-key',
+    imServiceUrl: 'http://127.0.0.1:9000/im/',
+    imDefaultUserIcon: 'https://img.example/avatar.png',
     qiyuKey: 'qy-key',
+    qiyuOrigin: 'https://widget.example.com',
     logRequests: false,
     unknown: 1,
   });
@@ -57,7 +60,10 @@ test('the browser preview takes the injected settings over the defaults', () => 
     apiBaseUrl: 'https://api.example.com:8443',
     ossEndpoint: 'oss.local',
     imAppKey: 'im-key',
+    imServiceUrl: 'http://127.0.0.1:9000/im',
+    imDefaultUserIcon: 'https://img.example/avatar.png',
     qiyuKey: 'qy-key',
+    qiyuOrigin: 'https://widget.example.com',
     logRequests: false,
   });
 });
@@ -67,6 +73,8 @@ test.each([
   ['a URL without scheme', { apiBaseUrl: '127.0.0.1:8081' }],
   ['a number as URL', { apiBaseUrl: 8081 }],
   ['an empty endpoint', { ossEndpoint: '' }],
+  ['an IM address without scheme', { imServiceUrl: '127.0.0.1:8081/im' }],
+  ['an IM address with a query', { imServiceUrl: 'http://h:1/im?x=1' }],
   ['a text as flag', { logRequests: 'yes' }],
   ['no object at all', 'http://h:1'],
   ['a list', [1]],

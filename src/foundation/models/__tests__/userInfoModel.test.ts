@@ -199,7 +199,7 @@ describe('userInfo/queryAll', () => {
   );
 });
 
-test('clearUserInfo empties the record without the growth counters and keeps the search tree', async () => {
+test('clearUserInfo empties the record without the growth counters, zeroes the unread count and keeps the search tree', async () => {
   answerAll();
   await run('userInfo/userInfo');
   store.dispatch({
@@ -212,6 +212,6 @@ test('clearUserInfo empties the record without the growth counters and keeps the
     domain: [],
     allDomainList: [],
     searchDomainList: [{ id: 1, name: 'x' }],
-    unRead: 3,
+    unRead: 0,
   });
 });

@@ -49,6 +49,15 @@ const FAILED_LOADS: Record<string, RegExp[]> = {
   domainSelectPage: [/^DomainSelectPage/],
   settings: [/^settings user_isBindWechat/],
   technologyBusinessPage: [/^project_getTechnology/],
+  diagnosisOfDemandList: [/^business_getDiagnosisList refused/],
+  diagnosisTaskListPage: [/^business_taskSpecialistList refused/],
+  memberSolutionListPage: [/^business_taskSpecialistList refused/],
+  userProjectListPage: [/^project_projectList refused/],
+  technologyServerListPage: [/^project_technologyList refused/],
+  // The committed settings carry no widget key.
+  nimServicePage: [/^nimServicePage loads no widget/],
+  messageList: [/^set_getNoticeList/],
+  messageDetail: [/^set_getNoticeDetail/],
 };
 const expectFailedLoads = (...routes: string[]) =>
   routes.forEach(route => (FAILED_LOADS[route] ?? []).forEach(line => expectConsole('warn', line)));
