@@ -1,40 +1,28 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { byId, control, logInSeedUser, SEED_USER_ID, text } from './lib/standin.mjs';
+import { byId, control, logInAs, text } from './lib/standin.mjs';
 
-const TOKEN = 'e2e-membership-token';
+// A user of its own at the normal tier, with 1280 growth value and no days left anywhere.
+const NORMAL_TIER = {
+  member: 0,
+  memberNum: 0,
+  memberNumSum: 0,
+  freeSum: 0,
+  freeCount: 0,
+  giveCount: 2,
+  consultDiscounts: 1,
+  goldMember: 0,
+  platinumMember: 0,
+  diamondMember: 0,
+  growthvalue: 1280,
+};
 
-/** The seed user at the normal tier with 1280 growth value and no days left anywhere. */
-async function makeNormalTier() {
-  const state = await control('state');
-  const users = state.users.map(user =>
-    user.id === SEED_USER_ID
-      ? {
-          ...user,
-          member: 0,
-          memberNum: 0,
-          memberNumSum: 0,
-          freeSum: 0,
-          freeCount: 0,
-          consultDiscounts: 1,
-        }
-      : user,
+/** The requests of one login for an operation, in order. */
+const sentBy = async (token, operation) =>
+  (await control('requests')).filter(
+    request => request.operation === operation && request.token === token,
   );
-  await control('state', {
-    users,
-    membership: {
-      member: 0,
-      goldMember: 0,
-      platinumMember: 0,
-      diamondMember: 0,
-      growthvalue: 1280,
-    },
-  });
-}
-
-const sent = async operation =>
-  (await control('requests')).filter(request => request.operation === operation);
 
 const textOf = (page, testID) =>
   page.evaluate(id => document.querySelector(`[data-testid="${id}"]`)?.textContent, testID);
@@ -49,8 +37,8 @@ async function waitText(page, testID, expected) {
 test('a normal-tier user exchanges growth value for gold, upgrades to platinum with a coupon and finds both purchases', () =>
   withApp({ name: 'membership-road', platform: 'android' }, async app => {
     const { page } = app;
-    await logInSeedUser(page, TOKEN);
-    await makeNormalTier();
+    const { token } = await logInAs(page, { fields: NORMAL_TIER });
+    const sent = operation => sentBy(token, operation);
     await app.open();
     await byId(page, 'tab-我的').tap();
     await waitText(page, 'mine-vip-value', '普通会员');
@@ -90,6 +78,14 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     const [wechat] = await sent('pay_wxPayVip');
     assert.equal(String(wechat.params.value), '500');
     assert.deepEqual(wechat.params.request, { amount: { total: 990 } });
+    await text(page, '支付成功').waitFor({ state: 'detached' });
+    // The carousel comes to rest on the gold card: its days and its rights.
+    await page.evaluate(() => {
+      const at = id => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().left;
+      const slider = document.querySelector('[data-testid="vip-tier-carousel"]');
+      slider.scrollBy({ left: at('vip-tier-card-1') - at('vip-tier-card-0'), behavior: 'instant' });
+    });
+    await text(center, '黄金会员权益').waitFor();
     await app.screenshot('membership-center-gold');
 
     // Platinum with a coupon, paid by Alipay.
@@ -100,6 +96,7 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     await waitText(page, 'upgrade-item-2-line', '¥299');
     await byId(upgrade, 'upgrade-item-2').tap();
     await text(upgrade, '铂金会员权益').waitFor();
+    await text(page, '支付成功').waitFor({ state: 'detached' });
     await app.screenshot('membership-upgrade');
     await byId(upgrade, 'upgrade-pay').tap();
     await text(page, '确定升级铂金会员吗？').waitFor();
@@ -151,9 +148,31 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     await waitText(page, 'growth-total', '780');
     await text(growth, '完善资料').first().waitFor();
     await app.screenshot('membership-growth-all');
+    // The header scrolls away with the list; the tab bar stays.
+    const topOf = id =>
+      page.evaluate(
+        testID => document.querySelector(`[data-testid="${testID}"]`).getBoundingClientRect().top,
+        id,
+      );
+    const headerTop = await topOf('growth-header');
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-testid="growth-log-0"]')
+        .scrollBy({ top: 200, behavior: 'instant' }),
+    );
+    await page.waitForFunction(
+      before =>
+        document.querySelector('[data-testid="growth-header"]').getBoundingClientRect().top <
+        before - 150,
+      headerTop,
+    );
+    await growth.getByRole('tab', { name: '全部' }).waitFor();
+    await app.screenshot('membership-growth-collapsed');
     await growth.getByRole('tab', { name: '兑换' }).tap();
     await text(byId(growth, 'growth-log-2'), '兑换黄金会员').waitFor();
     await text(byId(growth, 'growth-log-2'), '-500').waitFor();
+    // The pages slide; the picture waits for them to settle.
+    await page.waitForTimeout(800);
     await app.screenshot('membership-growth-spent');
     const tabs = (await sent('vip_growthValueList')).map(request => request.params.status);
     assert.deepEqual(tabs, [undefined, '1']);

@@ -44,7 +44,29 @@ export function couponPrice(price: number, duId: string): number | string {
   return Math.max(0, round2(price - Number(offer.reductionAmount)));
 }
 
-export const growthOf = (state: StandInState) => Number(state.membership.growthvalue) || 0;
+const MEMBERSHIP_FIELDS = ['goldMember', 'platinumMember', 'diamondMember', 'growthvalue'] as const;
+
+/**
+ * A user's membership record: days left per tier and growth value kept on the user record, so
+ * browser tests side by side each have their own; fields a user lacks come from the seed record.
+ */
+export function membershipOf(state: StandInState, user: UserRecord | undefined): JsonRecord {
+  const record: JsonRecord = { ...state.membership };
+  for (const field of MEMBERSHIP_FIELDS) {
+    if (user && user[field] !== undefined) {
+      record[field] = user[field];
+    }
+  }
+  record.member = user?.member ?? state.membership.member;
+  return record;
+}
+
+export const growthOf = (state: StandInState, user: UserRecord) =>
+  Number(membershipOf(state, user).growthvalue) || 0;
+
+/** The log a user sees: the shared seed entries and the user's own. */
+export const growthLogOf = (state: StandInState, user: UserRecord) =>
+  state.growthLog.filter(entry => entry.userId === undefined || entry.userId === user.id);
 
 /**
  * A paid tier: the user's tier and counters, the days left, the growth value an exchange spends,
@@ -70,13 +92,13 @@ export function settleMembership(
     consultDiscounts: record.consultDiscounts,
   });
   const daysField = DAYS_FIELDS[tier];
-  const membership = state.membership as JsonRecord;
-  membership[daysField] = (Number(membership[daysField]) || 0) + record.monthCount * DAYS_PER_MONTH;
-  membership.member = tier;
+  const before = membershipOf(state, user);
+  user[daysField] = (Number(before[daysField]) || 0) + record.monthCount * DAYS_PER_MONTH;
   const now = createTime();
   if (growthSpent > 0) {
-    membership.growthvalue = growthOf(state) - growthSpent;
+    user.growthvalue = (Number(before.growthvalue) || 0) - growthSpent;
     state.growthLog.unshift({
+      userId: user.id,
       name: `兑换${TIER_NAMES[tier]}`,
       createTime: now,
       status: 1,

@@ -1,5 +1,6 @@
 import {
   couponPrice,
+  growthLogOf,
   growthOf,
   priceRecordOf,
   settleMembership,
@@ -50,7 +51,7 @@ function checkVipPayment({ params, sessionUser, state }: FlowContext): PayCheck 
     if (numberOf(value) !== record.growthValue) {
       return fail(`value 须为 ${record.growthValue}`);
     }
-    if (growthOf(state) < record.growthValue) {
+    if (growthOf(state, user) < record.growthValue) {
       return fail('成长值不足，无法兑换', GROWTH_SHORT);
     }
     return { user, tier, due: record.growthValuePrice, growth: record.growthValue };
@@ -81,28 +82,31 @@ export const membershipFlow: Flow = {
   vip_getMemberRightsInfo: () => ok(seedEarnings),
 
   vip_growthValueList: ({ params, state, sessionUser }) => {
-    if (!sessionUser()) {
+    const user = sessionUser();
+    if (!user) {
       return fail(NOT_LOGGED_IN);
     }
     const status = text(params.status);
-    const rows = state.growthLog.filter(entry => status === '' || String(entry.status) === status);
+    const rows = growthLogOf(state, user).filter(
+      entry => status === '' || String(entry.status) === status,
+    );
     return ok({ data: page(rows, params), total: rows.length });
   },
 
   vip_canExchangeVip: ({ params, state, sessionUser }) => {
-    if (!sessionUser()) {
+    const user = sessionUser();
+    if (!user) {
       return fail(NOT_LOGGED_IN);
     }
+    const growth = growthOf(state, user);
     const record = priceRecordOf(numberOf(params.type));
     if (!record || record.memberGrade === 0) {
       return fail('type 须为 1、2 或 3');
     }
-    return growthOf(state) >= record.growthValue
+    return growth >= record.growthValue
       ? ok(null)
       : fail(
-          `成长值不足，兑换${record.growthValue}成长值的会员还差${
-            record.growthValue - growthOf(state)
-          }`,
+          `成长值不足，兑换${record.growthValue}成长值的会员还差${record.growthValue - growth}`,
           GROWTH_SHORT,
         );
   },

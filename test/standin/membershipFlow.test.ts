@@ -17,14 +17,13 @@ const user = () => standIn.state.users.find(entry => entry.id === USER)!;
 /** The seed user at a tier with some growth value and no days left. */
 function startAt(member: number, growthvalue: number) {
   standIn.state.sessions = { [TOKEN]: USER };
-  user().member = member;
-  standIn.state.membership = {
+  Object.assign(user(), {
     member,
     goldMember: 0,
     platinumMember: 0,
     diamondMember: 0,
     growthvalue,
-  };
+  });
 }
 
 const wechat = (memberType: number, value: string, fen: number, duId = '') =>
@@ -102,6 +101,20 @@ describe('checks', () => {
 });
 
 describe('payments', () => {
+  test('another user keeps its own growth value, days and log', async () => {
+    await wechat(1, '500', 990);
+    const other = standIn.state.users.find(entry => entry.id !== USER)!;
+    standIn.state.sessions = { other: other.id };
+    const info = (await call('vip_memberInfo', {}, 'other')).data;
+    expect(info).toMatchObject({ goldMember: 120, growthvalue: 1280 });
+    const spent = (await call('vip_growthValueList', { current: 1, size: 10, status: 1 }, 'other'))
+      .data;
+    expect(spent.total).toBe(0);
+    expect((await call('consult_memberDetail', { current: 1, size: 10 }, 'other')).data.total).toBe(
+      0,
+    );
+  });
+
   test('an exchange by WeChat: gold with days, growth spent, a record and a log entry', async () => {
     expect((await wechat(1, '500', 990)).code).toBe(200);
     expect(user().member).toBe(1);
@@ -123,7 +136,7 @@ describe('payments', () => {
       duId: 'vc-1',
     });
     expect(answer.code).toBe(200);
-    expect(standIn.state.membership).toMatchObject({ platinumMember: 360, growthvalue: 1280 });
+    expect(user()).toMatchObject({ platinumMember: 360, growthvalue: 1280 });
     expect(standIn.state.growthLog.filter(entry => entry.status === 1)).toHaveLength(0);
   });
 

@@ -47,17 +47,21 @@ export interface GrowthLogListProps {
   topInset: number;
   /** The least content height, so the header can always collapse. */
   minHeight: number;
+  /** Where a list first shown starts, so it meets the header where the last tab left it. */
+  startOffset?: number;
   onScroll?: (tabIndex: number, offset: number) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One tab's growth log, paged by the end of the list. */
 export const GrowthLogList = forwardRef<FlatList<GrowthLogEntry>, GrowthLogListProps>(
-  function GrowthLog({ tabIndex, topInset, minHeight, onScroll, style }, ref) {
+  function GrowthLog({ tabIndex, topInset, minHeight, startOffset = 0, onScroll, style }, ref) {
     const [rows, setRows] = useState<GrowthLogEntry[]>([]);
     const [total, setTotal] = useState(0);
     const next = useRef(1);
     const open = useRef(true);
+    const list = useRef<FlatList<GrowthLogEntry> | null>(null);
+    const started = useRef(false);
 
     const load = useCallback(
       async (current: number) => {
@@ -94,7 +98,22 @@ export const GrowthLogList = forwardRef<FlatList<GrowthLogEntry>, GrowthLogListP
 
     return (
       <FlatList
-        ref={ref}
+        ref={instance => {
+          list.current = instance;
+          if (typeof ref === 'function') {
+            ref(instance);
+          } else if (ref) {
+            ref.current = instance;
+          }
+        }}
+        onContentSizeChange={(_width, height) => {
+          if (!started.current && height > 0) {
+            started.current = true;
+            if (startOffset > 0) {
+              list.current?.scrollToOffset({ offset: startOffset, animated: false });
+            }
+          }
+        }}
         testID={`growth-log-${tabIndex}`}
         style={style}
         data={rows}

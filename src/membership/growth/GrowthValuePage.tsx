@@ -94,6 +94,7 @@ export function GrowthValuePage() {
                   tabIndex={tab}
                   topInset={headerHeight + TAB_BAR_HEIGHT}
                   minHeight={frame.height + headerHeight}
+                  startOffset={offsets.current[tab]}
                   onScroll={onListScroll}
                 />
               );
