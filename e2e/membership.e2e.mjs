@@ -107,6 +107,8 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     const picker = byId(page, 'discount-picker');
     await text(picker, '会员立减券').waitFor();
     assert.equal(await text(picker, '会员九折').count(), 0, 'rate items are dropped');
+    // Let the sheet finish sliding up before the picture.
+    await page.waitForTimeout(400);
     await app.screenshot('membership-upgrade-coupons');
     await byId(picker, 'discount-row-1').tap();
     await byId(picker, 'discount-picker-confirm').tap();
@@ -177,4 +179,19 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     const tabs = (await sent('vip_growthValueList')).map(request => request.params.status);
     assert.deepEqual(tabs, [undefined, '1']);
     assert.ok(await textOf(page, 'growth-rule-pills'));
+
+    // Back on the mine tab the centre opens on the user's new tier.
+    await byId(growth, 'backToPage-成长值').tap();
+    await byId(center, 'backToPage-会员中心').tap();
+    await waitText(page, 'mine-vip-value', '铂金会员');
+    await byId(page, 'mine-vip').tap();
+    await center.waitFor();
+    await text(center, '铂金会员权益').waitFor();
+    await page.waitForFunction(() => {
+      const card = document
+        .querySelector('[data-testid="vip-tier-card-2"]')
+        .getBoundingClientRect();
+      return card.left >= 0 && card.right <= window.innerWidth;
+    });
+    await app.screenshot('membership-center-platinum');
   }));
