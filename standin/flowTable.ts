@@ -12,6 +12,7 @@ import { loginFlow } from './flows/loginFlow';
 import { membershipFlow } from './flows/membershipFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
+import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
@@ -37,6 +38,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   diagnosisOrderFlow,
   messageFlow,
   orderFlow,
+  orderDetailFlow,
   updateFlow,
   membershipFlow,
 };

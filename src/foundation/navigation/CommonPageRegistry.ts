@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
+import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { PayPage } from '../../membership/pages/PayPage';
@@ -13,7 +14,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   SearchPage: PlaceholderPages.SearchPage,
   ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
   NewsDetailPage: PlaceholderPages.NewsDetailPage,
-  EvaluatePage: PlaceholderPages.EvaluatePage,
+  EvaluatePage,
   PayPage,
   SuccessPage,
   QiYuKeFu,

@@ -27,6 +27,11 @@ import {
   UserProjectListPage,
   UserSolutionListPage,
 } from '../../business/pages/OrderListPages';
+import { CheckBookDetailPage } from '../../business/book/CheckBookDetailPage';
+import { ApplyInfoPage } from '../../business/details/ApplyInfoPage';
+import { DiagnosisOfDemandDetailsPage } from '../../business/details/DiagnosisOfDemandDetailsPage';
+import { ApplyNextServicePage } from '../../business/pages/ApplyNextServicePage';
+import { ConfirmResolvePage } from '../../business/pages/ConfirmResolvePage';
 import { VipCenterPage } from '../../membership/center/VipCenterPage';
 import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPage';
 import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
@@ -61,8 +66,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   SettingPage: Setting,
   ChangeMobilePage: ChangeMobile,
   DiagnosisOfDemandListPage,
-  DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
-  ApplyInfoPage: PlaceholderPages.ApplyInfoPage,
+  DiagnosisOfDemandDetailsPage,
+  ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
   SelectExportPage: PlaceholderPages.SelectExportPage,
@@ -70,7 +75,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DiagnosisTaskListPage,
   UploadBookPage: PlaceholderPages.UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
-  ConfirmResolvePage: PlaceholderPages.ConfirmResolvePage,
+  ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
   UploadVoucherInfoPage: PlaceholderPages.UploadVoucherInfoPage,
   MemberSolutionListPage,
@@ -82,7 +87,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
   GroupChatPage: PlaceholderPages.GroupChatPage,
   GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
-  CheckBookDetailPage: PlaceholderPages.CheckBookDetailPage,
+  CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
   InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
@@ -105,6 +110,6 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
-  ApplyNextServicePage: PlaceholderPages.ApplyNextServicePage,
+  ApplyNextServicePage,
   MinePage: MinePagePlaceholder,
 };
