@@ -7,11 +7,8 @@ import { makePlaceholderPage } from './PlaceholderPage';
  */
 const PENDING_PAGES = [
   'SearchPage',
-  'ExpertDetailPage',
-  'NewsDetailPage',
   'CasePayPage',
   'DownloadBookPayPage',
-  'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',
