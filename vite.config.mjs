@@ -46,6 +46,11 @@ export default defineConfig(({ mode }) => ({
         find: /^@react-native-community\/datetimepicker$/,
         replacement: shim('react-native-community-datetimepicker.tsx'),
       },
+      { find: /^react-native-blob-util$/, replacement: shim('react-native-blob-util.ts') },
+      {
+        find: /^@react-native-documents\/picker$/,
+        replacement: shim('react-native-documents-picker.ts'),
+      },
       // Some libraries still import RNW's old cjs paths, which 0.22 no longer ships.
       { find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/' },
     ],

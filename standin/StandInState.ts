@@ -1,5 +1,6 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
 import {
@@ -67,6 +68,8 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
@@ -99,6 +102,7 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: {},
     identify: createIdentifyStore(),
+    im: createImState(),
     orders: createOrderStore(),
     scripted: {},
     requests: [],

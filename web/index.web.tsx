@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import './previewStandIns';
 import { registerApp } from '../src/foundation/entry';
 import { frameRoot } from './frameRoot';
 

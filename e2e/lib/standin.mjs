@@ -18,12 +18,14 @@ export async function control(route, body) {
 /**
  * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
  * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * The IM login runs only with `im: true`: the stand-in's IM side kicks an account's earlier login, so
+ * two files logging in one seed user side by side would log each other out.
  * Answers the user record and the login's token.
  */
-export async function logInAs(page, { userId, fields } = {}) {
+export async function logInAs(page, { userId, fields, im = false } = {}) {
   const id = userId ?? (await control('users/add', { fields })).user.id;
   const { token, user } = await control('sessions/open', { userId: id });
-  const login = JSON.stringify({ yunxin_id: id, yunxin_token: user.tokenYx, token });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: im ? user.tokenYx : '', token });
   await page.addInitScript(stored => {
     globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
     globalThis.localStorage.setItem('CacheUserInfo_secure', '1');

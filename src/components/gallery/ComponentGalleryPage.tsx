@@ -7,6 +7,7 @@ import { HeaderSet } from '../HeaderSet';
 import { Colors } from '../theme/Colors';
 import { Sizing } from '../theme/Sizing';
 import { ArrowSamples, BadgeSamples, ButtonSamples } from './BasicSamples';
+import { FileSamples } from './FileSamples';
 import { FormSamples } from './FormSamples';
 import { HeaderSamples } from './HeaderSamples';
 import {
@@ -48,6 +49,7 @@ export function ComponentGalleryPage() {
         <BadgeSamples />
         <FormSamples />
         <ImageGridSamples />
+        <FileSamples />
         <ListSamples />
         <SwipeSamples />
         <TabSamples />

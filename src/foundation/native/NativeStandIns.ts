@@ -20,6 +20,8 @@ export type StandInScript = {
   signApple: { code: number | string; data?: AppleSignInData };
   wxLogin: string;
   selectFile: PickedFile;
+  /** When set (the browser preview), `selectFile` asks it instead; undefined is a cancelled pick. */
+  chooseFile?: () => Promise<PickedFile | undefined>;
   setQiYuUser: string;
   openQiYu: string;
 };
@@ -86,7 +88,14 @@ const modules: NativeModuleSpecs = {
     },
     selectFile: cb => {
       record('AppModule', 'selectFile', []);
-      answerLater(cb, s => ({ ...s.selectFile }));
+      const { chooseFile } = current;
+      if (!chooseFile) {
+        answerLater(cb, s => ({ ...s.selectFile }));
+        return;
+      }
+      chooseFile()
+        .then(file => file && cb(file))
+        .catch(error => console.warn('selectFile stand-in', error));
     },
     setQiYuUser: (user, cb) => {
       record('AppModule', 'setQiYuUser', [user]);

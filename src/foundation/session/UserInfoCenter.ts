@@ -1,7 +1,7 @@
 import { LoadingToast } from '../../components/LoadingToast';
 import { Overlay } from '../../components/overlay/Overlay';
 import { Toast } from '../../components/overlay/Toast';
-import { linkAction } from '../../placeholders/imStores';
+import { linkAction } from '../../nimSrc/linkAction';
 import { NativeBridge } from '../native/NativeBridge';
 import { DispatchService } from '../navigation/DispatchService';
 import { AppPlatform } from '../utils/AppPlatform';

@@ -12,7 +12,8 @@ import { SecureStore } from '../../../foundation/storage/SecureStore';
 import { createApp } from '../../../foundation/store/createApp';
 import { modelsArray } from '../../../foundation/store/modelsArray';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
-import { linkAction } from '../../../placeholders/imStores';
+import { linkAction } from '../../../nimSrc/linkAction';
+import { fakeNim } from '../../../../test/fakeNim';
 import { LOGIN_REPLY_BROKEN } from '../loginCompletion';
 import { UserIsLogin } from '../loginModel';
 
@@ -55,6 +56,13 @@ function answer(name: keyof typeof APICatalogue, ...results: unknown[]) {
     );
   }
   return spy;
+}
+
+/** The IM service drops a connected login with this code. */
+function disconnectIm(code: string) {
+  linkAction.login('u1', 'yx-1', () => {});
+  fakeNim().latest().fire('onconnect');
+  fakeNim().latest().fire('ondisconnect', { code });
 }
 
 let reset: jest.SpyInstance;
@@ -475,7 +483,7 @@ describe('exitLogin', () => {
     const fail = jest.spyOn(Toast, 'fail');
     AuthToken.set('api');
     await run(store, 'loginModel/updateLogin', { isLogin: true, userId: 'u1' });
-    linkAction.simulateDisconnect('kicked');
+    disconnectIm('kicked');
     await jest.advanceTimersByTimeAsync(10);
     expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
     // The quit request still says whose session ends.
@@ -487,7 +495,7 @@ describe('exitLogin', () => {
   it.each([['network'], ['closed']])('a %s disconnect keeps the login', async code => {
     const store = makeStore();
     await run(store, 'loginModel/updateLogin', { isLogin: true, userId: 'u1' });
-    linkAction.simulateDisconnect(code);
+    disconnectIm(code);
     await jest.advanceTimersByTimeAsync(10);
     expect(store.getState().loginModel.isLogin).toBe(true);
   });

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Overlay } from '../../../components/overlay/Overlay';
-import { linkAction } from '../../../placeholders/imStores';
+import { fakeNim } from '../../../../test/fakeNim';
+import { linkAction } from '../../../nimSrc/linkAction';
+import { DispatchService } from '../../navigation/DispatchService';
+import { updateLogin } from '../../startup/startupRoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SecureStore } from '../../storage/SecureStore';
 import { AuthToken } from '../AuthToken';
@@ -189,6 +192,30 @@ describe('UserInfoCenter.UserLogin', () => {
     expect(hide).toHaveBeenCalledTimes(2);
     expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
     expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
+  });
+
+  it.each([
+    ['a fresh login', async () => UserInfoCenter.UserLogin(login)],
+    [
+      'a restore at start-up',
+      async () => {
+        CacheLoginInfo(login);
+        await flush();
+        jest.spyOn(DispatchService, 'dispatch').mockImplementation(() => {});
+        jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+        await updateLogin();
+      },
+    ],
+  ])('%s sets the IM account at once, and a logout clears it', async (_case, logIn) => {
+    UserInfoCenter.UserExitLogin();
+    expect(UserInfoCenter.UserNimAccount()).toBe('');
+    await logIn();
+    // Set before the IM side answers, so the login's own invitations are not taken as foreign.
+    expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
+    expect(fakeNim().latest().options).toMatchObject({ account: 'u-7', token: 'im-7' });
+    UserInfoCenter.UserExitLogin();
+    expect(UserInfoCenter.UserNimAccount()).toBe('');
+    await flush();
   });
 
   it('reports FAIL when the IM connection fails first', async () => {

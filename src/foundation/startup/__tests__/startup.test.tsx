@@ -16,7 +16,7 @@ import { AuthToken } from '../../session/AuthToken';
 import { StoredLogin } from '../../session/StoredLogin';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigationRef } from '../../navigation/routerStore';
-import { linkAction } from '../../../placeholders/imStores';
+import { linkAction } from '../../../nimSrc/linkAction';
 
 jest.useFakeTimers();
 

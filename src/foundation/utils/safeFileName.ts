@@ -1,13 +1,18 @@
 const MAX_LENGTH = 200;
-const MAX_DECODE_ROUNDS = 3;
 // Characters device file systems refuse.
 const RESERVED = /[:*?"<>|]/g;
 const EXTENSION = /\.[^.]{1,10}$/;
 
-// C0 and C1 control characters.
+// C0 and C1 control characters, and the bidirectional overrides and isolates that make
+// "report\u202Efdp.exe" show as "reportexe.pdf".
 function isControl(char: string): boolean {
   const code = char.charCodeAt(0);
-  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+  return (
+    code < 0x20 ||
+    (code >= 0x7f && code <= 0x9f) ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
 }
 
 function withoutControls(text: string): string {
@@ -16,10 +21,11 @@ function withoutControls(text: string): string {
     .join('');
 }
 
-// Decoded until stable, so no encoded separator survives to be decoded by the device later.
+// Decoded until nothing changes, so no encoded separator survives to be decoded by the device
+// later. Each round that changes the text shortens it, so this ends.
 function decoded(text: string): string {
   let current = text;
-  for (let round = 0; round < MAX_DECODE_ROUNDS; round += 1) {
+  for (;;) {
     let next: string;
     try {
       next = decodeURIComponent(current);
@@ -31,7 +37,6 @@ function decoded(text: string): string {
     }
     current = next;
   }
-  return current;
 }
 
 // Long names lose the middle, not the extension the device opens the file by.
