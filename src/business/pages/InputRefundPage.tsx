@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   rule: { height: 1, backgroundColor: Colors.neutral.grayE1 },
   scroll: { flex: 1 },
-  section: { paddingHorizontal: Sizing.t15, paddingTop: Sizing.t15, paddingBottom: Sizing.t10 },
+  section: { paddingHorizontal: Sizing.t12, paddingTop: Sizing.t15, paddingBottom: Sizing.t10 },
   heading: {
     fontSize: Sizing.t15,
     color: Colors.neutral.gray33,

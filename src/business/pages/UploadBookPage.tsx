@@ -173,7 +173,12 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Colors.neutral.grayE1 },
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   section: { marginTop: Sizing.t10, backgroundColor: Colors.neutral.white },
-  grid: { paddingHorizontal: Sizing.t15, paddingBottom: Sizing.t12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: Sizing.t12,
+    paddingTop: Sizing.t10,
+  },
   submit: {
     marginHorizontal: Sizing.t15,
     marginVertical: Sizing.t20,

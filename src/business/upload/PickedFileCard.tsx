@@ -55,7 +55,7 @@ export function PickedFileRow({
 const PICTURE = adaptionSpace(40);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: Colors.neutral.white, paddingHorizontal: Sizing.t15 },
+  block: { backgroundColor: Colors.neutral.white, paddingHorizontal: Sizing.t12 },
   pick: {
     alignSelf: 'flex-start',
     marginBottom: Sizing.t12,
