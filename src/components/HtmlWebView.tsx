@@ -68,9 +68,7 @@ export function HtmlWebView({
         pageUrl,
         isAddress,
         touchedJustBefore:
-          AppPlatform.isAndroid() &&
-          touched !== undefined &&
-          Date.now() - touched <= TAP_WINDOW_MS,
+          AppPlatform.isAndroid() && touched !== undefined && Date.now() - touched <= TAP_WINDOW_MS,
       });
       if (decision === 'external') {
         openOutside(String(request.url).trim());
