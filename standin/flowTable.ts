@@ -2,6 +2,7 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -10,7 +11,9 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
+import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
@@ -33,7 +36,10 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  diagnosisOrderFlow,
+  messageFlow,
   orderFlow,
+  orderDetailFlow,
   updateFlow,
   groupTaskFlow,
 };

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ArticlePagePlaceholder } from './ArticlePagePlaceholder';
 import { makePlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -10,20 +9,14 @@ const PENDING_PAGES = [
   'SearchPage',
   'ExpertDetailPage',
   'NewsDetailPage',
-  'PayPage',
-  'SuccessPage',
-  'QiYuKeFu',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
-  'CreateNeedOrderPage',
   'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
-  'NoticeMessagePage',
-  'NoticeMessageDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
   'GrowthValuePage',
@@ -72,5 +65,3 @@ export type PendingPageName = (typeof PENDING_PAGES)[number];
 export const PlaceholderPages = Object.fromEntries(
   PENDING_PAGES.map(name => [name, makePlaceholderPage(name)]),
 ) as Record<PendingPageName, ComponentType<any>>;
-
-export const PlaceholderArticlePage: ComponentType<any> = ArticlePagePlaceholder;

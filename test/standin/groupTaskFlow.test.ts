@@ -22,6 +22,8 @@ async function call(role: Role, operation: OperationName, params: Record<string,
   return answer.body;
 }
 
+const OSS = 'http://127.0.0.1:9/verdanto-standin';
+
 const views = (id: string) => standIn.state.orders.orders.find(order => order.id === id)?.views;
 
 type Step = [
@@ -47,7 +49,9 @@ const CHAIN: Step[] = [
     'business_memberUploadBook',
     {
       consultId: 'd1',
-      list: [{ fileUrl: 'http://oss/b.pdf', fileSize: 9, name: 'b.pdf', status: 0, photo: '' }],
+      list: [
+        { fileUrl: `${OSS}/uploads/file/b.pdf`, fileSize: 9, name: 'b.pdf', status: 0, photo: '' },
+      ],
     },
     { member: 3, check: 3 },
   ],
@@ -62,7 +66,9 @@ const CHAIN: Step[] = [
     'business_memberUploadBook',
     {
       consultId: 'd1',
-      list: [{ fileUrl: 'http://oss/c.pdf', fileSize: 9, name: 'c.pdf', status: 0, photo: '' }],
+      list: [
+        { fileUrl: `${OSS}/uploads/file/c.pdf`, fileSize: 9, name: 'c.pdf', status: 0, photo: '' },
+      ],
     },
     { member: 3, check: 3 },
   ],
@@ -79,7 +85,9 @@ const CHAIN: Step[] = [
     'business_memberUploadBook',
     {
       consultId: 'd1',
-      list: [{ fileUrl: 'http://oss/d.pdf', fileSize: 9, name: 'd.pdf', status: 0, photo: '' }],
+      list: [
+        { fileUrl: `${OSS}/uploads/file/d.pdf`, fileSize: 9, name: 'd.pdf', status: 0, photo: '' },
+      ],
     },
     { member: 3, check: 3 },
   ],
@@ -101,6 +109,15 @@ test('a diagnosis order goes through the whole group chain, each step by its rol
   }
   const history = (await call('leader', 'business_getHistoryExport', { consultId: 'd1' })).data;
   expect(history).toEqual([expect.objectContaining({ status: 1, userId: '1003', name: '李专家' })]);
+  // The last book is the one the leader checks and the user receives.
+  for (const [role, operation, params] of [
+    ['leader', 'business_getSpecBook', { consultId: 'd1' }],
+    ['user', 'business_getUserBook', { consultId: 'd1', status: 1 }],
+  ] as const) {
+    const book = (await call(role, operation, params)).data;
+    expect(book).toMatchObject({ name: 'd.pdf' });
+    expect(book.fileUrl).toMatch(/\/verdanto-standin\/uploads\/file\/d\.pdf$/);
+  }
 });
 
 test.each<[string, Step[], Step, string]>([
@@ -143,7 +160,12 @@ test.each<[string, Step[], Step, string]>([
   [
     'a book without a file',
     CHAIN.slice(0, 4),
-    ['member', 'business_memberUploadBook', { consultId: 'd1', list: [{ fileUrl: '' }] }, {}],
+    [
+      'member',
+      'business_memberUploadBook',
+      { consultId: 'd1', list: [{ fileUrl: 'http://elsewhere/x.pdf' }] },
+      {},
+    ],
     '请选择上传文件',
   ],
 ])('refused: %s', async (_case, before, step, message) => {

@@ -1,7 +1,7 @@
 import { DiagnosisSchedule } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
-import { openBookDetail } from '../book/openBookDetail';
+import { openBookUse } from '../book/openBookDetail';
 import { EVALUATE_TYPE } from '../pages/EvaluatePage';
 import { NEXT_SERVICE_TYPE } from '../pages/ApplyNextServicePage';
 import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
@@ -9,11 +9,7 @@ import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
 import { flagIsSet } from './orderFlags';
 
 function openDiagnosisBook(item: OrderRecord) {
-  if (flagIsSet(item.serverStatus)) {
-    openBookDetail('诊断书', 'business_getFollowSpeDiagnosis', { consultId: item.id });
-  } else {
-    openBookDetail('诊断书', 'business_getUserBook', { consultId: item.id, status: 1 });
-  }
+  openBookUse(flagIsSet(item.serverStatus) ? 'diagnosisFollowedUp' : 'diagnosis', item);
 }
 
 function followUpButton(item: OrderRecord, isDetail: boolean): ActionButton {

@@ -58,3 +58,79 @@ export async function openBookDetail(
     Toast.info(failText, 1500);
   }
 }
+
+type BookUse = {
+  kind: BookKind;
+  operation: OperationName;
+  params: (order: Record<string, unknown>) => Record<string, unknown>;
+};
+
+/** Every bar's way to a book, by the place it is used; a bar names its row. */
+export const BOOK_USES = {
+  /** The user's diagnosis order once its follow-up scheme was applied for. */
+  diagnosisFollowedUp: {
+    kind: '诊断书',
+    operation: 'business_getFollowSpeDiagnosis',
+    params: order => ({ consultId: order.id }),
+  },
+  diagnosis: {
+    kind: '诊断书',
+    operation: 'business_getUserBook',
+    params: order => ({ consultId: order.id, status: 1 }),
+  },
+  /** The user's solution order without an order it follows from. */
+  solutionDiagnosis: {
+    kind: '诊断书',
+    operation: 'business_getUser',
+    params: order => ({ consultId: order.consultId, status: 1 }),
+  },
+  /** The user's solution order that follows a diagnosis (`pid`). */
+  solutionFollowedDiagnosis: {
+    kind: '诊断书',
+    operation: 'business_getFollowSpeDiagnosis',
+    params: order => ({ consultId: order.pid }),
+  },
+  solutionScheme: {
+    kind: '方案书',
+    operation: 'business_getUserBook',
+    params: order => ({ consultId: order.consultId, status: 0 }),
+  },
+  projectSolution: {
+    kind: '解决方案',
+    operation: 'business_projectGetBook',
+    params: order => ({ consultId: order.consultId }),
+  },
+  leaderCheckDiagnosis: {
+    kind: '诊断书',
+    operation: 'business_getSpecBook',
+    params: order => ({ consultId: order.id }),
+  },
+  leaderCheckScheme: {
+    kind: '方案书',
+    operation: 'business_getLeaderBook',
+    params: order => ({ consultId: order.id }),
+  },
+  memberDiagnosis: {
+    kind: '诊断书',
+    operation: 'business_getUserBook',
+    params: order => ({ consultId: order.id, status: 1 }),
+  },
+  memberSolutionDiagnosis: {
+    kind: '诊断书',
+    operation: 'business_memberGetDiagnoseBook',
+    params: order => ({ consultId: order.id }),
+  },
+  memberSolutionScheme: {
+    kind: '方案书',
+    operation: 'business_getUserBook',
+    params: order => ({ consultId: order.id, status: 0 }),
+  },
+} as const satisfies Record<string, BookUse>;
+
+export type BookUseName = keyof typeof BOOK_USES;
+
+/** `openBookDetail` for one row of the uses, with the order the bar holds. */
+export function openBookUse(use: BookUseName, order: Record<string, unknown>): Promise<void> {
+  const { kind, operation, params } = BOOK_USES[use] as BookUse;
+  return openBookDetail(kind, operation, params(order));
+}

@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: adaptionSpace(8),
+    backgroundColor: 'rgba(0,0,0,0.35)',
     textAlign: 'center',
     fontSize: 12,
     color: Colors.neutral.white,

@@ -34,7 +34,7 @@ export function AssignmentStatusView({
   }
   return (
     <View testID="assignment-status">
-      <View style={[styles.band, { backgroundColor: banner.colour }]}>
+      <View testID="assignment-band" style={[styles.band, { backgroundColor: banner.colour }]}>
         <Text style={styles.bandText}>{banner.text}</Text>
       </View>
       {WITH_REASON.includes(status) && (

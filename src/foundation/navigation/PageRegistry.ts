@@ -9,6 +9,8 @@ import { DomainSelectPage } from '../../account/identify/DomainSelectPage';
 import { SubmitCompanyIdentify } from '../../account/identify/SubmitCompanyIdentify';
 import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentify';
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
+import { NoticeMessageDetailPage } from '../../home/pages/NoticeMessageDetailPage';
+import { NoticeMessagePage } from '../../home/pages/NoticeMessagePage';
 import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
 import { AboutUsPage } from '../../account/pages/AboutUsPage';
 import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
@@ -44,8 +46,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DeleteAccountPage,
   MyCollectPage: PlaceholderPages.MyCollectPage,
   MyCollectDetailPage: PlaceholderPages.MyCollectDetailPage,
-  NoticeMessagePage: PlaceholderPages.NoticeMessagePage,
-  NoticeMessageDetailPage: PlaceholderPages.NoticeMessageDetailPage,
+  NoticeMessagePage,
+  NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
   GrowthValuePage: PlaceholderPages.GrowthValuePage,
