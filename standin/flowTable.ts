@@ -6,6 +6,7 @@ import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
@@ -41,6 +42,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  homeFlow,
   groupTaskFlow,
 };
 
