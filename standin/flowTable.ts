@@ -12,6 +12,7 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { membershipFlow } from './flows/membershipFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
 import { orderDetailFlow } from './flows/orderDetailFlow';
@@ -44,6 +45,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   updateFlow,
   homeFlow,
   groupTaskFlow,
+  membershipFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
