@@ -179,3 +179,28 @@ test('a leader and a member of the seeded team chat, see the unread row and a re
       },
     ),
   ));
+
+test('the leader opens the group chat from an order of the task-assignment list', () =>
+  withApp({ name: 'team-chat-leader-bar' }, async app => {
+    const { page } = app;
+    await logInAs(page, { userId: ROLE_USER_IDS.leader, im: true });
+    await app.open();
+    await tab(page, '我的').tap();
+    await byId(page, 'mine-menu-leader-任务指派').tap();
+    const list = byId(page, 'business-list-Leader_Task_Assignment-');
+    const chatButton = list.getByTestId('action-组内会诊', { exact: true }).first();
+    await chatButton.waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('team-chat-leader-assignment-list');
+    await chatButton.tap();
+
+    const chat = byId(page, 'groupChatPage');
+    await byId(chat, 'chat-input').waitFor();
+    await send(chat, '从任务列表打开');
+    await text(byId(chat, 'chat-right').last(), '从任务列表打开').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('team-chat-leader-from-bar');
+    // The order's chat is its group's IM team.
+    const texts = ((await control('state')).im.messages[TEAM] ?? []).map(m => m.text);
+    assert.ok(texts.includes('从任务列表打开'), `team ${TEAM} holds ${JSON.stringify(texts)}`);
+  }));

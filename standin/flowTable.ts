@@ -3,6 +3,8 @@ import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupTaskControls } from './flows/groupTaskControls';
+import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
@@ -42,6 +44,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderDetailFlow,
   updateFlow,
   homeFlow,
+  groupTaskFlow,
   membershipFlow,
 };
 
@@ -50,6 +53,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
   ...orderControls,
+  ...groupTaskControls,
   ...seedControls,
 };
 

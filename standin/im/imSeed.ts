@@ -2,9 +2,11 @@ import { LEADER_ID, MEMBER_IDS, seedGroups } from '../orderSeed';
 
 export type SeedTeam = { teamId: string; name: string; owner: string; members: string[] };
 
+const teamIdOf = (index: number) => String(7001 + index);
+
 /** One IM team per seeded expert group: its leader and its members. */
 const groupTeams: SeedTeam[] = seedGroups.map((group, index) => ({
-  teamId: String(7001 + index),
+  teamId: teamIdOf(index),
   name: group.name,
   owner: group.leaderId,
   members: [group.leaderId, ...group.memberIds],
@@ -19,3 +21,9 @@ export const QUIET_TEAM: SeedTeam = {
 };
 
 export const seedTeams: SeedTeam[] = [...groupTeams, QUIET_TEAM];
+
+/** The team chat session of a seeded group's IM team; none for groups added later. */
+export function groupChatSessionOf(groupId: string | undefined): string | undefined {
+  const index = seedGroups.findIndex(group => group.id === groupId);
+  return index < 0 ? undefined : `team-${teamIdOf(index)}`;
+}

@@ -40,6 +40,11 @@ import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
 import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
+import { SelectExportPage } from '../../business/assign/SelectExportPage';
+import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
+import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
+import { UploadBookPage } from '../../business/pages/UploadBookPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
@@ -72,10 +77,10 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
-  SelectExportPage: PlaceholderPages.SelectExportPage,
-  AssignmentExportInfoPage: PlaceholderPages.AssignmentExportInfoPage,
+  SelectExportPage,
+  AssignmentExportInfoPage,
   DiagnosisTaskListPage,
-  UploadBookPage: PlaceholderPages.UploadBookPage,
+  UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
   ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
@@ -108,8 +113,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
-  MemberTaskCheckDetailPage: PlaceholderPages.MemberTaskCheckDetailPage,
-  LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
+  MemberTaskCheckDetailPage,
+  LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage,

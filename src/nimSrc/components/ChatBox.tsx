@@ -15,8 +15,8 @@ import {
   type NativeSyntheticEvent,
   type TextInputSubmitEditingEventData,
 } from 'react-native';
+import { ActionSheet } from '../../components/ActionSheet';
 import { ImagePick, type PickedImage } from '../../components/imagePick/ImagePick';
-import { PhotoSourceSheet } from '../../components/imagePick/PhotoSourceSheet';
 import { TextInput } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { ImageSources } from '../../foundation/images/ImageSources';
@@ -30,6 +30,8 @@ import { EmojiPanel, type EmojiChoice } from './EmojiPanel';
 
 export const COMPOSER_SCROLL_MS = 500;
 export const ALBUM_ENTRY = '从手机相册选择';
+const CAMERA_ENTRY = '拍照';
+const CANCEL_ENTRY = '取消';
 
 type ScrollableList = { scrollToEnd(options?: { animated?: boolean }): void };
 
@@ -170,9 +172,13 @@ export const ChatBox = forwardRef<ChatBoxHandle, ChatBoxProps>(function ChatBoxV
   };
 
   const showExtra = () => {
-    PhotoSourceSheet.show(
-      { onAlbum: showPicker, onCamera: onShowCamera },
-      { albumFirst: true, albumText: ALBUM_ENTRY },
+    // The same entries on both platforms, the album first.
+    ActionSheet.show(
+      [
+        { text: ALBUM_ENTRY, onPress: showPicker },
+        { text: CAMERA_ENTRY, onPress: onShowCamera },
+      ],
+      { cancelText: CANCEL_ENTRY, testID: 'photo-source-sheet' },
     );
     input.current?.blur();
     putShown(false);
