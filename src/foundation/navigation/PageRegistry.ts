@@ -37,6 +37,12 @@ import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPa
 import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
 import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
 import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
+import { InvoiceDetailPage } from '../../wallet/invoice/InvoiceDetailPage';
+import { InvoiceRecordListPage } from '../../wallet/invoice/InvoiceRecordListPage';
+import { InvoiceSubmit } from '../../wallet/invoice/InvoiceSubmit';
+import { VirtualPay } from '../../wallet/virtual/VirtualPay';
+import { VirtualRechargePage } from '../../wallet/virtual/VirtualRechargePage';
+import { VirtualWalletPage } from '../../wallet/virtual/VirtualWalletPage';
 import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
 import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
@@ -96,8 +102,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   GroupSessionsPage,
   CheckBookDetailPage,
   UserSolutionListPage,
-  InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
-  InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
+  InvoiceSubmitPage: InvoiceSubmit,
+  InvoiceDetailPage,
   WalletPage: PlaceholderPages.WalletPage,
   IncomeRecordPage: PlaceholderPages.IncomeRecordPage,
   IncomeDetailPage: PlaceholderPages.IncomeDetailPage,
@@ -106,13 +112,13 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   WithdrawPage: PlaceholderPages.WithdrawPage,
   WithdrawAccountPage: PlaceholderPages.WithdrawAccountPage,
   WithdrawRecordListPage: PlaceholderPages.WithdrawRecordListPage,
-  InvoiceRecordListPage: PlaceholderPages.InvoiceRecordListPage,
+  InvoiceRecordListPage,
   UploadInvoicePage: PlaceholderPages.UploadInvoicePage,
   ViewInvoicePage: PlaceholderPages.ViewInvoicePage,
   WithdrawDetailsPage: PlaceholderPages.WithdrawDetailsPage,
-  VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
-  VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
-  VirtualPayPage: PlaceholderPages.VirtualPayPage,
+  VirtualWalletPage,
+  VirtualRechargePage,
+  VirtualPayPage: VirtualPay,
   MemberTaskCheckDetailPage,
   LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
