@@ -3,6 +3,7 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
 import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedInvoices } from './invoiceSeed';
 import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
@@ -89,6 +90,8 @@ export interface StandInState {
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
   growthLog: JsonRecord[];
+  /** VAT invoice applications, newest first, with the applicant's `userId`. */
+  invoices: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -139,6 +142,7 @@ export function createStandInState(): StandInState {
     orders: createOrderStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
+    invoices: clone(seedInvoices),
     scripted: {},
     requests: [],
     issued: 0,

@@ -10,6 +10,7 @@ import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
+import { invoiceControls, invoiceFlow } from './flows/invoiceFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
 import { membershipFlow } from './flows/membershipFlow';
@@ -46,6 +47,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   homeFlow,
   groupTaskFlow,
   membershipFlow,
+  invoiceFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -55,6 +57,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...orderControls,
   ...groupTaskControls,
   ...seedControls,
+  ...invoiceControls,
 };
 
 export function collectHandlers(

@@ -93,9 +93,20 @@ export const seedVipOffers = [
   },
 ];
 
-/** Growth value the seed user has earned, newest first. */
-export const seedGrowthLog = [
-  { name: '问诊咨询', createTime: '2026-12-20 10:15:00', status: 0, count: 20 },
-  { name: '每日登录', createTime: '2026-12-20 08:00:00', status: 0, count: 5 },
-  { name: '完善资料', createTime: '2026-12-01 09:30:00', status: 0, count: 50 },
-];
+const EARNED = ['问诊咨询', '每日登录', '完善资料', '发表评价', '邀请好友'] as const;
+const SPENT = ['兑换白银会员', '兑换下载次数', '兑换问诊券'] as const;
+
+/**
+ * Growth value the seed user has earned (status 0) and spent (1), newest first: 25 entries, one a
+ * day back from 20 December, every third one spent.
+ */
+export const seedGrowthLog = Array.from({ length: 25 }, (_unused, index) => {
+  const spent = index % 3 === 2;
+  const day = new Date(Date.UTC(2026, 11, 20 - index, 10, 15));
+  return {
+    name: spent ? SPENT[index % SPENT.length] : EARNED[index % EARNED.length],
+    createTime: `${day.toISOString().slice(0, 10)} 10:15:00`,
+    status: spent ? 1 : 0,
+    count: spent ? 30 : 5 + (index % 5) * 5,
+  };
+});

@@ -133,7 +133,6 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
-  user_getInvoiceList: pagedList,
   group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
   search_consultHistorySearch: [],

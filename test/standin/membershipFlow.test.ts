@@ -54,13 +54,18 @@ describe('prices and rules', () => {
   });
 
   test.each([
-    [{}, 3],
-    [{ status: 0 }, 3],
-    [{ status: 1 }, 0],
+    [{}, 25],
+    [{ status: 0 }, 17],
+    [{ status: 1 }, 8],
   ])('the growth log filtered by %j holds %i entries', async (filter, total) => {
     const { data } = await call('vip_growthValueList', { current: 1, size: 10, ...filter });
     expect(data.total).toBe(total);
-    expect(data.data).toHaveLength(total);
+    expect(data.data).toHaveLength(Math.min(total, 10));
+    if ('status' in filter) {
+      expect(data.data.every((entry: { status: number }) => entry.status === filter.status)).toBe(
+        true,
+      );
+    }
   });
 });
 
@@ -109,7 +114,11 @@ describe('payments', () => {
     expect(info).toMatchObject({ goldMember: 120, growthvalue: 1280 });
     const spent = (await call('vip_growthValueList', { current: 1, size: 10, status: 1 }, 'other'))
       .data;
-    expect(spent.total).toBe(0);
+    // The seeded log is everyone's; the exchange above is the buyer's alone.
+    expect(spent.total).toBe(
+      standIn.state.growthLog.filter(entry => entry.status === 1).length - 1,
+    );
+    expect(spent.data.map((entry: { name: string }) => entry.name)).not.toContain('兑换黄金会员');
     expect((await call('consult_memberDetail', { current: 1, size: 10 }, 'other')).data.total).toBe(
       0,
     );
@@ -129,6 +138,7 @@ describe('payments', () => {
   });
 
   test('an upgrade by Alipay with a coupon at the current platinum price', async () => {
+    const spentBefore = standIn.state.growthLog.filter(entry => entry.status === 1).length;
     const answer = await call('pay_aliPayVip', {
       memberType: 2,
       amount: 179,
@@ -137,7 +147,7 @@ describe('payments', () => {
     });
     expect(answer.code).toBe(200);
     expect(user()).toMatchObject({ platinumMember: 360, growthvalue: 1280 });
-    expect(standIn.state.growthLog.filter(entry => entry.status === 1)).toHaveLength(0);
+    expect(standIn.state.growthLog.filter(entry => entry.status === 1)).toHaveLength(spentBefore);
   });
 
   test.each([
