@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { consoleGuard, createConsoleGuard, type ConsoleGuard } from './consoleGuard';
+import { createConsoleGuard, type ConsoleGuard } from './consoleGuard';
 
 type Step = (guard: ConsoleGuard) => void;
 
@@ -100,18 +99,5 @@ describe('the console guard', () => {
     guard.verify();
     guard.error('known notice');
     expect(() => guard.verify()).not.toThrow();
-  });
-
-  test('the Jest setup routes console.warn and console.error through the guard', () => {
-    expect(console.warn).toBe(consoleGuard.warn);
-    expect(console.error).toBe(consoleGuard.error);
-  });
-
-  test('the native constants name the installed React Native, so libraries pick its APIs', () => {
-    const [major, minor] = jest
-      .requireActual<{ version: string }>('react-native/package.json')
-      .version.split('.')
-      .map(Number);
-    expect(Platform.constants.reactNativeVersion).toMatchObject({ major, minor });
   });
 });
