@@ -15,6 +15,7 @@ import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { linkAction } from '../../../placeholders/imStores';
 import { LOGIN_REPLY_BROKEN } from '../loginCompletion';
 import { UserIsLogin } from '../loginModel';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -67,7 +68,6 @@ beforeEach(async () => {
   AuthToken.set(undefined);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The user record reload after a login is the userInfo model's own business.
   jest.spyOn(APICatalogue, 'user_info').mockReturnValue(new Promise(() => {}));
 });
@@ -347,16 +347,18 @@ describe('exitLogin', () => {
   });
 
   it.each([
-    ['the service fails', () => Promise.reject({ status: -900, message: '服务异常' })],
+    ['the service fails', () => Promise.reject({ status: -900, message: '服务异常' }), true],
     [
       'there is no network',
       () => Promise.reject({ status: -900, message: 'Network request failed' }),
+      true,
     ],
-    ['the reply never comes', () => new Promise<NetResult>(() => {})],
-  ])('still logs out on the device when %s', async (_label, quit) => {
+    ['the reply never comes', () => new Promise<NetResult>(() => {}), false],
+  ])('still logs out on the device when %s', async (_label, quit, logged) => {
     const store = await loggedInStore();
     const info = jest.spyOn(Toast, 'info');
     jest.spyOn(APICatalogue, 'user_quitLogin').mockImplementation(quit);
+    const warn = logged ? expectConsole('warn', /^user_quitLogin/) : undefined;
 
     await run(store, 'loginModel/exitLogin');
     await jest.advanceTimersByTimeAsync(0);
@@ -364,6 +366,12 @@ describe('exitLogin', () => {
     expectLoggedOutOnDevice(store);
     expect(await SecureStore.getItem('CacheUserInfo')).toBe('""');
     expect(info).not.toHaveBeenCalled();
+    if (warn) {
+      expect(warn).toHaveBeenCalledWith(
+        'user_quitLogin',
+        expect.objectContaining({ status: -900 }),
+      );
+    }
   });
 
   it('a kick-out by the IM service logs out and tells the user', async () => {

@@ -2,6 +2,7 @@ import { NativeBridge } from '../../native/NativeBridge';
 import { APICatalogue } from '../../net/APICatalogue';
 import { createApp } from '../../store/createApp';
 import { homeModel } from '../homeModel';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 const onError = jest.fn();
 const store = createApp({ models: [homeModel], onError }).getStore();
@@ -21,7 +22,6 @@ let updateAndroid: jest.SpyInstance;
 beforeEach(() => {
   hotUpd = jest.spyOn(APICatalogue, 'system_hotUpd');
   updateAndroid = jest.spyOn(NativeBridge.App, 'updateAndroid').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -62,9 +62,10 @@ test.each([
     undefined,
   ],
 ])('%s ends the check on the console only', async (_label, arrange, appVersion) => {
+  const warn = expectConsole('warn', /^androidAppUpdateState/);
   arrange();
   await runCheck(appVersion);
   expect(updateAndroid).not.toHaveBeenCalled();
-  expect(console.warn).toHaveBeenCalledWith('androidAppUpdateState', expect.anything());
+  expect(warn).toHaveBeenCalledWith('androidAppUpdateState', expect.anything());
   expect(onError).not.toHaveBeenCalled();
 });

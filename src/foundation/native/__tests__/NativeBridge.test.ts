@@ -5,6 +5,7 @@ import { Toast } from '../../../components/overlay/Toast';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NativeBridge } from '../NativeBridge';
 import { NativeStandIns } from '../NativeStandIns';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.mock('../../../components/LoadingToast', () => ({
   LoadingToast: { showCustom: jest.fn(), hide: jest.fn() },
@@ -38,7 +39,6 @@ beforeEach(async () => {
   NativeStandIns.reset();
   await AsyncStorage.clear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Linking.openURL as jest.Mock).mockResolvedValue(undefined);
   onPlatform('android');
 });
@@ -188,11 +188,13 @@ describe('Pay', () => {
     jest.spyOn(NativeStandIns.modules.NativePayModule, 'payWechat').mockImplementation(() => {
       throw new Error('SDK missing');
     });
+    const warn = expectConsole('warn', /^payWechat/);
     const onSuccess = jest.fn();
     NativeBridge.Pay.wxPay(order, onSuccess);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(fail).toHaveBeenCalledWith('支付失败', 1000);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('payWechat', expect.any(Error));
   });
 
   describe('cloudQuickPay', () => {
@@ -204,13 +206,14 @@ describe('Pay', () => {
       [null, '支付失败'],
     ])('answer %j → %s', async (answer, outcome) => {
       NativeStandIns.script({ payUni: answer });
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
       const onSuccess = jest.fn();
       NativeBridge.Pay.cloudQuickPay({ tn: '6221' }, onSuccess);
       expect(showCustom).toHaveBeenCalledWith('支付中...');
       expect(NativeStandIns.callsOf('payUni')[0].args).toEqual([{ tn: '6221' }]);
       await settle();
       expect(hide).toHaveBeenCalledTimes(1);
-      expect(console.warn).toHaveBeenCalledWith('cloudQuickPay', answer);
+      expect(debug).toHaveBeenCalledWith('cloudQuickPay', answer);
       if (outcome === 'paid') {
         expect(onSuccess).toHaveBeenCalledTimes(1);
       } else {
@@ -220,10 +223,12 @@ describe('Pay', () => {
     });
 
     test.each([[null], [{}], [{ tn: '' }]])('without a tn (%j) nothing is paid', record => {
+      const warn = expectConsole('warn', /^cloudQuickPay without tn/);
       NativeBridge.Pay.cloudQuickPay(record as never, jest.fn());
       expect(NativeStandIns.callsOf('payUni')).toEqual([]);
       expect(showCustom).not.toHaveBeenCalled();
       expect(fail).toHaveBeenCalledWith('支付失败', 1000);
+      expect(warn).toHaveBeenCalledWith('cloudQuickPay without tn', record);
     });
   });
 });
@@ -395,11 +400,12 @@ describe('selectFile', () => {
       jest
         .spyOn(NativeStandIns.modules.AppModule, 'selectFile')
         .mockImplementation(cb => Promise.resolve().then(() => cb(answer as never)));
+      const warn = expectConsole('warn', /^selectFile cancelled or failed/);
       const callback = jest.fn();
       NativeBridge.App.selectFile(callback);
       await settle();
       expect(callback).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalledWith('selectFile cancelled or failed', answer);
+      expect(warn).toHaveBeenCalledWith('selectFile cancelled or failed', answer);
     },
   );
 });

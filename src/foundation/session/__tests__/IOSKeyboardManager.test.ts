@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { NativeStandIns } from '../../native/NativeStandIns';
 import { IOSKeyboardManager } from '../IOSKeyboardManager';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 beforeEach(() => NativeStandIns.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -16,10 +17,10 @@ test.each([
 
 test('a failing native keyboard manager does not break the screen', () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(NativeStandIns.modules.KeyboardManager, 'disable').mockImplementation(() => {
     throw new Error('missing');
   });
+  const warn = expectConsole('warn', /^KeyboardManager\.disable/);
   expect(() => IOSKeyboardManager.Disable()).not.toThrow();
-  expect(console.warn).toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('KeyboardManager.disable', expect.any(Error));
 });

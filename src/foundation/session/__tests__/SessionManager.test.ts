@@ -10,6 +10,7 @@ import { NimLoginState } from '../LoginRecord';
 import { SessionManager } from '../SessionManager';
 import { StoredLogin } from '../StoredLogin';
 import { UserInfoCenter } from '../UserInfoCenter';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -21,7 +22,6 @@ beforeEach(async () => {
   await SecureStore.resetStandInForTests();
   AuthToken.set(undefined);
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('stored login', () => {
@@ -99,9 +99,10 @@ describe('ending the login', () => {
       throw new Error('IM down');
     });
     const hideAll = jest.spyOn(Overlay, 'hideAll');
+    const warn = expectConsole('warn', /^logout/);
     UserInfoCenter.UserExitLogin();
     expect(hideAll).toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('logout', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('logout', expect.any(Error));
   });
 
   it.each([
@@ -139,6 +140,7 @@ describe('UserInfoCenter.UserLogin', () => {
       answer = step;
     });
     const hide = jest.spyOn(LoadingToast, 'hide');
+    const warn = expectConsole('warn', /^云信登录->失败:/);
     const callback = jest.fn();
     UserInfoCenter.UserLogin(login, callback);
     answer();
@@ -146,12 +148,13 @@ describe('UserInfoCenter.UserLogin', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(NimLoginState.SUCCESS);
     expect(hide).toHaveBeenCalledTimes(2);
-    expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
     expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
   });
 
   it('reports FAIL when the IM connection fails first', async () => {
     jest.spyOn(linkAction, 'login').mockImplementation((_a, _t, step) => step(new Error('no')));
+    expectConsole('warn', /^云信登录->失败:/);
     const callback = jest.fn();
     UserInfoCenter.UserLogin(login, callback);
     expect(callback).toHaveBeenCalledWith(NimLoginState.FAIL);

@@ -1,12 +1,12 @@
 import { Dimensions, Linking, Platform } from 'react-native';
 import { CommonUtils, getTel } from '../CommonUtils';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 const openURL = Linking.openURL as jest.Mock;
 
 beforeEach(() => {
   openURL.mockReset();
   openURL.mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -131,12 +131,15 @@ describe('OpenUrl', () => {
     [null],
     [undefined],
   ])('refuses %j', async url => {
+    const warn = expectConsole('warn', /^OpenUrl refused/);
     await expect(CommonUtils.OpenUrl(url)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('OpenUrl refused', url);
   });
 
   test('a link the system cannot open answers false', async () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
+    expectConsole('warn', /^OpenUrl failed https:\/\/example\.cn Error: no handler/);
     await expect(CommonUtils.OpenUrl('https://example.cn')).resolves.toBe(false);
   });
 });
@@ -147,14 +150,16 @@ describe('downloadFile', () => {
     expect(openURL).toHaveBeenCalledWith('https://x.cn/book.pdf');
   });
 
-  // eslint-disable-next-line no-script-url -- refusing it is the point
-  test.each([[null], [{ url: '' }], [{ url: 'javascript:void(0)', name: 'x' }]])(
-    'does nothing for %j',
-    file => {
-      CommonUtils.downloadFile(file as { url: string });
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    [null, /^downloadFile without url/],
+    [{ url: '' }, /^downloadFile without url/],
+    // eslint-disable-next-line no-script-url -- refusing it is the point
+    [{ url: 'javascript:void(0)', name: 'x' }, /^OpenUrl refused/],
+  ])('does nothing for %j', (file, logged) => {
+    expectConsole('warn', logged);
+    CommonUtils.downloadFile(file as { url: string });
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });
 
 describe('platform and geometry', () => {
