@@ -42,6 +42,11 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native-webview$/, replacement: shim('react-native-webview.tsx') },
       { find: /^react-native-pager-view$/, replacement: shim('react-native-pager-view.tsx') },
       { find: /^react-native-image-picker$/, replacement: shim('react-native-image-picker.tsx') },
+      { find: /^react-native-blob-util$/, replacement: shim('react-native-blob-util.ts') },
+      {
+        find: /^@react-native-documents\/picker$/,
+        replacement: shim('react-native-documents-picker.ts'),
+      },
       // Some libraries still import RNW's old cjs paths, which 0.22 no longer ships.
       { find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/' },
     ],

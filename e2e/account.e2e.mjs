@@ -2,19 +2,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-
-const standInUrl = process.env.E2E_STANDIN_URL;
+import { passwordLogin } from './lib/login.mjs';
+import { control } from './lib/standin.mjs';
 
 const NAME = '李工';
 const PASSWORD = 'abc12345';
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
-
-async function control(route) {
-  const response = await fetch(new URL(`/__standin/${route}`, standInUrl));
-  const answer = await response.json();
-  assert.ok(response.ok, `control ${route}: ${JSON.stringify(answer)}`);
-  return answer;
-}
 
 // Numbers of their own per run, so other browser tests sharing the stand-in do not meet this user.
 let serial = 0;
@@ -75,15 +68,6 @@ async function completeProfile(app) {
   await byId(form, 'setRegisterInfo-submit').tap();
 }
 
-async function passwordLogin(page, phone) {
-  const login = byId(page, 'codeLoginPage');
-  await text(login, '密码登录').first().waitFor();
-  await byId(login, 'logoInput-mobile').fill(phone);
-  await byId(login, 'logoInput-password').fill(PASSWORD);
-  await byId(login, 'appPolicy-unticked').tap();
-  await byId(login, 'codeLogin-submit').tap();
-}
-
 test('a new user registers, completes the profile, logs out, logs in by password and stays logged in', () =>
   withApp({ name: 'account-register', platform: 'ios' }, async app => {
     const { page } = app;
@@ -112,7 +96,7 @@ test('a new user registers, completes the profile, logs out, logs in by password
     await app.screenshot('account-logged-out');
 
     await text(byId(page, 'placeholder-MinePage'), '登录/注册').tap();
-    await passwordLogin(page, phone);
+    await passwordLogin(page, phone, PASSWORD);
     await expectLoggedIn(page);
     assert.equal(
       await byId(page, 'setRegisterInfo-page').count(),

@@ -2,38 +2,14 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
+import { control, logInAs } from './lib/standin.mjs';
 
-const standInUrl = process.env.E2E_STANDIN_URL;
 const USER_ID = '1001';
-const TOKEN = 'e2e-identify-token';
 // A 1×1 PNG: small enough to read, a real picture for the object store.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function control(route, body) {
-  const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  assert.ok(response.ok, `control ${route}: ${JSON.stringify(answer)}`);
-  return answer;
-}
-
-/** The seed user logged in: a session at the stand-in, the stored login and the consent in the browser. */
-async function logIn(page) {
-  await control('reset', {});
-  await control('state', { sessions: { [TOKEN]: USER_ID } });
-  const login = JSON.stringify({ yunxin_id: USER_ID, yunxin_token: 'yx-token-1001', token: TOKEN });
-  await page.addInitScript(stored => {
-    globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
-    globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
-    globalThis.localStorage.setItem('is_first', 'false');
-  }, login);
-}
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
@@ -104,8 +80,8 @@ async function storedExpertApplication() {
 test('an expert applies with a certificate picture, is refused, edits and applies again', () =>
   withApp({ name: 'identify-expert', platform: 'android' }, async app => {
     const { page } = app;
-    assert.ok(standInUrl, 'the stand-in runs beside the preview');
-    await logIn(page);
+    // Its own login: browser tests running beside it keep theirs.
+    const { token } = await logInAs(page, { userId: USER_ID });
     await app.open();
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
@@ -126,7 +102,9 @@ test('an expert applies with a certificate picture, is refused, edits and applie
     await byId(page, 'submit-expert-identify').waitFor({ state: 'detached' });
     await app.screenshot('identify-expert-checking');
 
-    const sent = (await control('requests')).find(r => r.operation === 'user_addSpecialistUser');
+    const sent = (await control('requests')).find(
+      r => r.operation === 'user_addSpecialistUser' && r.token === token,
+    );
     assert.deepEqual(
       [sent.params.provinceId, sent.params.cityId, sent.params.countyId],
       [35, 3501, 350102],

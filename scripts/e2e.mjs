@@ -44,7 +44,9 @@ try {
   server = await serveStatic({ root: distDir, config: services.config });
   console.log(`[e2e] ${server.url} with ${chromium}`);
   code = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--test', ...files], {
+    // One file at a time: the files share the one stand-in, and a file's reset must not pull the
+    // state from under another's road.
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       cwd: projectRoot,
       stdio: 'inherit',
       env: {

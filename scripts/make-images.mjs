@@ -4,58 +4,9 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './lib/png.mjs';
 
 const ASSETS = fileURLToPath(new URL('../src/assets/', import.meta.url));
-
-// ---------- PNG encoder ----------
-
-/* eslint-disable no-bitwise -- CRC-32 is bit arithmetic */
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/* eslint-enable no-bitwise */
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---------- shapes as signed distance functions, in design units ----------
 
@@ -784,6 +735,9 @@ function dot(color, ring) {
 function avatar() {
   const s = 64;
   const clip = S.circle(32, 32, 32);
+  // The shoulders stop short of the edge: a white figure touching it would read as a disc cut flat
+  // on the white rows the avatar sits in.
+  const figure = S.circle(32, 32, 28);
   return {
     w: s,
     h: s,
@@ -791,7 +745,7 @@ function avatar() {
       { shape: clip, paint: hex('#D6DCE5') },
       { shape: S.intersect(S.circle(32, 26, 11), clip), paint: hex(C.white) },
       {
-        shape: S.intersect(S.poly(arcPoints(32, 66, 22, 24, 180, 360)), clip),
+        shape: S.intersect(S.poly(arcPoints(32, 66, 22, 24, 180, 360)), figure),
         paint: hex(C.white),
       },
     ],
@@ -1141,6 +1095,15 @@ const pictures = {
   'status/pay': cornerTag(C.orange),
   'status/done': cornerTag(C.green),
   'status/refund': cornerTag(C.red),
+  // White marks the order card draws on its coloured corner.
+  'status/mark_get': glyph(18, 'clock', C.white),
+  'status/mark_check': glyph(18, 'magnifier', C.white),
+  'status/mark_platform': glyph(18, 'shield', C.white),
+  'status/mark_finish': glyph(18, 'check', C.white, 0.14),
+  'status/mark_resolve': glyph(18, 'document', C.white, false),
+  'status/mark_sign': glyph(18, 'pen', C.white),
+  'status/mark_refund': glyph(18, 'returnArrow', C.white),
+  'status/mark_pay': glyph(18, 'coin', C.white),
   'menus/coupon': tile(40, '#FF9A6B', '#FF6A2A', 'ticket'),
   'menus/wallet': tile(40, '#FFC15B', '#F59A23', 'wallet'),
   'menus/collect': tile(40, '#FF7D8C', '#FF4D4D', 'heart'),

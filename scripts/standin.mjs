@@ -16,7 +16,8 @@ export async function loadStandIn() {
 }
 
 /**
- * Starts the local stand-in service; resolves { url, ossEndpoint, close, state, control }.
+ * Starts the local stand-in service; resolves { url, ossEndpoint, imServiceUrl, close, state,
+ * control }.
  * Port 0 (the default) picks a free port.
  */
 export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}) {
@@ -72,7 +73,10 @@ async function main() {
     process.exit(1);
   }
   console.log(`Verdanto stand-in service: ${service.url}`);
-  console.log(`  apiBaseUrl  ${service.url}\n  ossEndpoint ${service.ossEndpoint}`);
+  console.log(
+    `  apiBaseUrl  ${service.url}\n  ossEndpoint ${service.ossEndpoint}\n` +
+      `  imServiceUrl ${service.imServiceUrl}`,
+  );
   const stop = async () => {
     await service.close();
     process.exit(0);

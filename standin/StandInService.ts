@@ -3,7 +3,9 @@ import { collectHandlers, FLOWS } from './flowTable';
 import { type FlowContext, type Handler } from './flows/Flow';
 import { CONTROL_PREFIX, createControl, handleControl, type StandInControl } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
+import { handleESign, isESignPath } from './eSignSite';
 import { startHttpHost } from './nodeHost';
+import { handleIm, IM_PREFIX } from './im/imService';
 import { handleObjectStore, isObjectStorePath } from './objectStore';
 import { matchOperation } from './operationRoutes';
 import { badRequest, jsonResponse, ok } from './reply';
@@ -28,6 +30,8 @@ export interface RunningStandIn {
   url: string;
   /** Object-store endpoint host (path-style, plain http) for the app's settings. */
   ossEndpoint: string;
+  /** Address of the IM side, for the app's `imServiceUrl`. */
+  imServiceUrl: string;
   close(): Promise<void>;
   state: StandInState;
   control: StandInControl;
@@ -158,8 +162,14 @@ export function createStandInHandler(
         ? handleControl(control, method, pathname.slice(CONTROL_PREFIX.length), body.value)
         : jsonResponse(badRequest('control body is not JSON'));
     }
+    if (pathname.startsWith(IM_PREFIX)) {
+      return handleIm(state, request);
+    }
     if (isObjectStorePath(state, pathname)) {
       return handleObjectStore(state, request, pathname);
+    }
+    if (isESignPath(pathname)) {
+      return handleESign(state, request, pathname);
     }
     if (pathname === CAPTCHA_PATH && method === 'GET') {
       return captchaImage(state.captcha);
@@ -197,6 +207,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   return {
     url: host.url,
     ossEndpoint: host.url.replace(/^http:\/\//, ''),
+    imServiceUrl: `${host.url}${IM_PREFIX.replace(/\/$/, '')}`,
     close: host.close,
     state,
     control,

@@ -1,5 +1,8 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { createImState, type ImState } from './im/imState';
+import { seedRoleUsers } from './orderSeed';
+import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
   seedCaptcha,
@@ -65,6 +68,10 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** The IM side: teams, kept messages, live connections, uploads. */
+  im: ImState;
+  /** Orders of every kind with each role's view of them, groups and withdrawals. */
+  orders: OrderStore;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -78,7 +85,7 @@ function clone<T>(value: T): T {
 
 export function createStandInState(): StandInState {
   return {
-    users: [clone(seedUser)],
+    users: [clone(seedUser), ...clone(seedRoleUsers)],
     userDomains: { [seedUser.id]: clone(seedUserDomains) },
     sessions: {},
     captcha: seedCaptcha,
@@ -95,6 +102,8 @@ export function createStandInState(): StandInState {
     credentials: {},
     objects: {},
     identify: createIdentifyStore(),
+    im: createImState(),
+    orders: createOrderStore(),
     scripted: {},
     requests: [],
     issued: 0,

@@ -25,6 +25,8 @@ export interface SignFlowRecord {
   operation: string;
   url: string;
   body: JsonRecord;
+  /** When the signer signed on the e-signature site; unset until then. */
+  signedAt?: string;
 }
 
 export interface ContractDoc {

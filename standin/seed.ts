@@ -128,10 +128,6 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  business_getDiagnosisList: pagedData,
-  business_leaderAuditList: pagedData,
-  business_taskAssignList: pagedData,
-  business_taskSpecialistList: pagedData,
   vip_growthValueList: pagedData,
   user_getCollectList: pagedData,
   set_getMessageList: pagedData,
@@ -139,10 +135,6 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   system_getNoticeList: { data: [] },
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  solution_schemeList: pagedList,
-  project_projectList: pagedList,
-  project_technologyList: pagedList,
-  account_withdrawDepositList: pagedList,
   consult_memberDetail: pagedList,
   coupon_getCouponList: pagedList,
   queryMessageList: pagedList,

@@ -3,6 +3,8 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { LoadingToast } from '../src/components/LoadingToast';
 import { Overlay } from '../src/components/overlay/Overlay';
 import { Toast } from '../src/components/overlay/Toast';
+import { FakeNimSdk } from '../src/nimSrc/sdk/FakeNimSdk';
+import { installNimSdk } from '../src/nimSrc/sdk/NimSdkHost';
 import { consoleGuard } from './consoleGuard';
 
 // Nothing in a test reaches the app's default service address, even when a local stand-in
@@ -61,3 +63,6 @@ afterAll(async () => {
   await new Promise<void>(resolve => realSetTimeout(() => resolve(), 0));
   consoleGuard.verify();
 });
+
+// No test reaches an IM service: every IM login meets the scriptable fake.
+installNimSdk(new FakeNimSdk());

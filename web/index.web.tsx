@@ -1,5 +1,11 @@
 import { AppRegistry } from 'react-native';
+import './previewStandIns';
 import { registerApp } from '../src/foundation/entry';
+import { frameRoot } from './frameRoot';
 
+const root = document.getElementById('root');
+if (root) {
+  frameRoot(root);
+}
 const appName = registerApp();
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(appName, { rootTag: root });

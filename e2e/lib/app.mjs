@@ -41,12 +41,12 @@ function fileName(name) {
 }
 
 /**
- * Opens the preview in a fresh browser context (empty storage) sized like a phone, runs `body`, and fails
- * when the page threw, logged a console error or warning or got an HTTP status of 400 or more. `allow`
- * lists patterns of such problems that a test expects. On failure a screenshot goes to
- * e2e-output/failed-<name>.png.
+ * Opens the preview in a fresh browser context (empty storage) sized like a phone (`context` overrides
+ * the context's settings, e.g. a desktop viewport), runs `body`, and fails when the page threw, logged
+ * a console error or warning or got an HTTP status of 400 or more. `allow` lists patterns of such
+ * problems that a test expects. On failure a screenshot goes to e2e-output/failed-<name>.png.
  */
-export async function withApp({ name, platform = 'android', allow = [] }, body) {
+export async function withApp({ name, platform = 'android', allow = [], context: settings }, body) {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -56,6 +56,7 @@ export async function withApp({ name, platform = 'android', allow = [] }, body) 
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...settings,
   });
   context.setDefaultTimeout(15000);
   const page = await context.newPage();

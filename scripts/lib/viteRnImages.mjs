@@ -4,6 +4,7 @@ import path from 'node:path';
 const VIRTUAL = 'virtual:rn-image?file=';
 const REQUIRE_IMAGE = /\brequire\(\s*(['"])([^'"\n]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 const APP_SOURCE = /\.[jt]sx?$/;
+const IMAGE_FILE = /\.(?:png|jpe?g|gif|webp)$/i;
 
 // Metro picks the density variant of `x.png` (x@3x.png, x@2x.png) and reports the size in points.
 function pickVariant(file) {
@@ -47,6 +48,10 @@ export function rnImageRequire() {
   return {
     name: 'verdanto:rn-image-require',
     enforce: 'pre',
+    // Pictures are served as files the browser caches, never as base64 inside the script.
+    config: () => ({
+      build: { assetsInlineLimit: file => (IMAGE_FILE.test(file) ? false : undefined) },
+    }),
     resolveId(source) {
       return source.startsWith(VIRTUAL) ? `\0${source}` : null;
     },

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { BaseUrl } from '../foundation/net/BaseUrl';
+import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { EMPTY_BODY, htmlSource } from './htmlSource';
 import { linkDecision } from './linkDecision';
 
@@ -14,6 +15,8 @@ export interface HtmlWebViewProps {
 }
 
 const MIN_REPORTED_HEIGHT = 10;
+// Android reports no navigation type: a load that follows the user's touch this soon counts as a tap.
+export const TAP_WINDOW_MS = 1000;
 
 // Posts the body's height once it is above 10, also after pictures have loaded.
 export const HEIGHT_SCRIPT = `(function(){
@@ -40,6 +43,10 @@ export function HtmlWebView({
   const measures = isRule && !isAddress;
   const scripts = isAddress || measures;
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const lastTouchAt = useRef<number | undefined>(undefined);
+  const onTouchEnd = useCallback(() => {
+    lastTouchAt.current = Date.now();
+  }, []);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -56,7 +63,13 @@ export function HtmlWebView({
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      const decision = linkDecision(request, pageUrl, isAddress);
+      const touched = lastTouchAt.current;
+      const decision = linkDecision(request, {
+        pageUrl,
+        isAddress,
+        touchedJustBefore:
+          AppPlatform.isAndroid() && touched !== undefined && Date.now() - touched <= TAP_WINDOW_MS,
+      });
       if (decision === 'external') {
         openOutside(String(request.url).trim());
       }
@@ -75,6 +88,7 @@ export function HtmlWebView({
       source={source}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onTouchEnd={onTouchEnd}
       setSupportMultipleWindows={false}
       javaScriptEnabled={scripts}
       domStorageEnabled={scripts}

@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { Sizing } from './theme/Sizing';
 import { Toast } from './overlay/Toast';
 
-const IOS_CUSTOM_DURATION = 1000000000;
-const ANDROID_CUSTOM_DURATION = 60000;
+// The same limit on both platforms: a native call that never answers must not block the app for good.
+const CUSTOM_DURATION = 60000;
 
 // Only hide() empties the slot, even when the overlay has closed itself.
 let slot: number | undefined;
@@ -37,11 +36,7 @@ export const LoadingToast = {
   },
 
   showCustom(text: string = ''): void {
-    LoadingToast.show(
-      text,
-      AppPlatform.isIOS() ? IOS_CUSTOM_DURATION : ANDROID_CUSTOM_DURATION,
-      true,
-    );
+    LoadingToast.show(text, CUSTOM_DURATION, true);
   },
 
   hide(): void {

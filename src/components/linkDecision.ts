@@ -3,7 +3,18 @@ export type LinkDecision = 'load' | 'external' | 'block';
 export interface LinkRequest {
   url?: unknown;
   isTopFrame?: boolean;
+  /** iOS: "click" for a tapped link; Android always says "other". */
+  navigationType?: unknown;
 }
+
+export type LinkContext = {
+  /** The page shown: the address, or the base of inline HTML. */
+  pageUrl: string;
+  /** A web address is shown, whose own host may be browsed inside the view. */
+  isAddress: boolean;
+  /** Android's stand-in for "click": the user touched the view just before. */
+  touchedJustBefore?: boolean;
+};
 
 const WEB_URL = /^(https?):\/\/([^/?#]*)(.*)$/i;
 
@@ -26,35 +37,38 @@ export function isWebUrl(url: string): boolean {
   return WEB_URL.test(url);
 }
 
+/** Only a link the user tapped may leave the app; a meta refresh or a script's jump may not. */
+function userStarted(request: LinkRequest, touchedJustBefore: boolean): boolean {
+  return request.navigationType === 'click' || touchedJustBefore;
+}
+
 /**
  * Whether a load the web view is about to start stays in the view, opens outside the app or is
- * refused. `pageUrl` is the page shown (the address, or the base of inline HTML); with `sameSite`
- * the page's own host may be browsed inside the view (redirects and site links of a web address).
+ * refused. Inline HTML loads no frames; a web address may load its own host's pages and frames.
  */
 export function linkDecision(
   request: LinkRequest | null | undefined,
-  pageUrl: string,
-  sameSite: boolean,
+  { pageUrl, isAddress, touchedJustBefore = false }: LinkContext,
 ): LinkDecision {
   const url = typeof request?.url === 'string' ? request.url.trim() : '';
-  if (url === '') {
+  if (!request || url === '') {
     return 'block';
   }
-  if (url === 'about:blank' || url === 'about:srcdoc') {
+  const blank = url === 'about:blank' || url === 'about:srcdoc';
+  if (request.isTopFrame === false) {
+    return isAddress && (blank || isWebUrl(url)) ? 'load' : 'block';
+  }
+  if (blank) {
     return 'load';
   }
   if (pageUrl !== '' && normalise(url) === normalise(pageUrl)) {
     return 'load';
   }
-  const web = isWebUrl(url);
-  if (request?.isTopFrame === false) {
-    return web ? 'load' : 'block';
-  }
-  if (!web) {
+  if (!isWebUrl(url)) {
     return 'block';
   }
-  if (sameSite && pageUrl !== '' && hostOf(url) === hostOf(pageUrl)) {
+  if (isAddress && pageUrl !== '' && hostOf(url) === hostOf(pageUrl)) {
     return 'load';
   }
-  return 'external';
+  return userStarted(request, touchedJustBefore) ? 'external' : 'block';
 }

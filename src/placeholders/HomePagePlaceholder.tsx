@@ -4,6 +4,7 @@ import { HeaderSet } from '../components/HeaderSet';
 import { Text } from '../components/Text';
 import { Colors } from '../components/theme/Colors';
 import { Sizing } from '../components/theme/Sizing';
+import { AppEventBus, RN_EVENT_FOR_BADGE } from '../foundation/constants/AppEvents';
 import { NativeBridge } from '../foundation/native/NativeBridge';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { NavigationService } from '../foundation/navigation/NavigationService';
@@ -27,6 +28,14 @@ function runMountChecks(): void {
 /** Until the home tab is built: its header and the start-up checks it runs on every mount. */
 export function HomePagePlaceholder() {
   useEffect(runMountChecks, []);
+  // Raised by the native side (a push arrived, say): the counters may have moved.
+  useEffect(
+    () =>
+      AppEventBus.on(RN_EVENT_FOR_BADGE, () =>
+        DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} }),
+      ),
+    [],
+  );
 
   return (
     <View style={styles.root} testID="placeholder-HomePage">

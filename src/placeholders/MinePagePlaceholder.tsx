@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../account/models/loginModel';
 import { ArrowRightSize14 } from '../components/ArrowIcons';
@@ -8,7 +8,11 @@ import { ThrottledTouchable } from '../components/ThrottledTouchable';
 import { Colors } from '../components/theme/Colors';
 import { Sizing } from '../components/theme/Sizing';
 import { RoleType } from '../foundation/constants/AppConstants';
-import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../foundation/constants/AppEvents';
+import {
+  AppEventBus,
+  REFRESH_BUSINESS_LIST_COUNT,
+  REFRESH_VIP_CENTER_INFO,
+} from '../foundation/constants/AppEvents';
 import { ImageSources } from '../foundation/images/ImageSources';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { DispatchService } from '../foundation/navigation/DispatchService';
@@ -18,6 +22,7 @@ import { UserUserInfo } from '../foundation/session/currentUser';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
 import { SafeAreaView } from '../foundation/utils/SafeAreaView';
+import { MineOrderMenus } from './MineOrderMenus';
 
 type Entry = { key: string; title: string; route: string; roles?: number[] };
 
@@ -47,6 +52,16 @@ function reloadAfterVipChange(): void {
   }
 }
 
+async function refreshMine(): Promise<void> {
+  // The store's own dispatch: its promise ends with the reload (failures go to the error hook).
+  const badges = DispatchService.getStore()?.dispatch({ type: 'badgeModel/getBadge', payload: {} });
+  if (UserIsLogin()) {
+    AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
+    AppEventBus.emit(REFRESH_VIP_CENTER_INFO);
+  }
+  await Promise.resolve(badges as unknown).catch(() => {});
+}
+
 /**
  * Until the mine tab is built: the user's card and the account entries it leads to.
  * A logged-out user is sent to the login page.
@@ -54,7 +69,13 @@ function reloadAfterVipChange(): void {
 export function MinePagePlaceholder() {
   const isLogin = useSelector((state: RootState) => state.loginModel.isLogin);
   const user = useSelector((state: RootState) => state.userInfo.user);
-  const open = (route: string) => NavigationService.navigate(isLogin ? route : 'codeLogin');
+  const [refreshing, setRefreshing] = useState(false);
+  const open = (route: string, params?: Record<string, unknown>) =>
+    isLogin ? NavigationService.navigate(route, params) : NavigationService.navigate('codeLogin');
+  const onRefresh = () => {
+    setRefreshing(true);
+    refreshMine().finally(() => setRefreshing(false));
+  };
   const entries = ENTRIES.filter(entry => !entry.roles || entry.roles.includes(user?.userType));
 
   useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadAfterVipChange), []);
@@ -67,13 +88,18 @@ export function MinePagePlaceholder() {
           style={styles.avatar}
         />
         <View style={styles.cardText}>
-          <Text style={styles.name}>
+          <Text testID="mine-card-name" style={styles.name} numberOfLines={1}>
             {isLogin ? String(user?.username || user?.nickname || '') || '未设置昵称' : '登录/注册'}
           </Text>
           {isLogin && user?.phone ? <Text style={styles.phone}>{getTel(user.phone)}</Text> : null}
         </View>
       </ThrottledTouchable>
-      <ScrollView>
+      <ScrollView
+        testID="mine-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <MineOrderMenus userType={isLogin ? user?.userType : undefined} open={open} />
+        <View style={styles.gap} />
         {entries.map(entry => (
           <ThrottledTouchable
             key={entry.key}
@@ -113,7 +139,8 @@ const styles = StyleSheet.create({
     height: Sizing.adaptionSpace(56),
     borderRadius: Sizing.adaptionSpace(28),
   },
-  cardText: { marginLeft: Sizing.t12 },
+  // Takes the rest of the card, so a long name ends in an ellipsis instead of running off.
+  cardText: { flex: 1, marginLeft: Sizing.t12 },
   name: { fontSize: Sizing.t18, color: Colors.neutral.white },
   phone: { fontSize: Sizing.t12, color: Colors.neutral.white, marginTop: Sizing.t4 },
   row: {
@@ -126,5 +153,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.neutral.grayE1,
   },
+  gap: { height: Sizing.t12 },
   rowTitle: { fontSize: Sizing.t15, color: Colors.neutral.gray33 },
 });

@@ -1,3 +1,4 @@
+import { contractPdf } from '../contractPdf';
 import { findUser, type StandInState } from '../StandInState';
 import {
   ApplyStatus,
@@ -61,6 +62,29 @@ function findApplication(
   return candidates[0];
 }
 
+const CONTRACT_TITLE: Partial<Record<IdentifyKindName, string>> = {
+  expert: 'Expert identity contract',
+  technology: 'Technology provider contract',
+};
+
+/** Puts the signed contract in the object store; answers its path on this server. */
+function storeContract(state: StandInState, userId: string, kind: IdentifyKindName): string {
+  const objectName = `contracts/${userId}/${kind}.pdf`;
+  const body = contractPdf([
+    'Verdanto stand-in contract',
+    CONTRACT_TITLE[kind] ?? kind,
+    `User ${userId}`,
+    `Signed ${new Date().toISOString()}`,
+  ]);
+  state.objects[`${state.bucketName}/${objectName}`] = {
+    body,
+    contentType: 'application/pdf',
+    etag: `"contract-${userId}-${kind}-${body.length}"`,
+    lastModified: new Date().toUTCString(),
+  };
+  return `/${state.bucketName}/${objectName}`;
+}
+
 function grant(state: StandInState, userId: string, kind: IdentifyKindName): void {
   const user = findUser(state, { id: userId });
   if (user) {
@@ -70,10 +94,8 @@ function grant(state: StandInState, userId: string, kind: IdentifyKindName): voi
   if (name) {
     const docs = (state.identify.contracts[userId] ??= []);
     if (!docs.some(doc => doc.fileName === name)) {
-      docs.push({
-        fileUrl: `https://esign.standin.local/contracts/${userId}/${kind}.pdf`,
-        fileName: name,
-      });
+      // A path on this server: `solution_load` hands it out under the address the app called.
+      docs.push({ fileUrl: storeContract(state, userId, kind), fileName: name });
     }
   }
 }
@@ -103,18 +125,34 @@ function review(state: StandInState, body: JsonRecord): ControlAnswer {
   return { status: 200, body: { ok: true, userId, application } };
 }
 
+/**
+ * The applicant finished signing: the application passes and its contract is stored. Answers the
+ * application, or why there is none to finish.
+ */
+export function finishSigning(
+  state: StandInState,
+  kind: IdentifyKindName,
+  userId: unknown,
+): { userId: string; application: StoredApplication } | string {
+  const found = findApplication(state, kind, userId);
+  if (!found || found.application.applyStatus !== ApplyStatus.Sign) {
+    return `no ${kind} application waits for its contract`;
+  }
+  found.application.applyStatus = ApplyStatus.Pass;
+  grant(state, found.userId, kind);
+  return found;
+}
+
 /** `{kind, userId?}`: the applicant finished signing in the e-signature screens. */
 function signed(state: StandInState, body: JsonRecord): ControlAnswer {
   const kind = kindOf(body.kind);
   if (!kind || kind === 'company') {
     return refused('signed needs kind expert or technology');
   }
-  const found = findApplication(state, kind, body.userId);
-  if (!found || found.application.applyStatus !== ApplyStatus.Sign) {
-    return refused(`no ${kind} application waits for its contract`);
+  const found = finishSigning(state, kind, body.userId);
+  if (typeof found === 'string') {
+    return refused(found);
   }
-  found.application.applyStatus = ApplyStatus.Pass;
-  grant(state, found.userId, kind);
   return { status: 200, body: { ok: true, userId: found.userId, application: found.application } };
 }
 

@@ -1,3 +1,5 @@
+import { eSignPath } from '../eSignSite';
+import { publicUrl } from '../publicUrl';
 import { fail, ok } from '../reply';
 import { type UserRecord } from '../seed';
 import { findUser, nextId, type StandInState } from '../StandInState';
@@ -214,7 +216,7 @@ function startSign(
     return fail('当前没有待签订的合同');
   }
   const id = nextId(context.state, 'sign-');
-  const url = `https://esign.standin.local/sign/${id}`;
+  const url = publicUrl(context.headers, eSignPath(id));
   context.state.identify.signFlows.push({
     id,
     userId: user.id,
@@ -328,8 +330,13 @@ export const identifyFlow: Flow = {
 
   solution_load: context => {
     const user = userOf(context, 'userId');
-    return user
-      ? ok({ docs: context.state.identify.contracts[user.id] ?? [] })
-      : fail('用户不存在或未登录');
+    if (!user) {
+      return fail('用户不存在或未登录');
+    }
+    const docs = (context.state.identify.contracts[user.id] ?? []).map(doc => ({
+      ...doc,
+      fileUrl: doc.fileUrl.startsWith('/') ? publicUrl(context.headers, doc.fileUrl) : doc.fileUrl,
+    }));
+    return ok({ docs });
   },
 };

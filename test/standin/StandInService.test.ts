@@ -131,6 +131,14 @@ describe('the records the userInfo model reads', () => {
     expect(answer.body).toMatchObject({ code: 500, data: null });
   });
 
+  test.each([
+    ['the version the app reports', { appVersion: '2.3.4', model: 'android' }, '2.3.4'],
+    ['a first version without one', {}, '1.0.0'],
+  ])('the update check answers %s: nothing newer to install', async (_label, params, version) => {
+    const answer = await callOperation(standIn.url, 'system_hotUpd', params);
+    expect(answer.body).toMatchObject({ code: 200, data: { consultVersion: version, url: '' } });
+  });
+
   test('cases search pages with `current` and `size` and reports the total', async () => {
     const first = await callOperation(standIn.url, 'search_newsAndCasesList', {
       status: 1,

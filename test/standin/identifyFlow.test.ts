@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { SEED_PASSWORD, SEED_PHONE } from '../../standin/seed';
+import { SEED_PASSWORD, SEED_PHONE, UPLOAD_BUCKET } from '../../standin/seed';
 import { type RunningStandIn, startStandInService } from '../../standin/StandInService';
 import { callOperation, control } from './standInClient';
 
@@ -192,14 +192,14 @@ describe('identity applications', () => {
     });
     await review({ kind: 'expert', status: 'sign' });
     const started = await call('sign_expertIdentifySign', signBody);
-    expect(started.data.url).toMatch(/^https:\/\/esign\.standin\.local\/sign\//);
+    expect(started.data.url).toMatch(new RegExp(`^${standIn.url}/esign/sign/`));
 
     expect((await control(standIn.url, 'identify/signed', { kind: 'expert' })).status).toBe(200);
     expect((await call('user_getSpecialistUserInfo', { id: USER })).data.applyStatus).toBe(2);
     expect((await call('user_info', { id: USER })).data.userInfo.userType).toBe(1);
     expect((await call('solution_load', { userId: USER })).data.docs).toEqual([
       {
-        fileUrl: `https://esign.standin.local/contracts/${USER}/expert.pdf`,
+        fileUrl: `${standIn.url}/${UPLOAD_BUCKET}/contracts/${USER}/expert.pdf`,
         fileName: '专家身份合同.pdf',
       },
     ]);

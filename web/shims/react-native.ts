@@ -1,5 +1,6 @@
 export * from 'react-native-web';
 export { BackHandler } from './BackHandler';
+export { Dimensions, useWindowDimensions } from './Dimensions';
 export { InteractionManager } from './InteractionManager';
 
 type AnyModule = Record<string, unknown> | null;

@@ -87,3 +87,35 @@ test('library code and files without image requires are left alone', () => {
   assert.equal(plugin.transform("require('./a.js')", path.join(dir, 'A.ts')), null);
   assert.equal(plugin.transform("require('./a.png')", path.join(dir, 'styles.css')), null);
 });
+
+test('a build serves every picture as a file of its own, none inlined into the script', async () => {
+  const { build } = await import('vite');
+  const root = mkdtempSync(path.join(tmpdir(), 'rn-images-build-'));
+  writeFileSync(path.join(root, 'tiny.png'), png(2, 2));
+  writeFileSync(path.join(root, 'icon@2x.png'), png(8, 8));
+  writeFileSync(
+    path.join(root, 'main.js'),
+    "export const sources = [require('./tiny.png'), require('./icon.png')];\n",
+  );
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    root,
+    plugins: [rnImageRequire()],
+    build: {
+      write: false,
+      rolldownOptions: { input: path.join(root, 'main.js'), preserveEntrySignatures: 'strict' },
+    },
+  });
+  const files = (Array.isArray(output) ? output : [output]).flatMap(result => result.output);
+  const script = files.find(file => file.type === 'chunk').code;
+  const pictures = files.filter(file => file.type === 'asset' && file.fileName.endsWith('.png'));
+  assert.equal(script.includes('data:image'), false, 'no picture inlined');
+  assert.deepEqual(pictures.map(file => path.basename(file.names?.[0] ?? file.name)).sort(), [
+    'icon@2x.png',
+    'tiny.png',
+  ]);
+  for (const picture of pictures) {
+    assert.ok(script.includes(picture.fileName), `${picture.fileName} is referenced`);
+  }
+});

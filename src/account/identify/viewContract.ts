@@ -4,7 +4,7 @@ import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { isRecord, textOf } from './IdentifyApplyInfo';
-import { safeFileName } from './safeFileName';
+import { safeFileName } from '../../foundation/utils/safeFileName';
 
 const TOAST_MS = 1500;
 const DEFAULT_NAME = '合同.pdf';

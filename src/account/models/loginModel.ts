@@ -169,7 +169,7 @@ export const loginModel: Model<LoginState> = {
     exitLogin: async (_payload, { dispatch }) => {
       // Built with the token right away; the device-side logout never waits for, or depends on, the reply.
       APICatalogue.user_quitLogin({}).catch(error => console.warn('user_quitLogin', error));
-      UserInfoCenter.UserExitLogin();
+      const storedLoginEmptied = UserInfoCenter.UserExitLogin();
       // The id goes with the flag, so no request after a logout carries the old user.
       await dispatch({ type: 'upState', payload: loggedOut });
       await dispatch({ type: 'userInfo/clearUserInfo' });
@@ -181,6 +181,8 @@ export const loginModel: Model<LoginState> = {
           console.warn('exitQiYu', error);
         }
       }
+      // A restart right after the logout must not find the old login.
+      await storedLoginEmptied;
       NavigationService.reset('main');
     },
   },

@@ -99,11 +99,12 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
       Toast.fail(replyText(result.data ?? result.msg, DELETE_FAILED), 1500);
       return;
     }
-    NavigationService.reset('main');
+    // Token, user id and stored login are gone before the logged-out main tabs show.
     await send({ type: 'loginModel/clearLoginState' });
     await send({ type: 'userInfo/clearUserInfo' });
     await send({ type: 'badgeModel/clearBadge' });
-    SessionManager.removeLoginToken();
+    await SessionManager.removeLoginToken();
+    NavigationService.reset('main');
     // Shown last: ending the session closes every overlay.
     Toast.success('注销成功', 1500);
   };

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -176,94 +175,105 @@ export function CodeLoginPage() {
 
   return (
     <View testID="codeLoginPage" style={styles.root}>
-      <ImageBackground source={ImageSources.IMG_LOGIN_BG} style={styles.root} resizeMode="cover">
-        <HeaderSet.MineHeader
-          title={texts.title}
-          titleStyle={styles.headerTitle}
-          leftIcon={<Image source={ImageSources.SOURCE_CLOSE_WHITE} style={styles.close} />}
-          onPressLeft={() => NavigationService.reset('main')}
-        />
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <AppLogo />
-          <Text style={styles.appTitle}>澄川治理问诊平台</Text>
-          {mode === 'register' && !ValueUtils.isNull(notice) && (
-            <View testID="registerNotice" style={styles.notice}>
-              <Text style={styles.noticeText}>{notice}</Text>
+      <Image
+        testID="codeLogin-banner"
+        source={ImageSources.IMG_LOGIN_BG}
+        style={styles.banner}
+        resizeMode="cover"
+      />
+      <HeaderSet.MineHeader
+        title={texts.title}
+        titleStyle={styles.headerTitle}
+        leftIcon={<Image source={ImageSources.SOURCE_CLOSE_WHITE} style={styles.close} />}
+        onPressLeft={() => NavigationService.reset('main')}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <AppLogo />
+        <Text style={styles.appTitle}>澄川治理问诊平台</Text>
+        {mode === 'register' && !ValueUtils.isNull(notice) && (
+          <View testID="registerNotice" style={styles.notice}>
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        )}
+        <View testID="codeLogin-card" style={[styles.card, cardBackground()]}>
+          <LogoInput.Mobile placeholder="请输入手机号" value={phone} onChangeText={onChangePhone} />
+          {mode === 'password_login' ? (
+            <LogoInput.Password
+              key="password"
+              placeholder="请输入密码"
+              value={password}
+              onChangeText={setPassword}
+            />
+          ) : (
+            <View key="code" style={styles.codeRow}>
+              <LogoInput.LoginCode
+                ref={codeButton}
+                value={code}
+                onChangeText={setCode}
+                onGetVerifyCode={requestSms}
+              />
             </View>
           )}
-          <View style={[styles.card, cardBackground()]}>
-            <LogoInput.Mobile
-              placeholder="请输入手机号"
-              value={phone}
-              onChangeText={onChangePhone}
-            />
-            {mode === 'password_login' ? (
-              <LogoInput.Password
-                key="password"
-                placeholder="请输入密码"
-                value={password}
-                onChangeText={setPassword}
+          <AppPolicy isAgree={agreed} callback={() => setAgreed(value => !value)} />
+          <ButtonSet.Gradient
+            testId="codeLogin-submit"
+            title={texts.button}
+            style={styles.submit}
+            onClick={submit}
+          />
+          <View style={styles.links}>
+            {mode === 'register' ? (
+              <Link
+                testID="link-passwordLogin"
+                title="密码登录"
+                onPress={() => setMode('password_login')}
               />
             ) : (
-              <View key="code" style={styles.codeRow}>
-                <LogoInput.LoginCode
-                  ref={codeButton}
-                  value={code}
-                  onChangeText={setCode}
-                  onGetVerifyCode={requestSms}
-                />
-              </View>
+              <Link testID="link-register" title="注册" onPress={() => setMode('register')} />
             )}
-            <AppPolicy isAgree={agreed} callback={() => setAgreed(value => !value)} />
-            <ButtonSet.Gradient
-              testId="codeLogin-submit"
-              title={texts.button}
-              style={styles.submit}
-              onClick={submit}
-            />
-            <View style={styles.links}>
-              {mode === 'register' ? (
+            {mode === 'password_login' && (
+              <>
+                <View style={styles.split} />
                 <Link
-                  testID="link-passwordLogin"
-                  title="密码登录"
-                  onPress={() => setMode('password_login')}
+                  testID="link-forget"
+                  title="忘记密码"
+                  onPress={() =>
+                    NavigationService.navigate('bindMobile', {
+                      type: BindMobilePageType.Forget,
+                      rootName: 'loginForgetPwd',
+                    })
+                  }
                 />
-              ) : (
-                <Link testID="link-register" title="注册" onPress={() => setMode('register')} />
-              )}
-              {mode === 'password_login' && (
-                <>
-                  <View style={styles.split} />
-                  <Link
-                    testID="link-forget"
-                    title="忘记密码"
-                    onPress={() =>
-                      NavigationService.navigate('bindMobile', {
-                        type: BindMobilePageType.Forget,
-                        rootName: 'loginForgetPwd',
-                      })
-                    }
-                  />
-                </>
-              )}
-            </View>
+              </>
+            )}
           </View>
-          <ThirdLogin pageType={mode} callback={onThirdLogin} />
-        </ScrollView>
-      </ImageBackground>
+        </View>
+        <ThirdLogin pageType={mode} callback={onThirdLogin} />
+      </ScrollView>
     </View>
   );
 }
 
 const CARD_WIDTH = adaptionSpace(331);
+// The login picture is drawn 375 by 220: one design width.
+const BANNER_HEIGHT = 220;
 const CARD_HEIGHT = adaptionSpace(318);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.theme.primary },
+  // The picture spans the page's width at any size; the primary colour carries on below it.
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    height: adaptionSpace(BANNER_HEIGHT),
+  },
   headerTitle: {
     color: Colors.neutral.white,
     fontSize: Sizing.t18,

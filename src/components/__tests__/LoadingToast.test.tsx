@@ -61,8 +61,12 @@ describe('LoadingToast', () => {
     expect(spinner()).toHaveProp('color', '#ffffff');
   });
 
-  test('showCustom on Android: gone after 60,000 ms, yet the slot stays full until hide', () => {
-    jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(false);
+  // A native call that never answers must not freeze the app for days on iOS either.
+  test.each([
+    ['Android', false],
+    ['iOS', true],
+  ])('showCustom on %s: gone after 60,000 ms, yet the slot stays full until hide', (_os, ios) => {
+    jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(ios);
     renderOverlayScreen();
     run(() => LoadingToast.showCustom('支付中...'));
     advance(59999);
@@ -74,16 +78,6 @@ describe('LoadingToast', () => {
     run(() => LoadingToast.hide());
     run(() => LoadingToast.showCustom('加载中'));
     expect(screen.getByText('加载中')).toBeOnTheScreen();
-  });
-
-  test('showCustom on iOS stays 1,000,000,000 ms', () => {
-    jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(true);
-    renderOverlayScreen();
-    run(() => LoadingToast.showCustom('支付中...'));
-    advance(60000);
-    expect(screen.getByText('支付中...')).toBeOnTheScreen();
-    advance(1000000000 - 60000);
-    expect(screen.queryByText('支付中...')).toBeNull();
   });
 
   test('show without a duration lasts the toast default; the slot stays full after', () => {

@@ -62,6 +62,17 @@ describe('unread badge', () => {
     });
     expect(screen.getByTestId('messageIcon-badge')).toHaveTextContent('5');
   });
+
+  test("the user's count leaves with the user when the session ends", async () => {
+    const store = makeStore(true);
+    store.dispatch({ type: 'userInfo/upState', payload: { unRead: 5 } });
+    renderIn(store, <MessageWhiteIcon />);
+    expect(screen.getByTestId('messageIcon-badge')).toHaveTextContent('5');
+    await act(async () => {
+      await store.dispatch({ type: 'userInfo/clearUserInfo' });
+    });
+    expect(screen.queryByTestId('messageIcon-badge')).toBeNull();
+  });
 });
 
 describe('message button', () => {

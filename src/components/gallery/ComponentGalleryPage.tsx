@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { emptyBadges } from '../../placeholders/badgeModel';
+import { emptyBadges } from '../../business/models/badgeModel';
 import { HeaderSet } from '../HeaderSet';
 import { Colors } from '../theme/Colors';
 import { Sizing } from '../theme/Sizing';
 import { ArrowSamples, BadgeSamples, ButtonSamples } from './BasicSamples';
+import { FileSamples } from './FileSamples';
 import { FormSamples } from './FormSamples';
 import { HeaderSamples } from './HeaderSamples';
 import {
@@ -48,6 +49,7 @@ export function ComponentGalleryPage() {
         <BadgeSamples />
         <FormSamples />
         <ImageGridSamples />
+        <FileSamples />
         <ListSamples />
         <SwipeSamples />
         <TabSamples />

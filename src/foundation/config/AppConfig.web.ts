@@ -11,6 +11,8 @@ export const AppConfig = createAppConfig({
   apiBaseUrl: injected.apiBaseUrl ?? committed.apiBaseUrl ?? 'http://127.0.0.1:8081',
   ossEndpoint: injected.ossEndpoint ?? committed.ossEndpoint ?? 'oss-cn-hangzhou.aliyuncs.com',
   imAppKey: injected.imAppKey ?? committed.imAppKey ?? '',
+  imServiceUrl: injected.imServiceUrl ?? committed.imServiceUrl ?? 'http://127.0.0.1:8081/im',
+  imDefaultUserIcon: injected.imDefaultUserIcon ?? committed.imDefaultUserIcon ?? '',
   qiyuKey: injected.qiyuKey ?? committed.qiyuKey ?? '',
   // The page may turn the request log off, never on in a production build.
   logRequests: __DEV__ && (injected.logRequests ?? true),

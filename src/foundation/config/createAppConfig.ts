@@ -4,6 +4,10 @@ export type AppSettings = {
   /** Object-store endpoint host, without scheme. */
   ossEndpoint: string;
   imAppKey: string;
+  /** Address of the IM service our stand-in SDK talks to (development builds and the preview). */
+  imServiceUrl: string;
+  /** Avatar shown in chats for a sender without one. */
+  imDefaultUserIcon: string;
   /** Customer-service widget key. */
   qiyuKey: string;
   /** Request log blocks on the debug console; development builds only. */
@@ -12,11 +16,37 @@ export type AppSettings = {
 
 type TextKey = Exclude<keyof AppSettings, 'logRequests'>;
 
-const TEXT_KEYS: TextKey[] = ['apiBaseUrl', 'ossEndpoint', 'imAppKey', 'qiyuKey'];
+const TEXT_KEYS: TextKey[] = [
+  'apiBaseUrl',
+  'ossEndpoint',
+  'imAppKey',
+  'imServiceUrl',
+  'imDefaultUserIcon',
+  'qiyuKey',
+];
 
 function normaliseBaseUrl(value: string): string | undefined {
   const trimmed = value.trim().replace(/\/+$/, '');
   return /^https?:\/\/[^/\s]+$/i.test(trimmed) ? trimmed : undefined;
+}
+
+/** An http(s) address that may carry a path; no query, no trailing "/". */
+function normaliseServiceUrl(value: string): string | undefined {
+  const trimmed = value.trim().replace(/\/+$/, '');
+  return /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/i.test(trimmed) ? trimmed : undefined;
+}
+
+function usableText(key: TextKey, text: string | undefined): string | undefined {
+  if (text === undefined) {
+    return undefined;
+  }
+  if (key === 'apiBaseUrl') {
+    return normaliseBaseUrl(text);
+  }
+  if (key === 'imServiceUrl') {
+    return normaliseServiceUrl(text);
+  }
+  return text;
 }
 
 /**
@@ -39,7 +69,7 @@ export function readSettings(raw: unknown, source: string): Partial<AppSettings>
       continue;
     }
     const text = typeof value === 'string' ? value.trim() : undefined;
-    const usable = key === 'apiBaseUrl' && text !== undefined ? normaliseBaseUrl(text) : text;
+    const usable = usableText(key, text);
     if (usable === undefined || (key === 'ossEndpoint' && usable === '')) {
       console.warn(`${source}: ignored ${key}`, value);
     } else {

@@ -344,14 +344,25 @@ export type BusinessStatusCorner =
   | 'HAD_REFUND'
   | 'WAIT_PAY';
 
-/** What the order card shows for one progress value; `corner` null means no corner picture. */
-export type ProgressLook = { readonly label: string; readonly corner: BusinessStatusCorner | null };
+/** Theme colour of a corner badge (or of a withdrawal's status text); null draws no colour. */
+export type StatusTone = 'orange' | 'red' | 'primary' | null;
+
+/**
+ * What the order card shows for one progress value: the corner's colour and picture (`corner`
+ * null means no picture). `label` names the step where a page spells it out.
+ */
+export type ProgressLook = {
+  readonly label: string;
+  readonly tone: StatusTone;
+  readonly corner: BusinessStatusCorner | null;
+};
 export type ProgressLooks = Readonly<Record<number, ProgressLook>>;
 
-const look = (label: string, corner: BusinessStatusCorner | null): ProgressLook => ({
-  label,
-  corner,
-});
+const look = (
+  label: string,
+  corner: BusinessStatusCorner | null,
+  tone: StatusTone = 'orange',
+): ProgressLook => ({ label, tone, corner });
 
 export const DiagnosisSchedule = {
   WAIT_ASSIGNMENT: 1,
@@ -362,11 +373,12 @@ export const DiagnosisSchedule = {
 } as const;
 
 export const DiagnosisScheduleLooks: ProgressLooks = {
+  0: look('', null),
   1: look('待分配', 'WAIT_GET'),
   2: look('待解决', 'WAIT_RESOLVE'),
   3: look('待解决', 'WAIT_RESOLVE'),
-  4: look('已解决', 'HAD_FINISH'),
-  5: look('已退回', 'HAD_REFUND'),
+  4: look('已解决', 'HAD_FINISH', 'primary'),
+  5: look('已退回', 'HAD_REFUND', 'red'),
 };
 
 export const AssignSchedule = {
@@ -380,8 +392,8 @@ export const AssignSchedule = {
 export const AssignScheduleLooks: ProgressLooks = {
   0: look('待接受', 'WAIT_GET'),
   1: look('待指派', 'WAIT_CHECK'),
-  2: look('已指派', 'WAIT_RESOLVE'),
-  3: look('已退回', 'HAD_REFUND'),
+  2: look('已指派', 'WAIT_RESOLVE', 'primary'),
+  3: look('已退回', 'HAD_REFUND', 'red'),
   4: look('专家退回-待指派', 'WAIT_RESOLVE'),
 };
 
@@ -403,10 +415,10 @@ export const LeaderScheduleLooks: ProgressLooks = {
   2: look('', null),
   3: look('待审核', 'WAIT_CHECK'),
   4: look('平台审核', 'PLATFORM_CHECK'),
-  5: look('平台退回', 'HAD_REFUND'),
-  6: look('已退回', 'HAD_REFUND'),
+  5: look('平台退回', 'HAD_REFUND', 'red'),
+  6: look('已退回', 'HAD_REFUND', 'red'),
   7: look('用户签收', 'WAIT_SIGN'),
-  8: look('已完成', 'HAD_FINISH'),
+  8: look('已完成', 'HAD_FINISH', 'primary'),
 };
 
 export const SchemeSchedule = {
@@ -422,15 +434,16 @@ export const SchemeSchedule = {
 } as const;
 
 export const SchemeScheduleLooks: ProgressLooks = {
+  0: look('', 'WAIT_GET'),
   1: look('待接受', 'WAIT_GET'),
   2: look('待诊断', 'WAIT_CHECK'),
   3: look('组长审核', 'WAIT_CHECK'),
   4: look('平台审核', 'PLATFORM_CHECK'),
   5: look('用户签收', 'WAIT_SIGN'),
-  6: look('已完成', 'HAD_FINISH'),
+  6: look('已完成', 'HAD_FINISH', 'primary'),
   7: look('审核未通过-待诊断', 'WAIT_CHECK'),
   8: look('平台退回', 'HAD_REFUND'),
-  9: look('已退回', 'HAD_REFUND'),
+  9: look('已退回', 'HAD_REFUND', 'red'),
 };
 
 export const DiagnosisSchedule1 = {
@@ -446,14 +459,15 @@ export const DiagnosisSchedule1 = {
 } as const;
 
 export const DiagnosisSchedule1Looks: ProgressLooks = {
+  0: look('', 'WAIT_GET'),
   1: look('审核中', 'WAIT_CHECK'),
   2: look('待签订', 'WAIT_SIGN2'),
   3: look('待支付', 'WAIT_PAY'),
   4: look('待分配', 'WAIT_RESOLVE'),
   5: look('待解决', 'WAIT_RESOLVE'),
   6: look('待签收', 'WAIT_SIGN'),
-  7: look('已解决', 'HAD_FINISH'),
-  8: look('已退回', 'HAD_REFUND'),
+  7: look('已解决', 'HAD_FINISH', 'primary'),
+  8: look('已退回', 'HAD_REFUND', 'red'),
   9: look('待支付-审核中', 'WAIT_CHECK'),
 };
 
@@ -470,6 +484,7 @@ export const DiagnosisSchedule2 = {
 } as const;
 
 export const DiagnosisSchedule2Looks: ProgressLooks = {
+  0: look('', 'WAIT_GET'),
   1: look('待审核', 'WAIT_CHECK'),
   2: look('待签订', 'WAIT_SIGN2'),
   3: look('待支付', 'WAIT_PAY'),
@@ -477,8 +492,8 @@ export const DiagnosisSchedule2Looks: ProgressLooks = {
   5: look('项目进行中', 'WAIT_RESOLVE'),
   6: look('项目交付中', 'WAIT_RESOLVE'),
   7: look('项目验收中', 'WAIT_RESOLVE'),
-  8: look('已完成', 'HAD_FINISH'),
-  9: look('已退回', 'HAD_REFUND'),
+  8: look('已完成', 'HAD_FINISH', 'primary'),
+  9: look('已退回', 'HAD_REFUND', 'red'),
 };
 
 export const TechnologyStatus = {
@@ -489,9 +504,10 @@ export const TechnologyStatus = {
 } as const;
 
 export const TechnologyStatusLooks: ProgressLooks = {
+  0: look('', null, null),
   1: look('待完成', 'WAIT_RESOLVE'),
   2: look('平台审核', 'PLATFORM_CHECK'),
-  3: look('已完成', 'HAD_FINISH'),
+  3: look('已完成', 'HAD_FINISH', 'primary'),
   4: look('平台未通过-待完成', 'WAIT_RESOLVE'),
 };
 
@@ -507,7 +523,7 @@ export const WithdrawStatusLooks: ProgressLooks = {
   0: look('已完成', null),
   1: look('待审核', null),
   2: look('待打款', null),
-  3: look('待传发票', null),
+  3: look('待传发票', null, 'red'),
   4: look('未通过', null),
 };
 

@@ -70,6 +70,14 @@ const P = {
   status_pay: require('../../assets/status/pay.png') as ImageSourcePropType,
   status_refund: require('../../assets/status/refund.png') as ImageSourcePropType,
   status_wait: require('../../assets/status/wait.png') as ImageSourcePropType,
+  status_mark_check: require('../../assets/status/mark_check.png') as ImageSourcePropType,
+  status_mark_finish: require('../../assets/status/mark_finish.png') as ImageSourcePropType,
+  status_mark_get: require('../../assets/status/mark_get.png') as ImageSourcePropType,
+  status_mark_pay: require('../../assets/status/mark_pay.png') as ImageSourcePropType,
+  status_mark_platform: require('../../assets/status/mark_platform.png') as ImageSourcePropType,
+  status_mark_refund: require('../../assets/status/mark_refund.png') as ImageSourcePropType,
+  status_mark_resolve: require('../../assets/status/mark_resolve.png') as ImageSourcePropType,
+  status_mark_sign: require('../../assets/status/mark_sign.png') as ImageSourcePropType,
   success: require('../../assets/success.png') as ImageSourcePropType,
   tab_cases: require('../../assets/tab_cases.png') as ImageSourcePropType,
   tab_cases_active: require('../../assets/tab_cases_active.png') as ImageSourcePropType,
@@ -265,16 +273,17 @@ function rightsOfEveryTheme() {
 const SOURCE_RIGHTS = rightsOfEveryTheme();
 const SOURCE_RIGHTS_CURRENT = rightsOfEveryTheme();
 
+// White marks on the order card's coloured corner.
 const SOURCE_BUSINESS_STATUS = {
-  WAIT_GET: P.status_wait,
-  WAIT_CHECK: P.status_wait,
-  PLATFORM_CHECK: P.status_wait,
-  HAD_FINISH: P.status_done,
-  WAIT_RESOLVE: P.status_wait,
-  WAIT_SIGN: P.status_wait,
-  WAIT_SIGN2: P.status_wait,
-  HAD_REFUND: P.status_refund,
-  WAIT_PAY: P.status_pay,
+  WAIT_GET: P.status_mark_get,
+  WAIT_CHECK: P.status_mark_check,
+  PLATFORM_CHECK: P.status_mark_platform,
+  HAD_FINISH: P.status_mark_finish,
+  WAIT_RESOLVE: P.status_mark_resolve,
+  WAIT_SIGN: P.status_mark_sign,
+  WAIT_SIGN2: P.status_mark_sign,
+  HAD_REFUND: P.status_mark_refund,
+  WAIT_PAY: P.status_mark_pay,
 };
 
 const SOURCE_COUPON = {

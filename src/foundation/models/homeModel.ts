@@ -10,6 +10,9 @@ export type UpdateCheckPayload = { appVersion?: string; model?: string };
 
 type HotUpdate = { url?: unknown; note?: unknown; isForce?: unknown; consultVersion?: unknown };
 
+// The installer fetches and installs whatever it is given: only an https package address is taken.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
 function versionText(value: unknown, what: string): string {
   if ((typeof value === 'string' && value.trim() !== '') || typeof value === 'number') {
     return String(value);
@@ -27,6 +30,9 @@ async function checkAndroidUpdate(payload: UpdateCheckPayload | undefined): Prom
   }
   if (typeof url !== 'string' || url === '') {
     throw new Error('update check: no download address');
+  }
+  if (!HTTPS_ADDRESS.test(url)) {
+    throw new Error('update check: the download address is not https');
   }
   NativeBridge.App.updateAndroid(isForce, typeof note === 'string' ? note : '', url);
 }

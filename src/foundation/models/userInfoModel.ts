@@ -1,5 +1,7 @@
 import { NativeBridge } from '../native/NativeBridge';
 import { APICatalogue } from '../net/APICatalogue';
+import { NetCode } from '../net/NetCode';
+import type { NetRejection } from '../net/NetResult';
 import type { EffectContext, Model } from '../store/createApp';
 import { ValueUtils } from '../utils/ValueUtils';
 import { buildDomainTrees, type DomainNode } from './buildDomainTrees';
@@ -24,12 +26,23 @@ function loggedInUserId({ select }: EffectContext): string {
   return userId === null || userId === undefined ? '' : String(userId);
 }
 
+export const USER_RECORD_MISSING = '用户信息加载失败，请稍后重试';
+export const MEMBER_RECORD_MISSING = '会员信息加载失败，请稍后重试';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// Thrown as a failed call, so the error hook shows the text and the old record stays.
+const missingRecord = (message: string): NetRejection => ({
+  status: NetCode.NET_FAILURE,
+  message,
+});
+
 function userRecordOf(data: unknown): { user: UserRecord; domain: unknown } {
-  const { userInfo, domain } = data as { userInfo?: unknown; domain?: unknown };
-  if (!userInfo || typeof userInfo !== 'object') {
-    throw new Error('user_info answered without a user record');
+  if (!isRecord(data) || !isRecord(data.userInfo)) {
+    throw missingRecord(USER_RECORD_MISSING);
   }
-  return { user: userInfo as UserRecord, domain };
+  return { user: data.userInfo as UserRecord, domain: data.domain };
 }
 
 const textOrEmpty = (value: unknown): string =>
@@ -55,6 +68,9 @@ export const userInfoModel: Model<UserInfoState> = {
       const unRead = (await APICatalogue.system_getMsgUnReadNum()).data;
       const today = (await APICatalogue.vip_getDayGrowthValue({ userId })).data;
       const member = (await APICatalogue.vip_memberInfo({ id: userId })).data;
+      if (!isRecord(member)) {
+        throw missingRecord(MEMBER_RECORD_MISSING);
+      }
       await ctx.dispatch({
         type: 'upState',
         payload: {
@@ -99,7 +115,12 @@ export const userInfoModel: Model<UserInfoState> = {
       });
     },
 
+    // The unread count is the user's too: left in place, the next visitor would see it on the
+    // message icon until a reload.
     clearUserInfo: (_payload, { dispatch }) =>
-      dispatch({ type: 'upState', payload: { user: {}, domain: [], allDomainList: [] } }),
+      dispatch({
+        type: 'upState',
+        payload: { user: {}, domain: [], allDomainList: [], unRead: 0 },
+      }),
   },
 };

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { IS_FIRST } from '../constants/AppConstants';
@@ -26,6 +27,18 @@ const WECHAT_PAID = 0;
 const WECHAT_CANCELLED = -2;
 const ALI_PAID = 9000;
 const ALI_CANCELLED = 6001;
+
+// Word, PDF, Excel, PowerPoint, and any other file.
+const IOS_FILE_TYPES = [
+  types.doc,
+  types.docx,
+  types.pdf,
+  types.xls,
+  types.xlsx,
+  types.pptx,
+  types.ppt,
+  types.allFiles,
+];
 
 let qiyuSuccess: boolean | undefined;
 
@@ -176,19 +189,33 @@ const App = {
       withStoragePermission(() => NativeModulesHost.AppModule.selectFile(callback));
       return;
     }
-    NativeModulesHost.AppModule.selectFile(picked => {
-      if (!picked || typeof picked.uri !== 'string' || picked.uri === '') {
-        console.warn('selectFile cancelled or failed', picked);
-        return;
-      }
-      // Uploads read the decoded uri; the picker's own form stays in `path`.
-      callback({
-        name: picked.name,
-        size: picked.size,
-        uri: safeDecode(picked.uri),
-        path: picked.uri,
-      });
-    });
+    pick({
+      type: IOS_FILE_TYPES,
+      mode: 'import',
+      allowMultiSelection: false,
+      presentationStyle: 'fullScreen',
+    }).then(
+      ([picked]) => {
+        if (!picked || typeof picked.uri !== 'string' || picked.uri === '') {
+          console.warn('selectFile picked nothing', picked);
+          return;
+        }
+        // Uploads read the decoded uri; the picker's own form stays in `path`.
+        callback({
+          name: picked.name ?? '',
+          size: picked.size ?? 0,
+          uri: safeDecode(picked.uri),
+          path: picked.uri,
+        });
+      },
+      error => {
+        if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) {
+          debugLog('selectFile cancelled');
+        } else {
+          console.warn('selectFile failed', error);
+        }
+      },
+    );
   },
 
   requestSDCardPermission(callback: () => void): void {

@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 import { MissingNativeModules } from './MissingNativeModules';
-import { NativeStandIns } from './NativeStandIns';
+import { standInModules } from './standInModules';
 
 /** A code as the payment SDKs answer it: a number or its decimal text. */
 export type PayCode = number | string;
@@ -104,7 +104,7 @@ export function standInsAllowed(): boolean {
 
 export const NativeModulesHost = {
   get<K extends NativeModuleName>(name: K): NativeModuleSpecs[K] {
-    const fallback = standInsAllowed() ? NativeStandIns.modules : MissingNativeModules;
+    const fallback = (standInsAllowed() ? standInModules() : undefined) ?? MissingNativeModules;
     return hostModule(name) ?? fallback[name];
   },
 

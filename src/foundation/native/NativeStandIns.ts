@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { ESignStandInSheet } from './ESignStandInSheet';
 import type {
   AppleSignInData,
   NativeModuleName,
@@ -18,6 +20,8 @@ export type StandInScript = {
   signApple: { code: number | string; data?: AppleSignInData };
   wxLogin: string;
   selectFile: PickedFile;
+  /** When set (the browser preview), `selectFile` asks it instead; undefined is a cancelled pick. */
+  chooseFile?: () => Promise<PickedFile | undefined>;
   setQiYuUser: string;
   openQiYu: string;
 };
@@ -84,7 +88,14 @@ const modules: NativeModuleSpecs = {
     },
     selectFile: cb => {
       record('AppModule', 'selectFile', []);
-      answerLater(cb, s => ({ ...s.selectFile }));
+      const { chooseFile } = current;
+      if (!chooseFile) {
+        answerLater(cb, s => ({ ...s.selectFile }));
+        return;
+      }
+      chooseFile()
+        .then(file => file && cb(file))
+        .catch(error => console.warn('selectFile stand-in', error));
     },
     setQiYuUser: (user, cb) => {
       record('AppModule', 'setQiYuUser', [user]);
@@ -113,7 +124,13 @@ const modules: NativeModuleSpecs = {
   },
   ESignModule: {
     initESignSDK: () => record('ESignModule', 'initESignSDK', []),
-    goSign: url => record('ESignModule', 'goSign', [url]),
+    goSign: url => {
+      record('ESignModule', 'goSign', [url]);
+      // In the browser the signing site can be shown for real; elsewhere the call is only noted.
+      if (Platform.OS === 'web') {
+        ESignStandInSheet.show(url);
+      }
+    },
   },
   NativeSignAppleModule: {
     isIOSThirteen: cb => {

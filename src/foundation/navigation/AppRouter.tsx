@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { OverlayProvider } from '../../components/overlay/Overlay';
-import { imStores } from '../../placeholders/imStores';
+import { imStores } from '../../nimSrc/imStores';
 import { NativeBridge } from '../native/NativeBridge';
 import { AppPlatform } from '../utils/AppPlatform';
 import { showShortSystemToast } from '../utils/SystemToast';

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { imStores } from '../../placeholders/imStores';
+import { imStores } from '../../nimSrc/imStores';
 
 export type ImStores = typeof imStores;
 

@@ -108,20 +108,34 @@ async function readReply(response: Response, reqType: ReqTypeValue): Promise<unk
   }
 }
 
-/** Runs even after the time-out: a late 6006 or 401 still ends the login, though `settle` is then a no-op. */
-async function exchange(
-  content: RequestContent,
-  path: string,
-  params: Params,
-  reqType: ReqTypeValue,
-  stopTimer: () => void,
-  settle: Settle,
-): Promise<void> {
+/** What the exchange needs of the call it serves. */
+type Call = {
+  content: RequestContent;
+  path: string;
+  params: Params;
+  reqType: ReqTypeValue;
+  signal: AbortSignal;
+  /** Stops the deadline once the reply has been read whole. */
+  stopTimer: () => void;
+  settle: Settle;
+};
+
+/**
+ * A 6006 or 401 ends the login only when it answers a request sent with the current token, or
+ * when no token is held any more (the rest of a burst whose first reply ended the session): a
+ * late reply to a request from before a new login must not end that login.
+ */
+function answersCurrentLogin(content: RequestContent): boolean {
+  const current = AuthToken.get() ?? '';
+  return current === '' || content.request.headers['X-Access-Token'] === current;
+}
+
+async function exchange({ content, path, params, reqType, signal, stopTimer, settle }: Call) {
   const { url, request } = content;
   try {
-    const response = await fetch(url, request);
-    stopTimer();
+    const response = await fetch(url, { ...request, signal });
     const reply = await readReply(response, reqType);
+    stopTimer();
     const status = response.status;
     apiLog.exchange({
       url,
@@ -132,9 +146,10 @@ async function exchange(
       result: reply,
     });
     const outcome = mapReply(reply, status);
-    if (outcome.kind === 'expired') {
+    const ownLogin = answersCurrentLogin(content);
+    if (outcome.kind === 'expired' && ownLogin) {
       LoginExpiry.handleLoginExpired();
-    } else if (outcome.kind === 'rejected' && outcome.unauthorized) {
+    } else if (outcome.kind === 'rejected' && outcome.unauthorized && ownLogin) {
       LoginExpiry.handleUnauthorized();
     }
     settle(outcome.kind === 'resolved', outcome.result);
@@ -147,7 +162,8 @@ async function exchange(
 
 /**
  * Sends one operation. Resolves or rejects with a `NetResult`; never throws to its caller.
- * The 15 s time-out only stops the waiting: the transfer runs on, so its reply is still handled.
+ * The 15 s deadline covers the whole transfer, body included: at the deadline the call is
+ * rejected and the transfer aborted, so no socket stays open behind a time-out.
  */
 export function netFetch(
   path: string,
@@ -179,11 +195,20 @@ export function netFetch(
       settle(false, networkFailure());
       return;
     }
-    const timer = setTimeout(
-      () => settle(false, { status: NetCode.NET_TIME_OUT, message: TIMEOUT_MESSAGE }),
-      REQUEST_TIMEOUT_MS,
-    );
-    exchange(content, path, record, reqType, () => clearTimeout(timer), settle).catch(error => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      settle(false, { status: NetCode.NET_TIME_OUT, message: TIMEOUT_MESSAGE });
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+    exchange({
+      content,
+      path,
+      params: record,
+      reqType,
+      signal: controller.signal,
+      stopTimer: () => clearTimeout(timer),
+      settle,
+    }).catch(error => {
       console.warn('netFetch', error);
       settle(false, networkFailure());
     });

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { AuthToken } from '../session/AuthToken';
+import { SessionSecrets } from '../session/SessionSecrets';
 
 export const LOG_BEGIN = '---------------API_LOG_BEGIN----------------';
 export const LOG_END = '---------------API_LOG_END----------------';
@@ -28,6 +29,14 @@ const SECRET_PARTS = [
   'mobilecode',
   'verifycode',
   'captcha',
+  'authorization',
+  'credential',
+  'privatekey',
+  'sessionid',
+  'cardnum',
+  'identitycard',
+  'authcode',
+  'alipaycode',
 ];
 // Short names that would also match inside unrelated words ("paidNote"), so they count only as
 // whole trailing words: "idNo", "id_no", "bankCardNo".
@@ -69,7 +78,13 @@ export function maskSecrets(value: unknown, options: { keepTopLevelCode?: boolea
     const copy: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(item)) {
       const kept = depth === 0 && key === 'code' && options.keepTopLevelCode;
-      copy[key] = !kept && isSecretKey(key) ? MASK : walk(entry, depth + 1);
+      if (!kept && isSecretKey(key)) {
+        // Remembered, so the same value is masked where it shows up in plain text later.
+        SessionSecrets.remember(entry);
+        copy[key] = MASK;
+      } else {
+        copy[key] = walk(entry, depth + 1);
+      }
     }
     return copy;
   };
@@ -118,10 +133,31 @@ export function maskUrl(url: string): string {
   return `${url.slice(0, at)}?${pairs.join('&')}`;
 }
 
-/** Last guard: the current token never shows, whatever text it hides in (an unparsed reply, an error). */
-function redactToken(text: string): string {
+// A secret key name (quoted or not), ":" or "=", then its value: quoted (perhaps cut off by a
+// truncated reply) or bare up to the next separator.
+const KEY_VALUE = /(["']?)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)("[^"]*"?|'[^']*'?|[^\s,&;}\]"']+)/g;
+
+function maskQuoted(value: string): string {
+  const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+  const closed = quote !== '' && value.length > 1 && value.endsWith(quote);
+  return quote + MASK + (closed ? quote : '');
+}
+
+/** Text that is not JSON (a cut-off reply, an error message): every value after a secret key name. */
+export function maskText(text: string): string {
+  return text.replace(KEY_VALUE, (whole, quote: string, key: string, sep: string, value: string) =>
+    isSecretKey(key) ? `${quote}${key}${quote}${sep}${maskQuoted(value)}` : whole,
+  );
+}
+
+/** Last guard: no secret value the session knows shows, whatever text it hides in. */
+function redactKnown(text: string): string {
   const token = AuthToken.get();
-  return token && token.length >= 4 ? text.split(token).join(MASK) : text;
+  const values = token ? [token, ...SessionSecrets.values()] : SessionSecrets.values();
+  return values.reduce(
+    (masked, value) => (value.length >= 4 ? masked.split(value).join(MASK) : masked),
+    text,
+  );
 }
 
 function show(value: unknown): string {
@@ -142,9 +178,9 @@ function showError(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     const base = `${error.name}: ${error.message}`;
-    return cause instanceof Error ? `${base} (${cause.name}: ${cause.message})` : base;
+    return maskText(cause instanceof Error ? `${base} (${cause.name}: ${cause.message})` : base);
   }
-  return show(error);
+  return typeof error === 'string' ? maskText(error) : show(maskSecrets(error));
 }
 
 export type LoggedRequest = { method: string; headers: Record<string, string>; body?: string };
@@ -194,7 +230,7 @@ function write(begin: string, entry: RequestEntry, outcome: () => string[]): voi
     '\n',
     ...outcome(),
   ].join(' ');
-  sink(redactToken(text));
+  sink(redactKnown(text));
 }
 
 export const apiLog = {
@@ -211,7 +247,9 @@ export const apiLog = {
       show(entry.response),
       '\n',
       'result:',
-      show(maskResult(entry.path, entry.result)),
+      typeof entry.result === 'string'
+        ? maskText(entry.result)
+        : show(maskResult(entry.path, entry.result)),
       `\n${LOG_END}\n`,
     ]);
   },
@@ -228,7 +266,7 @@ export const apiLog = {
   /** One line of its own, such as a reply that is not JSON. */
   note(label: string, detail: unknown): void {
     if (apiLog.enabled()) {
-      sink(redactToken(`${label} ${showError(detail)}`));
+      sink(redactKnown(`${label} ${showError(detail)}`));
     }
   },
 };

@@ -19,10 +19,9 @@ function showNotice(): void {
     key: Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS),
     until: Date.now() + EXPIRY_NOTICE_MS,
   };
-  // The rejected call reaches the app's error hook next, which removes every toast.
-  setTimeout(keepNoticeShown, 0);
 }
 
+/** Shows the burst's one notice again, for what is left of its time, if something closed it. */
 function keepNoticeShown(): void {
   const left = notice ? notice.until - Date.now() : 0;
   if (notice && left > 0 && !Overlay.isShown(notice.key)) {
@@ -44,14 +43,13 @@ export const LoginExpiry = {
     }, EXPIRY_GUARD_MS);
     const notify = !guardSet;
     guardSet = true;
-    // Ending the session closes every overlay, so the notice comes after it.
     SessionManager.handleSessionFailure();
     if (notify) {
-      showNotice();
       NavigationService.reset('main');
-    } else {
-      keepNoticeShown();
     }
+    // Ending the session closes every overlay, and the rejected call reaches the error hook next,
+    // which removes every toast: each handling puts the notice up only after both.
+    setTimeout(notify ? showNotice : keepNoticeShown, 0);
   },
 
   /** HTTP status 401: the same end of the login, without the notice and leaving the guard alone. */

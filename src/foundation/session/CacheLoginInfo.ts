@@ -1,9 +1,11 @@
 import { AuthToken } from './AuthToken';
 import type { LoginRecord } from './LoginRecord';
+import { SessionSecrets } from './SessionSecrets';
 import { StoredLogin } from './StoredLogin';
 
 /** Keeps a fresh login: the token for requests now, the record for the next start. */
 export function CacheLoginInfo(record: LoginRecord): void {
   AuthToken.set(record.token);
+  SessionSecrets.remember(record.yunxin_token);
   StoredLogin.write(record).catch(error => console.warn('CacheLoginInfo', error));
 }

@@ -1,6 +1,7 @@
 import { NavigationService } from '../navigation/NavigationService';
 import { ValueUtils } from '../utils/ValueUtils';
 import { AuthToken } from './AuthToken';
+import { SessionSecrets } from './SessionSecrets';
 import { StoredLogin } from './StoredLogin';
 import { UserInfoCenter } from './UserInfoCenter';
 
@@ -25,16 +26,18 @@ export const SessionManager = {
       throw refuse;
     }
     AuthToken.set(token);
+    SessionSecrets.remember(yunxin_token);
     return { isLogin: true, userId: String(yunxin_id), yxToken: String(yunxin_token ?? '') };
   },
 
-  removeLoginToken(): void {
-    UserInfoCenter.UserExitLogin();
+  /** Settles once the stored login is empty. */
+  removeLoginToken(): Promise<void> {
+    return UserInfoCenter.UserExitLogin();
   },
 
   handleSessionFailure(): void {
     const held = AuthToken.get();
-    SessionManager.removeLoginToken();
+    SessionManager.removeLoginToken().catch(error => console.warn('session end', error));
     if (held !== '') {
       NavigationService.reset('main');
     }

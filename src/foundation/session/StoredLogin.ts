@@ -7,17 +7,34 @@ import type { LoginRecord } from './LoginRecord';
 // behind by an earlier install (the iOS keychain outlives the app) and is not restored.
 const SECURE_LOGIN_MARK = 'CacheUserInfo_secure';
 
+const MOVE_ATTEMPTS = 2;
+
+async function writeSecurely(text: string): Promise<boolean> {
+  for (let attempt = 1; attempt <= MOVE_ATTEMPTS; attempt += 1) {
+    try {
+      await SecureStore.setItem(CACHE_USERINFO, text);
+      return true;
+    } catch (error) {
+      console.warn(`moving the stored login, attempt ${attempt}`, error);
+    }
+  }
+  return false;
+}
+
 /**
  * The login holds the API and IM tokens, so it lives in the secure store.
  * Older builds kept it in the plain key-value store: it is moved over once and removed there.
+ * When the secure store refuses it twice the plain copy goes all the same: the login then lasts
+ * for this run only, and the tokens never stay in the plain store.
  */
 async function migrateFromPlainStore(): Promise<string | null> {
   const plain = await AsyncStorage.getItem(CACHE_USERINFO);
   if (plain == null) {
     return null;
   }
-  await SecureStore.setItem(CACHE_USERINFO, plain);
-  await AsyncStorage.setItem(SECURE_LOGIN_MARK, '1');
+  if (await writeSecurely(plain)) {
+    await AsyncStorage.setItem(SECURE_LOGIN_MARK, '1');
+  }
   await AsyncStorage.removeItem(CACHE_USERINFO);
   return plain;
 }
@@ -34,7 +51,16 @@ async function readSecure(): Promise<string | null> {
 export const StoredLogin = {
   /** The stored JSON value: a login record, or "" after a logout; undefined when nothing is stored. */
   async read(): Promise<LoginRecord | '' | undefined> {
-    const text = (await readSecure()) ?? (await migrateFromPlainStore());
+    let text: string | null;
+    try {
+      text = (await readSecure()) ?? (await migrateFromPlainStore());
+    } catch (error) {
+      // A secure store that cannot even be read must not leave an old plain copy behind either.
+      text = await migrateFromPlainStore();
+      if (text == null) {
+        throw error;
+      }
+    }
     return text == null ? undefined : JSON.parse(text);
   },
 

@@ -1,7 +1,7 @@
 import { LoadingToast } from '../../components/LoadingToast';
 import { Overlay } from '../../components/overlay/Overlay';
 import { Toast } from '../../components/overlay/Toast';
-import { linkAction } from '../../placeholders/imStores';
+import { linkAction } from '../../nimSrc/linkAction';
 import { NativeBridge } from '../native/NativeBridge';
 import { DispatchService } from '../navigation/DispatchService';
 import { AppPlatform } from '../utils/AppPlatform';
@@ -22,7 +22,7 @@ export const UserInfoCenter = {
     }
     nimAccount = String(account);
     let answered = false;
-    linkAction.login(String(account), String(token), error => {
+    const answer = (error?: unknown) => {
       LoadingToast.hide();
       if (error) {
         console.warn('云信登录->失败:', error);
@@ -33,15 +33,25 @@ export const UserInfoCenter = {
         answered = true;
         callback(error ? NimLoginState.FAIL : NimLoginState.SUCCESS);
       }
-    });
+    };
+    // The IM side failing, even by throwing, is an IM failure only: the app login stands.
+    try {
+      const pending: unknown = linkAction.login(String(account), String(token), answer);
+      if (pending instanceof Promise) {
+        pending.catch(error => answer(error ?? new Error('IM login failed')));
+      }
+    } catch (error) {
+      answer(error ?? new Error('IM login failed'));
+    }
   },
 
   /**
    * Ends the login on this device. The token is emptied too, so nothing sent after a logout,
-   * kick-out or session failure still carries the previous user.
+   * kick-out or session failure still carries the previous user. The answer settles (never
+   * fails) once the stored login is empty, for callers that must not go on before that.
    */
-  UserExitLogin(): void {
-    StoredLogin.write('').catch(error => console.warn('logout', error));
+  UserExitLogin(): Promise<void> {
+    const emptied = StoredLogin.write('').catch(error => console.warn('logout', error));
     AuthToken.clear();
     nimAccount = '';
     try {
@@ -54,6 +64,7 @@ export const UserInfoCenter = {
     }
     LoadingToast.hide();
     Overlay.hideAll();
+    return emptied;
   },
 
   async OnLoginPortsChange(): Promise<void> {

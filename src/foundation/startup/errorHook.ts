@@ -1,3 +1,4 @@
+import { REPLY_FALLBACK } from '../../account/models/replyText';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { NetCode } from '../net/NetCode';
@@ -16,6 +17,13 @@ export function appErrorHook(error: unknown): void {
     Toast.info(String(failure.msg), NOTICE_MS);
   } else if (failure.status === NetCode.NET_FAILURE && nonEmptyText(failure.message)) {
     Toast.info(String(failure.message), NOTICE_MS);
+  } else if (
+    failure.status === NetCode.NET_FAILURE &&
+    failure.message !== null &&
+    typeof failure.message === 'object'
+  ) {
+    // The reply's `data` stands in for the message; a record or list is no text to show.
+    Toast.info(REPLY_FALLBACK, NOTICE_MS);
   } else if (__DEV__ && !(error && typeof error === 'object' && 'status' in error)) {
     console.warn('Unhandled effect failure', error);
   }

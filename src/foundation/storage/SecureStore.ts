@@ -1,5 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type * as KeychainLibrary from 'react-native-keychain';
+import { standInsAllowed } from '../native/NativeModulesHost';
 import { SecureStoreChecks } from './SecureStoreChecks';
 
 type Keychain = typeof KeychainLibrary;
@@ -18,6 +19,9 @@ const MARK = '#';
 
 const standIn = new Map<string, string>();
 let keychain: Keychain | null | undefined;
+let missingReported = false;
+
+export const KEYCHAIN_MISSING = 'SecureStore: the keychain module is missing in this build';
 
 function keychainModule(): Keychain | null {
   if (keychain === undefined) {
@@ -35,13 +39,30 @@ function keychainModule(): Keychain | null {
   return keychain;
 }
 
+/**
+ * The keychain, or null where the in-memory stand-in may serve (development builds, tests). A
+ * release build without the module fails every call, loudly: a stand-in there would forget the
+ * login at every start without a word.
+ */
+function backend(): Keychain | null {
+  const native = keychainModule();
+  if (native || standInsAllowed()) {
+    return native;
+  }
+  if (!missingReported) {
+    missingReported = true;
+    console.error(KEYCHAIN_MISSING);
+  }
+  throw new Error(KEYCHAIN_MISSING);
+}
+
 const service = (key: string): string => `${SERVICE_PREFIX}${key}`;
 
 /** Keeps secrets (the stored login) in the platform keychain / keystore, one service per key. */
 export const SecureStore: SecureStoreApi = {
   async getItem(key) {
     const name = SecureStoreChecks.key(key);
-    const native = keychainModule();
+    const native = backend();
     if (!native) {
       return standIn.has(name) ? (standIn.get(name) as string) : null;
     }
@@ -55,12 +76,16 @@ export const SecureStore: SecureStoreApi = {
   async setItem(key, text) {
     const name = SecureStoreChecks.key(key);
     SecureStoreChecks.text(text);
-    const native = keychainModule();
+    const native = backend();
     if (!native) {
       standIn.set(name, text);
       return;
     }
-    const stored = await native.setGenericPassword(name, MARK + text, { service: service(name) });
+    const stored = await native.setGenericPassword(name, MARK + text, {
+      service: service(name),
+      // Readable by a start in the background after the first unlock; never restored to another device.
+      accessible: native.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
     if (stored === false) {
       throw new Error(`SecureStore could not store ${name}`);
     }
@@ -68,7 +93,7 @@ export const SecureStore: SecureStoreApi = {
 
   async removeItem(key) {
     const name = SecureStoreChecks.key(key);
-    const native = keychainModule();
+    const native = backend();
     if (!native) {
       standIn.delete(name);
       return;
@@ -79,5 +104,6 @@ export const SecureStore: SecureStoreApi = {
   resetStandInForTests() {
     standIn.clear();
     keychain = undefined;
+    missingReported = false;
   },
 };

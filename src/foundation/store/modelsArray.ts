@@ -1,5 +1,5 @@
 import { loginModel, type LoginState } from '../../account/models/loginModel';
-import { badgeModel, type BadgeState } from '../../placeholders/badgeModel';
+import { badgeModel, type BadgeState } from '../../business/models/badgeModel';
 import {
   casesModel,
   commonSearchModel,

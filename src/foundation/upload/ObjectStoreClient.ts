@@ -1,5 +1,6 @@
 import { type Endpoint, objectRequestUrl, parseEndpoint } from './objectUrls';
 import { authorizationHeader } from './ossSignature';
+import { mimeTypeOf } from '../utils/mimeTypes';
 
 export interface ObjectStoreClientOptions {
   accessKeyId: string;
@@ -36,31 +37,8 @@ export class ObjectStoreError extends Error {
   }
 }
 
-const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  txt: 'text/plain',
-  mp4: 'video/mp4',
-};
-
 function contentTypeOf(blobType: string, objectName: string): string {
-  if (blobType !== '') {
-    return blobType;
-  }
-  const dot = objectName.lastIndexOf('.');
-  const extension = dot < 0 ? '' : objectName.slice(dot + 1).toLowerCase();
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+  return blobType !== '' ? blobType : mimeTypeOf(objectName);
 }
 
 function xmlField(text: string, field: string): string | undefined {

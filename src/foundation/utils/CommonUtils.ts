@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 import { Dimensions, Linking } from 'react-native';
+import { downloadIntoStorage } from '../native/FileDownload';
 import { AppPlatform } from './AppPlatform';
+import { safeFileName } from './safeFileName';
 import { ValueUtils } from './ValueUtils';
 
 const DESIGN_WIDTH = 375;
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
 const OPENABLE_SCHEMES = /^https?:\/\//i;
+const DEFAULT_FILE_NAME = '下载文件';
 
 export type DownloadFileRecord = { url: string; name?: string };
 
@@ -92,13 +95,18 @@ export const CommonUtils = {
     return unit === 0 ? `${Math.round(size)}B` : `${size.toFixed(1)}${SIZE_UNITS[unit]}`;
   },
 
-  /** Hands the file to the system, which downloads it into the device's storage. */
+  /**
+   * Fetches a web file into the device's storage under its name, made safe for the file system
+   * (the address's own last segment when the name is unusable). No answer; a failure shows a toast.
+   */
   downloadFile(file: DownloadFileRecord | null | undefined): void {
-    if (!file || !file.url) {
-      console.warn('downloadFile without url', file);
+    const url = typeof file?.url === 'string' ? file.url.trim() : '';
+    if (!OPENABLE_SCHEMES.test(url)) {
+      console.warn('downloadFile refused', file);
       return;
     }
-    openOutside(file.url).catch(() => {});
+    const fromUrl = safeFileName(baseName(url), DEFAULT_FILE_NAME);
+    downloadIntoStorage(url, safeFileName(file?.name, fromUrl)).catch(() => {});
   },
 
   /** Opens web links outside the app; any other scheme (javascript:, file:, intent:) is refused. */

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentRouteName, inAct, renderApp, settle } from '../../../test/renderApp';
@@ -114,5 +114,18 @@ describe('home tab body', () => {
     fireEvent.press(screen.getByTestId('homeHeader-search'));
     await settle();
     expect(currentRouteName()).toBe('searchPage');
+  });
+});
+
+describe('home tab and the native badge event', () => {
+  it('reloads the badges on every RN_EVENT_FOR_BADGE while mounted', async () => {
+    await openHome('ios');
+    const before = dispatchedPayloads('badgeModel/getBadge').length;
+    inAct(() => DeviceEventEmitter.emit('RN_EVENT_FOR_BADGE'));
+    inAct(() => DeviceEventEmitter.emit('RN_EVENT_FOR_BADGE'));
+    expect(dispatchedPayloads('badgeModel/getBadge')).toHaveLength(before + 2);
+    screen.unmount();
+    DeviceEventEmitter.emit('RN_EVENT_FOR_BADGE');
+    expect(dispatchedPayloads('badgeModel/getBadge')).toHaveLength(before + 2);
   });
 });

@@ -2,7 +2,11 @@ import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { expectConsole } from '../../../test/consoleGuard';
 import { currentRouteName, renderApp, settle, inAct } from '../../../test/renderApp';
-import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
+import {
+  AppEventBus,
+  REFRESH_BUSINESS_LIST_COUNT,
+  REFRESH_VIP_CENTER_INFO,
+} from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
@@ -125,5 +129,138 @@ describe('mine tab on REFRESH_VIP_CENTER_INFO', () => {
     await raiseVipChange();
     expect(userReloads(dispatch)).toBe(2);
     expect(card).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('mine tab order menus', () => {
+  const countsOf = (badgeModel: Record<string, Record<string, number>>) => ({
+    type: 'badgeModel/upState',
+    payload: badgeModel,
+  });
+
+  it.each([
+    [0, ['diagnosis', 'solution', 'project']],
+    [2, ['diagnosis', 'solution', 'project']],
+    [1, ['diagnosisTask', 'solutionTask']],
+    [4, ['leader', 'diagnosisTask', 'solutionTask']],
+    [3, ['technology']],
+  ])('role %i shows the menus %j', async (userType, menus) => {
+    await openMineTab({ userType });
+    const shown = screen.queryAllByTestId(/^mine-menu-[a-zA-Z]+$/).map(node => node.props.testID);
+    expect(shown).toEqual(menus.map(menu => `mine-menu-${menu}`));
+  });
+
+  it.each([
+    [0, 'diagnosis-待诊断', { userConsult: { waitCheck: 4 } }, '4'],
+    [0, 'project-待验收', { userProject: { waitUserSign: 120 } }, '99+'],
+    [1, 'solutionTask-平台审核', { specialCase: { platformCheck: 2 } }, '2'],
+    [
+      4,
+      'leader-任务指派',
+      { leaderAssigment: { waitGet: 3, waitAssigment: 2, hadAssignment: 9 } },
+      '5',
+    ],
+    [4, 'leader-任务审核', { leaderCheck: { waitCheck: 1, platformReject: 1, reject: 6 } }, '2'],
+    [3, 'technology-待完成', { thirdProject: { waitFinish: 7 } }, '7'],
+  ])('role %i: %s shows %j as %s', async (userType, entry, counts, text) => {
+    const store = await openMineTab({ userType });
+    inAct(() => {
+      store.dispatch(countsOf(counts));
+    });
+    expect(screen.getByTestId(`mine-menu-${entry}-badge`)).toHaveTextContent(text);
+  });
+
+  it('shows no badge for a zero counter', async () => {
+    await openMineTab({ userType: 0 });
+    expect(screen.queryByTestId('mine-menu-diagnosis-待分配-badge')).toBeNull();
+  });
+
+  it.each([
+    ['diagnosis-待签收', 'diagnosisOfDemandList', { index: 3 }],
+    ['solution-被退回', 'userSolutionListPage', { index: 7 }],
+    ['project-待验收', 'userProjectListPage', { index: 4 }],
+    ['diagnosis-title', 'diagnosisOfDemandList', undefined],
+  ])('%s opens %s with %j', async (entry, route, params) => {
+    await openMineTab({ userType: 0 });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId(`mine-menu-${entry}`));
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it.each([
+    [4, 'leader-任务审核', 'taskCheckListPage'],
+    [1, 'diagnosisTask-组长审核', 'diagnosisTaskListPage'],
+    [3, 'technology-待审核', 'technologyServerListPage'],
+  ])('role %i: %s opens %s', async (userType, entry, route) => {
+    await openMineTab({ userType });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId(`mine-menu-${entry}`));
+    const [sentRoute, params] = navigate.mock.calls[0];
+    expect(sentRoute).toBe(route);
+    expect(params === undefined || typeof (params as { index?: unknown }).index === 'number').toBe(
+      true,
+    );
+  });
+
+  it('sends a logged-out user from a menu entry to the login page', async () => {
+    await openMineTab();
+    expectConsole('warn', /^set_getCopyRightInfo/);
+    fireEvent.press(screen.getByTestId('mine-menu-diagnosis-待诊断'));
+    await settle();
+    expect(currentRouteName()).toBe('codeLogin');
+  });
+});
+
+describe('mine tab pull-to-refresh', () => {
+  const events = () => {
+    const raised: string[] = [];
+    const offs = ([REFRESH_BUSINESS_LIST_COUNT, REFRESH_VIP_CENTER_INFO] as const).map(name =>
+      AppEventBus.on(name, () => raised.push(name)),
+    );
+    return { raised, off: () => offs.forEach(off => off()) };
+  };
+  const pull = async () => {
+    inAct(() => screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+  };
+
+  it('reloads the badges and raises the count and membership events for a logged-in user', async () => {
+    await openMineTab({ userType: 0 });
+    const { dispatch } = answerReloads(0);
+    const counts = jest
+      .spyOn(APICatalogue, 'business_getCount')
+      .mockResolvedValue(ok({ solveCount: 6 }));
+    for (const name of [
+      'solution_schemeCount',
+      'solution_getProjectCount',
+      'business_taskAssignCount',
+      'solution_getLeaderTaskCount',
+      'business_getConsultCount',
+    ] as const) {
+      jest.spyOn(APICatalogue, name).mockResolvedValue(ok({}));
+    }
+    const { raised, off } = events();
+    const store = DispatchService.getStore()!;
+    const sent = jest.spyOn(store, 'dispatch');
+    await pull();
+    off();
+    expect(sent.mock.calls.some(call => (call[0] as any).type === 'badgeModel/getBadge')).toBe(
+      true,
+    );
+    expect(counts).toHaveBeenCalledTimes(1);
+    expect(raised).toEqual([REFRESH_BUSINESS_LIST_COUNT, REFRESH_VIP_CENTER_INFO]);
+    expect(userReloads(dispatch)).toBe(1);
+    expect(screen.getByTestId('mine-menu-diagnosis-待诊断-badge')).toHaveTextContent('6');
+    expect(screen.getByTestId('mine-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('only clears the badges for a logged-out user', async () => {
+    await openMineTab();
+    const counts = jest.spyOn(APICatalogue, 'business_getCount');
+    const { raised, off } = events();
+    await pull();
+    off();
+    expect(counts).not.toHaveBeenCalled();
+    expect(raised).toEqual([]);
   });
 });

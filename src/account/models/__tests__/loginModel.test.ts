@@ -12,7 +12,8 @@ import { SecureStore } from '../../../foundation/storage/SecureStore';
 import { createApp } from '../../../foundation/store/createApp';
 import { modelsArray } from '../../../foundation/store/modelsArray';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
-import { linkAction } from '../../../placeholders/imStores';
+import { linkAction } from '../../../nimSrc/linkAction';
+import { fakeNim } from '../../../../test/fakeNim';
 import { LOGIN_REPLY_BROKEN } from '../loginCompletion';
 import { UserIsLogin } from '../loginModel';
 import { expectConsole } from '../../../../test/consoleGuard';
@@ -56,6 +57,13 @@ function answer(name: keyof typeof APICatalogue, ...results: unknown[]) {
     );
   }
   return spy;
+}
+
+/** The IM service drops a connected login with this code. */
+function disconnectIm(code: string) {
+  linkAction.login('u1', 'yx-1', () => {});
+  fakeNim().latest().fire('onconnect');
+  fakeNim().latest().fire('ondisconnect', { code });
 }
 
 let reset: jest.SpyInstance;
@@ -257,6 +265,75 @@ describe('bindMobile', () => {
   );
 });
 
+describe('an IM login that fails by throwing', () => {
+  const user = { id: 'u-7', tokenYx: 'yx-7', password: 'p', email: 'e' };
+  const roads: Record<string, (store: Store) => Promise<void>> = {
+    codeLogin: async store => {
+      answer('user_login', grantOf({ password: 'p', email: 'e' }));
+      await run(store, 'loginModel/codeLogin', { phone: '13800138000', code: '', password: 'x' });
+    },
+    bindMobile: async store => {
+      answer('user_wxLoginBindPhone', {
+        status: 200,
+        data: { token: 'api-token', userInfo: user },
+      });
+      await run(store, 'loginModel/bindMobile', { phone: '13800138000', unionid: 'wx', code: '1' });
+    },
+    appleLogin: async store => {
+      answer('user_loginWithApple', grantOf({ password: 'p', email: 'e' }));
+      await run(store, 'loginModel/appleLogin', { data: { identityToken: 'apple-1' } });
+      await jest.advanceTimersByTimeAsync(0);
+    },
+  };
+  const imError = new Error('IM SDK not ready');
+
+  it.each<[string, string, () => unknown]>([
+    [
+      'codeLogin',
+      'throws',
+      () => {
+        throw imError;
+      },
+    ],
+    ['codeLogin', 'answers a rejected promise', () => Promise.reject(imError)],
+    [
+      'bindMobile',
+      'throws',
+      () => {
+        throw imError;
+      },
+    ],
+    [
+      'appleLogin',
+      'throws',
+      () => {
+        throw imError;
+      },
+    ],
+  ])('%s still logs in and lands when the IM login %s', async (road, _how, imLogin) => {
+    const store = makeStore();
+    jest.spyOn(linkAction, 'login').mockImplementation(imLogin as () => void);
+    const info = jest.spyOn(Toast, 'info');
+    const warn = expectConsole('warn', /^云信登录->失败:/);
+
+    await roads[road](store);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(store.getState().loginModel).toMatchObject({ isLogin: true, userId: 'u-7' });
+    expect(AuthToken.get()).toBe('api-token');
+    expect(await StoredLogin.read()).toEqual({
+      yunxin_id: 'u-7',
+      yunxin_token: 'yx-7',
+      token: 'api-token',
+    });
+    expect(sentTypes()).toContain('userInfo/userInfo');
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith('main');
+    expect(warn).toHaveBeenCalledWith('云信登录->失败:', imError);
+    expect(info).not.toHaveBeenCalled();
+  });
+});
+
 describe('SMS codes', () => {
   it.each([
     [{ status: 200, data: { code: '246810' } }, '246810'],
@@ -374,6 +451,39 @@ describe('exitLogin', () => {
     }
   });
 
+  it.each<[string, (done: () => void, fail: (error: Error) => void) => void, boolean]>([
+    ['is written', done => done(), false],
+    ['cannot be written', (_done, fail) => fail(new Error('keychain locked')), true],
+  ])(
+    'returns to main only once the emptied stored login %s, with token and id gone before',
+    async (_label, finish, logged) => {
+      if (logged) {
+        expectConsole('warn', /^logout Error: keychain locked/);
+      }
+      const store = await loggedInStore();
+      jest.spyOn(APICatalogue, 'user_quitLogin').mockResolvedValue({ status: 200, data: null });
+      let settleWrite: () => void = () => {};
+      const write = jest.spyOn(StoredLogin, 'write').mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settleWrite = () => finish(resolve, reject);
+          }),
+      );
+
+      const exited = run(store, 'loginModel/exitLogin');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(write).toHaveBeenCalledWith('');
+      expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
+      expect(AuthToken.get()).toBe('');
+      expect(reset).not.toHaveBeenCalled();
+
+      settleWrite();
+      await exited;
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith('main');
+    },
+  );
+
   it('a kick-out by the IM service logs out and tells the user', async () => {
     const store = makeStore();
     const tokenAtQuit: Array<string | undefined> = [];
@@ -384,7 +494,7 @@ describe('exitLogin', () => {
     const fail = jest.spyOn(Toast, 'fail');
     AuthToken.set('api');
     await run(store, 'loginModel/updateLogin', { isLogin: true, userId: 'u1' });
-    linkAction.simulateDisconnect('kicked');
+    disconnectIm('kicked');
     await jest.advanceTimersByTimeAsync(10);
     expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
     // The quit request still says whose session ends.
@@ -396,7 +506,7 @@ describe('exitLogin', () => {
   it.each([['network'], ['closed']])('a %s disconnect keeps the login', async code => {
     const store = makeStore();
     await run(store, 'loginModel/updateLogin', { isLogin: true, userId: 'u1' });
-    linkAction.simulateDisconnect(code);
+    disconnectIm(code);
     await jest.advanceTimersByTimeAsync(10);
     expect(store.getState().loginModel.isLogin).toBe(true);
   });

@@ -206,6 +206,25 @@ describe('deleting the account', () => {
     expect(AuthToken.get()).toBe('');
   });
 
+  it('shows main only once token, user id and the stored login are gone', async () => {
+    const { store } = await verifiedForDeletion();
+    answer('set_deleteAccount', { status: 200, data: null });
+    let written: () => void = () => {};
+    const write = jest
+      .spyOn(StoredLogin, 'write')
+      .mockImplementation(() => new Promise<void>(resolve => (written = resolve)));
+    await press({ testID: 'bindMobile-submit' });
+    await settle(0);
+    expect(write).toHaveBeenCalledWith('');
+    expect(store.getState().loginModel).toMatchObject({ isLogin: false, userId: '' });
+    expect(AuthToken.get()).toBe('');
+    expect(currentRouteName()).toBe('bindMobile');
+    await act(async () => written());
+    await settle();
+    expect(stackRouteNames()).toEqual(['main']);
+    expect(screen.getByText('注销成功')).toBeOnTheScreen();
+  });
+
   it.each([
     ['', '账号注销异常，请稍后重试'],
     ['注销失败：存在未完成订单', '注销失败：存在未完成订单'],

@@ -129,6 +129,7 @@ describe('order list kinds', () => {
     });
     expect(progressLook(BusinessListKinds.User_Diagnosis.looks, 1)).toEqual({
       label: '待分配',
+      tone: 'orange',
       corner: 'WAIT_GET',
     });
     expect(progressLook(BusinessListKinds.User_Diagnosis.looks, '1')).toBeUndefined();
@@ -166,6 +167,7 @@ describe('order list kinds', () => {
     expect(BusinessListKinds.Withdraw_Record.badgeGroup).toBeNull();
     expect(progressLook(BusinessListKinds.Withdraw_Record.looks, 3)).toEqual({
       label: '待传发票',
+      tone: 'red',
       corner: null,
     });
   });

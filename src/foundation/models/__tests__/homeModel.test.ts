@@ -36,8 +36,14 @@ test.each([
   ['1.10', '1.9', false],
   ['1.2.0', '1.2', false],
   ['1.2.3', '1.2.3', false],
+  ['1.9', 'v2.0', true],
+  ['1.9', null, false],
+  ['1.9', 'latest', false],
 ])('app %s, server %s: update offered %s', async (appVersion, consultVersion, offered) => {
   hotUpd.mockResolvedValue({ status: 200, data: { ...update, consultVersion } });
+  if (consultVersion === null) {
+    expectConsole('warn', /^androidAppUpdateState Error: update check: no server version/);
+  }
   await runCheck(appVersion);
   expect(hotUpd).toHaveBeenCalledWith({ appVersion, model: 'android' });
   if (offered) {
@@ -47,7 +53,9 @@ test.each([
   }
 });
 
-test.each([
+type Arrange = [label: string, arrange: () => unknown, appVersion: string | undefined];
+
+test.each<Arrange>([
   ['a rejected call', () => hotUpd.mockRejectedValue({ status: -900 }), '1.0'],
   ['an answer without data', () => hotUpd.mockResolvedValue({ status: 200 }), '1.0'],
   ['no server version', () => hotUpd.mockResolvedValue({ status: 200, data: update }), '1.0'],
@@ -61,6 +69,24 @@ test.each([
     () => hotUpd.mockResolvedValue({ status: 200, data: { ...update, consultVersion: '9.0' } }),
     undefined,
   ],
+  ...[
+    'http://dl.example.com/app.apk',
+    'file:///sdcard/Download/app.apk',
+    'content://downloads/app.apk',
+    // eslint-disable-next-line no-script-url -- refusing it is the point
+    'javascript:alert(1)',
+    'https://',
+    'https:///app.apk',
+    'https://dl.example.com/new app.apk',
+    '//dl.example.com/app.apk',
+  ].map(
+    (url): Arrange => [
+      `the address ${url}`,
+      () =>
+        hotUpd.mockResolvedValue({ status: 200, data: { ...update, url, consultVersion: '9.0' } }),
+      '1.0',
+    ],
+  ),
 ])('%s ends the check on the console only', async (_label, arrange, appVersion) => {
   const warn = expectConsole('warn', /^androidAppUpdateState/);
   arrange();

@@ -102,20 +102,46 @@ describe('userInfo/userInfo', () => {
     expect(store.getState().userInfo.user.today_credit_num).toBe(0);
   });
 
-  test.each([
-    [
-      'a rejected user_info',
-      () => jest.spyOn(APICatalogue, 'user_info').mockRejectedValue({ status: 6006 }),
-    ],
-    ['a user_info without data', () => answer('user_info', { status: 200 })],
-    ['a membership answer without data', () => answer('vip_memberInfo', { status: 200 })],
-  ])('%s ends in the error hook and keeps the state', async (_label, spoil) => {
+  test('a rejected user_info ends in the error hook as it came and keeps the state', async () => {
     answerAll();
-    spoil();
+    jest.spyOn(APICatalogue, 'user_info').mockRejectedValue({ status: 6006 });
     await run('userInfo/userInfo');
-    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls).toEqual([[{ status: 6006 }]]);
     expect(store.getState().userInfo).toEqual(initial);
   });
+
+  const USER_MISSING = '用户信息加载失败，请稍后重试';
+  const MEMBER_MISSING = '会员信息加载失败，请稍后重试';
+  test.each<[string, keyof typeof APICatalogue, unknown, string]>([
+    ['user_info without data', 'user_info', { status: 200 }, USER_MISSING],
+    ['user_info with data null', 'user_info', { status: 200, data: null }, USER_MISSING],
+    [
+      'user_info with a null record',
+      'user_info',
+      { status: 200, data: { userInfo: null } },
+      USER_MISSING,
+    ],
+    ['user_info with a list as data', 'user_info', { status: 200, data: [] }, USER_MISSING],
+    ['a membership answer without data', 'vip_memberInfo', { status: 200 }, MEMBER_MISSING],
+    [
+      'a membership answer with data null',
+      'vip_memberInfo',
+      { status: 200, data: null },
+      MEMBER_MISSING,
+    ],
+  ])(
+    '%s fails with a clear message and keeps the old record',
+    async (_label, name, result, message) => {
+      answerAll();
+      await run('userInfo/userInfo');
+      const loaded = store.getState().userInfo;
+      answer(name, result);
+      await run('userInfo/userInfo');
+      expect(onError.mock.calls).toEqual([[{ status: -900, message }]]);
+      expect(store.getState().userInfo).toEqual(loaded);
+      expect(loaded.user.username).toBe('张三');
+    },
+  );
 });
 
 test('qiYuLogin turns missing name and photo into empty texts', async () => {
@@ -175,7 +201,7 @@ describe('userInfo/queryAll', () => {
   );
 });
 
-test('clearUserInfo empties the record without the growth counters and keeps the search tree', async () => {
+test('clearUserInfo empties the record without the growth counters, zeroes the unread count and keeps the search tree', async () => {
   answerAll();
   await run('userInfo/userInfo');
   store.dispatch({
@@ -188,6 +214,6 @@ test('clearUserInfo empties the record without the growth counters and keeps the
     domain: [],
     allDomainList: [],
     searchDomainList: [{ id: 1, name: 'x' }],
-    unRead: 3,
+    unRead: 0,
   });
 });

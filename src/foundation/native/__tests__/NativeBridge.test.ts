@@ -6,9 +6,11 @@ import { DispatchService } from '../../navigation/DispatchService';
 import { NativeBridge } from '../NativeBridge';
 import { NativeStandIns } from '../NativeStandIns';
 import { expectConsole } from '../../../../test/consoleGuard';
+import { documentPickerMock as picker } from '../../../../test/documentPickerMock';
+import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 
 jest.mock('../../../components/LoadingToast', () => ({
-  LoadingToast: { showCustom: jest.fn(), hide: jest.fn() },
+  LoadingToast: { show: jest.fn(), showCustom: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('../../../components/overlay/Toast', () => ({
   Toast: { fail: jest.fn(), info: jest.fn() },
@@ -274,6 +276,9 @@ describe('checkFirstUser', () => {
 
 describe('storage permission', () => {
   const book = { url: 'https://x.cn/book.pdf', name: 'book.pdf' };
+  const fetched = () => blobUtil.__downloads.map(d => d.url);
+
+  beforeEach(() => blobUtil.__reset());
 
   test('Android with the permission refused shows the alert and downloads nothing', async () => {
     NativeStandIns.script({ permission: 0 });
@@ -281,22 +286,23 @@ describe('storage permission', () => {
     await settle();
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(fetched()).toEqual([]);
   });
 
   test.each([[1], ['1']])('Android with the permission granted (%j) downloads', async granted => {
     NativeStandIns.script({ permission: granted });
     NativeBridge.App.downloadFile(book);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(fetched()).toEqual([]);
     await settle();
-    expect(Linking.openURL).toHaveBeenCalledWith(book.url);
+    expect(fetched()).toEqual([book.url]);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  test('iOS downloads at once without asking', () => {
+  test('iOS downloads at once without asking', async () => {
     onPlatform('ios');
     NativeBridge.App.downloadFile(book);
-    expect(Linking.openURL).toHaveBeenCalledWith(book.url);
+    await settle();
+    expect(fetched()).toEqual([book.url]);
     expect(NativeStandIns.callsOf('requestSDCardPermission')).toEqual([]);
   });
 
@@ -356,6 +362,17 @@ describe('selectFile', () => {
     expect(callback).toHaveBeenCalledWith(picked);
   });
 
+  test.each([
+    ['a chosen file is handed on', picked, [[picked]]],
+    ['a cancelled choice calls nothing back', undefined, []],
+  ])('Android on a chooser (as in the preview): %s', async (_label, chosen, calls) => {
+    NativeStandIns.script({ chooseFile: () => Promise.resolve(chosen) });
+    const callback = jest.fn();
+    NativeBridge.App.selectFile(callback);
+    await settle();
+    expect(callback.mock.calls).toEqual(calls);
+  });
+
   test('Android with the permission refused opens no picker', async () => {
     NativeStandIns.script({ permission: 0 });
     const callback = jest.fn();
@@ -366,48 +383,103 @@ describe('selectFile', () => {
     expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
   });
 
-  test('iOS decodes uri (spaces as spaces) and keeps path as picked', async () => {
-    onPlatform('ios');
-    NativeStandIns.script({ selectFile: { ...picked, path: 'ignored' } });
-    const callback = jest.fn();
-    NativeBridge.App.selectFile(callback);
-    await settle();
-    expect(NativeStandIns.callsOf('requestSDCardPermission')).toEqual([]);
-    expect(callback).toHaveBeenCalledWith({
-      name: 'my report.pdf',
-      size: 4096,
-      uri: 'file:///private/tmp/my report.pdf',
-      path: 'file:///private/tmp/my%20report.pdf',
-    });
-  });
-
-  test('iOS keeps a malformed percent-encoding as it is', async () => {
-    onPlatform('ios');
-    NativeStandIns.script({ selectFile: { ...picked, uri: 'file:///tmp/100%.pdf' } });
-    const callback = jest.fn();
-    NativeBridge.App.selectFile(callback);
-    await settle();
-    expect(callback.mock.calls[0][0]).toMatchObject({
-      uri: 'file:///tmp/100%.pdf',
-      path: 'file:///tmp/100%.pdf',
-    });
-  });
-
-  test.each([[null], [{}], [{ ...picked, uri: '' }]])(
-    'iOS: a cancelled pick (%j) is logged and not handed on',
-    async answer => {
+  describe('iOS opens the system document picker', () => {
+    beforeEach(() => {
       onPlatform('ios');
-      jest
-        .spyOn(NativeStandIns.modules.AppModule, 'selectFile')
-        .mockImplementation(cb => Promise.resolve().then(() => cb(answer as never)));
-      const warn = expectConsole('warn', /^selectFile cancelled or failed/);
+      picker.__reset();
+    });
+
+    test('for one file of the office kinds, PDF or any file, full screen', async () => {
+      NativeBridge.App.selectFile(jest.fn());
+      await settle();
+      expect(picker.__picks).toEqual([
+        {
+          type: [
+            'com.microsoft.word.doc',
+            'org.openxmlformats.wordprocessingml.document',
+            'com.adobe.pdf',
+            'com.microsoft.excel.xls',
+            'org.openxmlformats.spreadsheetml.sheet',
+            'org.openxmlformats.presentationml.presentation',
+            'com.microsoft.powerpoint.ppt',
+            'public.item',
+          ],
+          mode: 'import',
+          allowMultiSelection: false,
+          presentationStyle: 'fullScreen',
+        },
+      ]);
+      expect(NativeStandIns.calls).toEqual([]);
+    });
+
+    test.each([
+      [
+        'spaces and Chinese decoded in uri, path as picked',
+        { uri: 'file:///tmp/my%20%E6%8A%A5%E5%91%8A.pdf', name: 'my 报告.pdf', size: 4096 },
+        {
+          name: 'my 报告.pdf',
+          size: 4096,
+          uri: 'file:///tmp/my 报告.pdf',
+          path: 'file:///tmp/my%20%E6%8A%A5%E5%91%8A.pdf',
+        },
+      ],
+      [
+        'a malformed percent-encoding kept as it is',
+        { uri: 'file:///tmp/100%.pdf', name: '100%.pdf', size: 1 },
+        { name: '100%.pdf', size: 1, uri: 'file:///tmp/100%.pdf', path: 'file:///tmp/100%.pdf' },
+      ],
+      [
+        'no name or size from the picker',
+        { uri: 'file:///tmp/a.pdf', name: null, size: null },
+        { name: '', size: 0, uri: 'file:///tmp/a.pdf', path: 'file:///tmp/a.pdf' },
+      ],
+    ])('hands the pick on: %s', async (_label, file, handed) => {
+      picker.__answer({ files: [file] });
+      const callback = jest.fn();
+      NativeBridge.App.selectFile(callback);
+      await settle();
+      expect(callback.mock.calls).toEqual([[handed]]);
+    });
+
+    test('a cancelled pick is a debug line, not a warning, and is not handed on', async () => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      picker.__answer({
+        error: Object.assign(new Error('cancel'), { code: 'OPERATION_CANCELED' }),
+      });
       const callback = jest.fn();
       NativeBridge.App.selectFile(callback);
       await settle();
       expect(callback).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledWith('selectFile cancelled or failed', answer);
-    },
-  );
+      // No expectConsole here: a warning would fail the test.
+      expect(debug).toHaveBeenCalledWith('selectFile cancelled');
+    });
+
+    test.each([
+      ['a failed pick', new Error('no presenter')],
+      ['a pick in progress', Object.assign(new Error('busy'), { code: 'ASYNC_OP_IN_PROGRESS' })],
+    ])('%s is warned about and not handed on', async (_label, error) => {
+      const warn = expectConsole('warn', /^selectFile failed/);
+      picker.__answer({ error });
+      const callback = jest.fn();
+      NativeBridge.App.selectFile(callback);
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('selectFile failed', error);
+    });
+
+    test.each([[[]], [[{ name: 'x.pdf', size: 1, uri: '' }]], [[null]]])(
+      'an answer without a file (%j) is logged and not handed on',
+      async files => {
+        const warn = expectConsole('warn', /^selectFile picked nothing/);
+        picker.__answer({ files });
+        const callback = jest.fn();
+        NativeBridge.App.selectFile(callback);
+        await settle();
+        expect(callback).not.toHaveBeenCalled();
+        expect(warn).toHaveBeenCalledWith('selectFile picked nothing', files[0]);
+      },
+    );
+  });
 });
 
 describe('app services', () => {

@@ -49,6 +49,11 @@ const FAILED_LOADS: Record<string, RegExp[]> = {
   domainSelectPage: [/^DomainSelectPage/],
   settings: [/^settings user_isBindWechat/],
   technologyBusinessPage: [/^project_getTechnology/],
+  diagnosisOfDemandList: [/^business_getDiagnosisList refused/],
+  diagnosisTaskListPage: [/^business_taskSpecialistList refused/],
+  memberSolutionListPage: [/^business_taskSpecialistList refused/],
+  userProjectListPage: [/^project_projectList refused/],
+  technologyServerListPage: [/^project_technologyList refused/],
 };
 const expectFailedLoads = (...routes: string[]) =>
   routes.forEach(route => (FAILED_LOADS[route] ?? []).forEach(line => expectConsole('warn', line)));

@@ -9,7 +9,13 @@ import { apiLog } from '../apiLog';
 import { APIManager, netFetch, parseParams, ReqContent } from '../APIManager';
 import type { NetResult } from '../NetResult';
 import { ReqType, type ReqTypeValue } from '../ReqType';
-import { startLoopback, waitUntil, type Loopback } from './loopbackServer';
+import {
+  startLoopback,
+  waitUntil,
+  type Answer,
+  type Loopback,
+  type Responder,
+} from './loopbackServer';
 
 jest.mock('../../../components/overlay/Toast', () => ({
   Toast: { info: jest.fn(), fail: jest.fn(), removeAll: jest.fn() },
@@ -296,11 +302,12 @@ describe('login expiry and HTTP 401', () => {
     expect(calls).toEqual([
       'badgeModel/clearBadge',
       'loginModel/clearLoginState',
-      // The session end closes every overlay, so the notice follows it.
       'sessionFailure',
-      'toast',
       'reset:main',
     ]);
+    // The notice waits a tick, until the session end and the error hook have closed their overlays.
+    jest.advanceTimersByTime(0);
+    expect(calls.slice(4)).toEqual(['toast']);
     expect(Toast.info).toHaveBeenCalledWith(NOTICE, 1500);
   });
 
@@ -308,6 +315,7 @@ describe('login expiry and HTTP 401', () => {
     server.respond(expired);
     const outcomes = await Promise.all([1, 2, 3].map(() => settle(netFetch('p', {}, ReqType.Get))));
     expect(outcomes.map(o => o.result.status)).toEqual([6006, 6006, 6006]);
+    jest.advanceTimersByTime(0);
     expect(Toast.info).toHaveBeenCalledTimes(1);
     expect(NavigationService.reset).toHaveBeenCalledTimes(1);
     expect(calls.filter(c => c === 'badgeModel/clearBadge')).toHaveLength(3);
@@ -320,44 +328,39 @@ describe('login expiry and HTTP 401', () => {
     await settle(netFetch('p', {}, ReqType.Get));
     jest.advanceTimersByTime(4000);
     await settle(netFetch('p', {}, ReqType.Get));
+    jest.advanceTimersByTime(0);
     expect(Toast.info).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1500);
     await settle(netFetch('p', {}, ReqType.Get));
+    jest.advanceTimersByTime(0);
     expect(Toast.info).toHaveBeenCalledTimes(2);
   });
 
-  test('a 6006 after the time-out stays 408, yet shows the notice and ends the login', async () => {
-    let release!: () => void;
-    const held = new Promise<void>(resolve => (release = resolve));
-    server.respond(async () => {
-      await held;
-      return expired();
-    });
-    const outcome = settle(netFetch('p', {}, ReqType.Get));
-    let settledYet = false;
-    outcome.then(() => (settledYet = true));
-    await waitUntil(() => server.received.length === 1, 'the request');
-    jest.advanceTimersByTime(14999);
-    // setImmediate stays real under these fake timers: every pending settlement has run by then.
-    await new Promise<void>(resolve => setImmediate(() => resolve()));
-    expect(settledYet).toBe(false);
-    expect(calls).toEqual([]);
-    jest.advanceTimersByTime(1);
-    await expect(outcome).resolves.toStrictEqual({
-      resolved: false,
-      result: { status: 408, message: 'Connection timeout' },
-    });
-    release();
-    await waitUntil(() => calls.includes('sessionFailure'), 'the late expiry handling');
-    expect(calls).toEqual([
-      'badgeModel/clearBadge',
-      'loginModel/clearLoginState',
-      // The session end closes every overlay, so the notice follows it.
-      'sessionFailure',
-      'toast',
-      'reset:main',
-    ]);
-  });
+  test.each<[string, () => { status?: number; body: unknown }, object]>([
+    ['6006', expired, { status: 6006, message: 'token expired' }],
+    [
+      'HTTP 401',
+      () => ({ status: 401, body: { code: 401, msg: 'unauthorized' } }),
+      { status: -900, message: 'unauthorized' },
+    ],
+  ])(
+    'a late %s to a request sent before a new login rejects it and leaves that login alone',
+    async (_label, answer, result) => {
+      let release!: () => void;
+      const held = new Promise<void>(resolve => (release = resolve));
+      server.respond(async () => {
+        await held;
+        return answer();
+      });
+      const old = settle(netFetch('p', {}, ReqType.Get));
+      await waitUntil(() => server.received.length === 1, 'the old request');
+      AuthToken.set('tok-new-login-42');
+      release();
+      await expect(old).resolves.toStrictEqual({ resolved: false, result });
+      expect(calls).toEqual([]);
+      expect(AuthToken.get()).toBe('tok-new-login-42');
+    },
+  );
 
   test('a reply in time clears its timer, so no time-out follows', async () => {
     await expect(netFetch('p', {}, ReqType.Get)).resolves.toMatchObject({ status: 200 });
@@ -378,6 +381,7 @@ describe('login expiry and HTTP 401', () => {
     expect(jest.getTimerCount()).toBe(0);
     server.respond(expired);
     await settle(netFetch('p', {}, ReqType.Get));
+    jest.advanceTimersByTime(0);
     expect(Toast.info).toHaveBeenCalledTimes(1);
   });
 
@@ -387,6 +391,57 @@ describe('login expiry and HTTP 401', () => {
       result: { status: -900, message: 'Network request failed' },
     });
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the 15 s deadline', () => {
+  const flush = () => new Promise<void>(resolve => setImmediate(() => resolve()));
+
+  test.each<[string, Responder]>([
+    ['no status line before the deadline', () => new Promise<Answer>(() => {})],
+    ['a status line and then a stalled body', () => ({ stalledBody: '{"code":200,"da' })],
+  ])('%s: rejected with 408 at 15 s and the transfer aborted', async (_label, responder) => {
+    server.respond(responder);
+    const abandoned = server.abandoned;
+    const outcome = settle(netFetch('p', {}, ReqType.Get));
+    let settledYet = false;
+    outcome.then(() => (settledYet = true));
+    await waitUntil(() => server.received.length === 1, 'the request');
+    for (let round = 0; round < 20; round += 1) {
+      await flush();
+    }
+    jest.advanceTimersByTime(14999);
+    await flush();
+    expect(settledYet).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(outcome).resolves.toStrictEqual({
+      resolved: false,
+      result: { status: 408, message: 'Connection timeout' },
+    });
+    await waitUntil(() => server.abandoned === abandoned + 1, 'the aborted transfer');
+    expect(calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a 6006 held past the deadline never arrives, so it ends no login', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    server.respond(async () => {
+      await held;
+      return { body: { code: 6006, msg: 'token expired', data: null } };
+    });
+    const abandoned = server.abandoned;
+    const outcome = settle(netFetch('p', {}, ReqType.Get));
+    await waitUntil(() => server.received.length === 1, 'the request');
+    jest.advanceTimersByTime(15000);
+    await expect(outcome).resolves.toMatchObject({ result: { status: 408 } });
+    await waitUntil(() => server.abandoned === abandoned + 1, 'the aborted transfer');
+    release();
+    for (let round = 0; round < 20; round += 1) {
+      await flush();
+    }
+    expect(calls).toEqual([]);
+    expect(AuthToken.get()).toBe('tok-live-1234');
   });
 });
 

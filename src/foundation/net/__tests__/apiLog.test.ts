@@ -1,6 +1,7 @@
 import { AuthToken } from '../../session/AuthToken';
 import { AppConfig } from '../../config/AppConfig';
-import { apiLog, isSecretKey, MASK, maskSecrets, maskUrl } from '../apiLog';
+import { SessionSecrets } from '../../session/SessionSecrets';
+import { apiLog, isSecretKey, MASK, maskSecrets, maskText, maskUrl } from '../apiLog';
 
 describe('isSecretKey', () => {
   test.each([
@@ -27,6 +28,17 @@ describe('isSecretKey', () => {
     'idCard',
     'idNo',
     'id_no',
+    'authorization',
+    'Authorization',
+    'credential',
+    'uploadCredential',
+    'privateKey',
+    'sessionId',
+    'JSESSIONID',
+    'cardNum',
+    'identityCard',
+    'authCode',
+    'alipayCode',
   ])('%s is masked', key => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -90,24 +102,25 @@ test('a note line hides the current token', () => {
   expect(lines).toEqual(['API reply is not JSON: SyntaxError: Unexpected "******"']);
 });
 
-describe('a login reply whose data is the WeChat unionid', () => {
-  const logOf = (path: string, result: unknown) => {
-    const lines: string[] = [];
-    apiLog.setSink(text => lines.push(text));
-    AppConfig.override({ logRequests: true });
-    apiLog.exchange({
-      url: `http://127.0.0.1:8081/${path}`,
-      path,
-      params: {},
-      request: { method: 'POST', headers: {} },
-      response: { code: 200, ok: true },
-      result,
-    });
-    apiLog.setSink();
-    AppConfig.reset();
-    return lines.join('\n');
-  };
+/** The log entry of one exchange answered with `result`. */
+function logOf(path: string, result: unknown): string {
+  const lines: string[] = [];
+  apiLog.setSink(text => lines.push(text));
+  AppConfig.override({ logRequests: true });
+  apiLog.exchange({
+    url: `http://127.0.0.1:8081/${path}`,
+    path,
+    params: {},
+    request: { method: 'POST', headers: {} },
+    response: { code: 200, ok: true },
+    result,
+  });
+  apiLog.setSink();
+  AppConfig.reset();
+  return lines.join('\n');
+}
 
+describe('a login reply whose data is the WeChat unionid', () => {
   test.each(['consult/user/wxLogin', 'consult/user/iosLogin'])('is masked for %s', path => {
     const log = logOf(path, { code: 6008, msg: '请绑定手机号', data: 'oUnion-7f3a9c' });
     expect(log).not.toContain('oUnion-7f3a9c');
@@ -118,5 +131,69 @@ describe('a login reply whose data is the WeChat unionid', () => {
     expect(logOf('consult/news/list', { code: 200, msg: '', data: 'plain-text' })).toContain(
       'plain-text',
     );
+  });
+});
+
+describe('a reply that is not JSON', () => {
+  const textLog = (result: unknown) => logOf('uploadFile', result);
+
+  beforeEach(() => SessionSecrets.forgetAllForTests());
+
+  test.each<[string, string, string[], string[]]>([
+    [
+      'cut-off upload credentials',
+      '{"code":200,"data":{"AccessKeyId":"LTAI5tKeyId","AccessKeySecret":"oss-sec-ret","SecurityToken":"STS.NUxy',
+      ['LTAI5tKeyId', 'oss-sec-ret', 'STS.NUxy'],
+      ['"AccessKeyId":"******"', '"SecurityToken":"******'],
+    ],
+    [
+      'a query text',
+      'token=tok-9f8e7d&phone=13800000000&authCode=A1B2C3',
+      ['tok-9f8e7d', 'A1B2C3'],
+      ['phone=13800000000'],
+    ],
+    [
+      'single quotes and blanks',
+      "{'password' : 'e10adc39', 'cardNum': '6222021234567890'}",
+      ['e10adc39', '6222021234567890'],
+      ["'password' : '******'"],
+    ],
+    [
+      'an error page naming the session',
+      '<p>sessionId: a1b2c3d4e5 privateKey=MIIEvQIBADAN</p>',
+      ['a1b2c3d4e5', 'MIIEvQIBADAN'],
+      ['<p>sessionId: ******'],
+    ],
+  ])('%s hides the values after secret key names', (_label, text, secrets, shown) => {
+    const log = textLog(text);
+    for (const secret of secrets) {
+      expect(log).not.toContain(secret);
+    }
+    for (const part of shown) {
+      expect(log).toContain(part);
+    }
+  });
+
+  test('a secret value seen earlier is hidden wherever it shows up again', () => {
+    textLog({ code: 200, data: { AccessKeySecret: 'oss-key-secret-77', bucket: 'b' } });
+    const log = textLog('upstream refused oss-key-secret-77 for bucket b');
+    expect(log).not.toContain('oss-key-secret-77');
+    expect(log).toContain('upstream refused ****** for bucket b');
+  });
+
+  test('the IM token of the login and the previous API token stay hidden', () => {
+    AuthToken.set('tok-first-login');
+    SessionSecrets.remember('yx-im-token-31');
+    AuthToken.set('tok-second-login');
+    const log = textLog('old tok-first-login, im yx-im-token-31, now tok-second-login');
+    expect(log).toContain('old ******, im ******, now ******');
+  });
+
+  test.each([
+    ['text without secrets', 'status=ok&phone=138', 'status=ok&phone=138'],
+    ['a key that only contains a secret word later', 'codeName=abc', 'codeName=abc'],
+    ['an unclosed quote at the end', '"token":"abc', '"token":"******'],
+  ])('maskText: %s', (_label, text, masked) => {
+    expect(maskText(text)).toBe(masked);
   });
 });

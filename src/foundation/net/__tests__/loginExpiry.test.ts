@@ -21,6 +21,8 @@ const noticeShown = (info: jest.SpyInstance) => {
 test('the notice is still on screen after the session end has closed the overlays', () => {
   const info = jest.spyOn(Toast, 'info');
   act(() => LoginExpiry.handleLoginExpired());
+  expect(info).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(0));
   expect(info).toHaveBeenCalledWith(EXPIRY_NOTICE, 1500);
   expect(noticeShown(info)).toBe(true);
   expect(AuthToken.get()).toBe('');
@@ -32,10 +34,11 @@ test('later handlings of a burst keep the one notice on screen for its 1.5 s', (
   act(() => jest.advanceTimersByTime(200));
   act(() => LoginExpiry.handleLoginExpired());
   act(() => LoginExpiry.handleLoginExpired());
+  act(() => jest.advanceTimersByTime(0));
   expect(noticeShown(info)).toBe(true);
   expect(NavigationService.reset).toHaveBeenCalledTimes(1);
   // Shown again only for what is left of the first notice's time.
-  expect(info.mock.calls.slice(1).every(([, ms]) => ms === 1300)).toBe(true);
+  expect(info.mock.calls.map(([, ms]) => ms)).toEqual([1500, 1300]);
   act(() => jest.advanceTimersByTime(1300));
   expect(noticeShown(info)).toBe(false);
 });
@@ -48,18 +51,25 @@ test('every handling arms its own guard timer (0 s, 4 s, then 9.5 s shows it aga
   act(() => jest.advanceTimersByTime(1500));
   // The first timer cleared the guard at 5 s; the 4 s handling's timer clears it again at 9 s.
   act(() => LoginExpiry.handleLoginExpired());
+  act(() => jest.advanceTimersByTime(0));
   const noticesSoFar = info.mock.calls.length;
   act(() => jest.advanceTimersByTime(4000));
   act(() => LoginExpiry.handleLoginExpired());
+  act(() => jest.advanceTimersByTime(0));
   expect(info.mock.calls.length).toBe(noticesSoFar + 1);
 });
 
-test('the notice survives the error hook removing every toast right after', () => {
-  const info = jest.spyOn(Toast, 'info');
-  act(() => {
-    LoginExpiry.handleLoginExpired();
-    Toast.removeAll();
-  });
-  act(() => jest.advanceTimersByTime(0));
-  expect(noticeShown(info)).toBe(true);
-});
+test.each([1, 3])(
+  '%i handlings, each followed by the error hook removing every toast, leave the notice up',
+  count => {
+    const info = jest.spyOn(Toast, 'info');
+    for (let at = 0; at < count; at += 1) {
+      act(() => {
+        LoginExpiry.handleLoginExpired();
+        Toast.removeAll();
+      });
+      act(() => jest.advanceTimersByTime(0));
+    }
+    expect(noticeShown(info)).toBe(true);
+  },
+);

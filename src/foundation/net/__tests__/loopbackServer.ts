@@ -8,7 +8,10 @@ type IncomingMessage = {
 
 type ServerResponse = {
   writeHead(status: number, headers?: Record<string, string>): void;
+  write(chunk: string): void;
   end(body?: string): void;
+  on(event: 'close', listener: () => void): void;
+  readonly writableFinished: boolean;
 };
 
 type HttpServer = {
@@ -37,6 +40,8 @@ export type Answer = {
   /** A record is sent as JSON; a text is sent as it is. */
   body?: unknown;
   contentType?: string;
+  /** Sends the status line and this start of the body, then never finishes the reply. */
+  stalledBody?: string;
 };
 
 export type Responder = (request: Received) => Answer | Promise<Answer>;
@@ -44,6 +49,8 @@ export type Responder = (request: Received) => Answer | Promise<Answer>;
 export type Loopback = {
   baseUrl: string;
   received: Received[];
+  /** Replies the client gave up on before they were sent whole. */
+  abandoned: number;
   respond(next: Responder): void;
   close(): Promise<void>;
 };
@@ -51,7 +58,13 @@ export type Loopback = {
 export async function startLoopback(): Promise<Loopback> {
   const received: Received[] = [];
   let responder: Responder = () => ({ body: { code: 200, msg: '', data: null } });
+  const loopback = { abandoned: 0 };
   const server = http.createServer((req, res) => {
+    res.on('close', () => {
+      if (!res.writableFinished) {
+        loopback.abandoned += 1;
+      }
+    });
     let body = '';
     req.on('data', chunk => {
       body += chunk.toString('utf8');
@@ -64,6 +77,10 @@ export async function startLoopback(): Promise<Loopback> {
         res.writeHead(answer.status ?? 200, {
           'Content-Type': answer.contentType ?? 'application/json;charset=utf-8',
         });
+        if (answer.stalledBody !== undefined) {
+          res.write(answer.stalledBody);
+          return;
+        }
         res.end(text ?? '');
       });
     });
@@ -72,6 +89,9 @@ export async function startLoopback(): Promise<Loopback> {
   return {
     baseUrl: `http://127.0.0.1:${server.address().port}`,
     received,
+    get abandoned() {
+      return loopback.abandoned;
+    },
     respond(next) {
       responder = next;
     },

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Overlay } from '../../../components/overlay/Overlay';
-import { linkAction } from '../../../placeholders/imStores';
+import { fakeNim } from '../../../../test/fakeNim';
+import { linkAction } from '../../../nimSrc/linkAction';
+import { DispatchService } from '../../navigation/DispatchService';
+import { updateLogin } from '../../startup/startupRoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import { SecureStore } from '../../storage/SecureStore';
 import { AuthToken } from '../AuthToken';
@@ -53,6 +56,52 @@ describe('stored login', () => {
     expect(await AsyncStorage.getItem('CacheUserInfo')).toBeNull();
     expect(JSON.parse((await SecureStore.getItem('CacheUserInfo'))!)).toEqual(login);
   });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'a secure write refused once',
+      () => jest.spyOn(SecureStore, 'setItem').mockRejectedValueOnce(new Error('busy')),
+      true,
+    ],
+    [
+      'every secure write refused',
+      () => jest.spyOn(SecureStore, 'setItem').mockRejectedValue(new Error('keychain locked')),
+      false,
+    ],
+    [
+      'a secure store that cannot be read',
+      () => {
+        jest.spyOn(SecureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+        jest.spyOn(SecureStore, 'setItem').mockRejectedValue(new Error('keychain locked'));
+      },
+      false,
+    ],
+  ])(
+    'a move from the plain store with %s removes the plain copy and keeps this run logged in',
+    async (_label, spoil, keptForNextStart) => {
+      await AsyncStorage.setItem('CacheUserInfo', JSON.stringify(login));
+      spoil();
+      const warn = expectConsole('warn', /^moving the stored login, attempt/);
+      await expect(SessionManager.checkIsStorageAuthToken()).resolves.toMatchObject({
+        isLogin: true,
+        userId: 'u-7',
+      });
+      expect(AuthToken.get()).toBe('api-7');
+      expect(await AsyncStorage.getItem('CacheUserInfo')).toBeNull();
+      expect(warn.mock.calls.map(call => call[0])).toEqual(
+        keptForNextStart
+          ? ['moving the stored login, attempt 1']
+          : ['moving the stored login, attempt 1', 'moving the stored login, attempt 2'],
+      );
+      jest.restoreAllMocks();
+      const nextStart = SessionManager.checkIsStorageAuthToken();
+      if (keptForNextStart) {
+        await expect(nextStart).resolves.toMatchObject({ userId: 'u-7' });
+      } else {
+        await expect(nextStart).rejects.toEqual({ isLogin: false });
+      }
+    },
+  );
 
   it('does not restore a secure-store login left behind by an earlier install', async () => {
     CacheLoginInfo(login);
@@ -150,6 +199,30 @@ describe('UserInfoCenter.UserLogin', () => {
     expect(hide).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
     expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
+  });
+
+  it.each([
+    ['a fresh login', async () => UserInfoCenter.UserLogin(login)],
+    [
+      'a restore at start-up',
+      async () => {
+        CacheLoginInfo(login);
+        await flush();
+        jest.spyOn(DispatchService, 'dispatch').mockImplementation(() => {});
+        jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+        await updateLogin();
+      },
+    ],
+  ])('%s sets the IM account at once, and a logout clears it', async (_case, logIn) => {
+    UserInfoCenter.UserExitLogin();
+    expect(UserInfoCenter.UserNimAccount()).toBe('');
+    await logIn();
+    // Set before the IM side answers, so the login's own invitations are not taken as foreign.
+    expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
+    expect(fakeNim().latest().options).toMatchObject({ account: 'u-7', token: 'im-7' });
+    UserInfoCenter.UserExitLogin();
+    expect(UserInfoCenter.UserNimAccount()).toBe('');
+    await flush();
   });
 
   it('reports FAIL when the IM connection fails first', async () => {

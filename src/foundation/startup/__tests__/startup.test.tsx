@@ -16,7 +16,7 @@ import { AuthToken } from '../../session/AuthToken';
 import { StoredLogin } from '../../session/StoredLogin';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigationRef } from '../../navigation/routerStore';
-import { linkAction } from '../../../placeholders/imStores';
+import { linkAction } from '../../../nimSrc/linkAction';
 
 jest.useFakeTimers();
 
@@ -185,15 +185,17 @@ describe('the restored login', () => {
 
   it('still reaches main when the IM side throws', async () => {
     onPlatform('ios');
-    const warn = expectConsole('warn', /^start-up login restore/);
+    // A throwing IM side is an IM failure like any other: printed, and the app login stands.
+    const warn = expectConsole('warn', /^云信登录->失败:/);
+    const imError = new Error('IM kit failed to start');
     jest.spyOn(linkAction, 'login').mockImplementation(() => {
-      throw new Error('IM kit failed to start');
+      throw imError;
     });
     await StoredLogin.write(login);
     const { store } = await renderApp();
     expect(stackRouteNames()).toEqual(['main']);
     expect(store.getState().loginModel.isLogin).toBe(true);
-    expect(warn).toHaveBeenCalledWith('start-up login restore', expect.any(Error));
+    expect(warn.mock.calls).toEqual([['云信登录->失败:', imError]]);
   });
 });
 

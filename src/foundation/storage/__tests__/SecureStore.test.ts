@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { SecureStore } from '../SecureStore';
 
 jest.mock('react-native-keychain', () => {
-  const entries = new Map<string, { username: string; password: string }>();
+  const entries = new Map<string, { username: string; password: string; accessible?: string }>();
   return {
     __entries: entries,
+    ACCESSIBLE: {
+      AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
     setGenericPassword: jest.fn(
-      async (username: string, password: string, o: { service: string }) => {
-        entries.set(o.service, { username, password });
+      async (username: string, password: string, o: { service: string; accessible?: string }) => {
+        entries.set(o.service, { username, password, accessible: o.accessible });
         return { service: o.service, storage: 'test' };
       },
     ),
@@ -21,7 +26,7 @@ jest.mock('react-native-keychain', () => {
 });
 
 const keychain = jest.requireMock('react-native-keychain') as {
-  __entries: Map<string, { username: string; password: string }>;
+  __entries: Map<string, { username: string; password: string; accessible?: string }>;
   setGenericPassword: jest.Mock;
   getGenericPassword: jest.Mock;
 };
@@ -103,8 +108,57 @@ describe('with the keychain module', () => {
     await expect(SecureStore.getItem('k')).resolves.toBeNull();
   });
 
+  test('items are readable after the first unlock, on this device only', async () => {
+    await SecureStore.setItem('CacheUserInfo', 'login');
+    expect(keychain.__entries.get('verdanto.CacheUserInfo')?.accessible).toBe(
+      'AccessibleAfterFirstUnlockThisDeviceOnly',
+    );
+  });
+
   test('a refused write fails', async () => {
     keychain.setGenericPassword.mockResolvedValueOnce(false);
     await expect(SecureStore.setItem('k', 'v')).rejects.toThrow('could not store');
+  });
+});
+
+describe('a release build without the keychain module', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  let wasDev: boolean;
+  const MISSING = /^SecureStore: the keychain module is missing in this build$/;
+
+  beforeEach(() => {
+    wasDev = globals.__DEV__;
+    globals.__DEV__ = false;
+  });
+
+  afterEach(() => {
+    globals.__DEV__ = wasDev;
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['getItem', () => SecureStore.getItem('CacheUserInfo')],
+    ['setItem', () => SecureStore.setItem('CacheUserInfo', 'login')],
+    ['removeItem', () => SecureStore.removeItem('CacheUserInfo')],
+  ])('%s fails instead of keeping the secret in memory', async (_name, call) => {
+    expectConsole('error', MISSING);
+    await expect(call()).rejects.toThrow('keychain module is missing');
+    expect(keychain.setGenericPassword).not.toHaveBeenCalled();
+  });
+
+  test('says so once on the console, however often it is called', async () => {
+    const error = expectConsole('error', MISSING);
+    await expect(SecureStore.setItem('k', 'v')).rejects.toThrow('keychain module is missing');
+    await expect(SecureStore.getItem('k')).rejects.toThrow('keychain module is missing');
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  test('a release build with the module uses the keychain', async () => {
+    (NativeModules as Record<string, unknown>).RNKeychainManager = {};
+    try {
+      await SecureStore.setItem('k', 'v');
+      await expect(SecureStore.getItem('k')).resolves.toBe('v');
+    } finally {
+      delete (NativeModules as Record<string, unknown>).RNKeychainManager;
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Dimensions, Linking, Platform } from 'react-native';
 import { CommonUtils, getTel } from '../CommonUtils';
 import { expectConsole } from '../../../../test/consoleGuard';
+import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 
 const openURL = Linking.openURL as jest.Mock;
 
@@ -145,20 +146,50 @@ describe('OpenUrl', () => {
 });
 
 describe('downloadFile', () => {
-  test('hands a web file to the system', () => {
-    CommonUtils.downloadFile({ url: 'https://x.cn/book.pdf', name: 'book.pdf' });
-    expect(openURL).toHaveBeenCalledWith('https://x.cn/book.pdf');
+  const downloads = () =>
+    blobUtil.__downloads.map(d => ({
+      url: d.url,
+      path: d.config.path,
+    }));
+
+  beforeEach(() => {
+    blobUtil.__reset();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+
+  // A download is never opened outside the app any more: it lands in the device's storage.
+  test.each([
+    ['a plain name', { url: 'https://x.cn/book.pdf', name: '环保手册.pdf' }, '环保手册.pdf'],
+    ['a name with a path', { url: 'https://x.cn/b', name: '../../Library/x.pdf' }, 'x.pdf'],
+    ['an encoded path', { url: 'https://x.cn/b', name: '..%252F..%252Fx.pdf' }, 'x.pdf'],
+    ['a reversed extension', { url: 'https://x.cn/b', name: 'a\u202Efdp.exe' }, 'afdp.exe'],
+    ['no name: the address names it', { url: 'https://x.cn/f/%E5%90%88.pdf?t=1' }, '合.pdf'],
+    ['an unusable name', { url: 'https://x.cn/f/doc.pdf', name: '..' }, 'doc.pdf'],
+    ['nothing usable at all', { url: 'https://x.cn/', name: '/' }, '下载文件'],
+    ['blanks around the address', { url: ' https://x.cn/a.pdf ', name: 'a.pdf' }, 'a.pdf'],
+  ])('%s is stored under a safe name', async (_label, file, stored) => {
+    CommonUtils.downloadFile(file);
+    // The free name is looked up before the fetch starts.
+    for (let i = 0; i < 5; i += 1) {
+      await Promise.resolve();
+    }
+    expect(downloads()).toEqual([{ url: file.url.trim(), path: `/mock/Documents/${stored}` }]);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   test.each([
-    [null, /^downloadFile without url/],
-    [{ url: '' }, /^downloadFile without url/],
+    [null],
+    [{ url: '' }],
     // eslint-disable-next-line no-script-url -- refusing it is the point
-    [{ url: 'javascript:void(0)', name: 'x' }, /^OpenUrl refused/],
-  ])('does nothing for %j', (file, logged) => {
-    expectConsole('warn', logged);
+    [{ url: 'javascript:void(0)', name: 'x' }],
+    [{ url: 'file:///etc/passwd', name: 'x' }],
+    [{ url: 42, name: 'x' }],
+  ])('does nothing for %j', file => {
+    const warn = expectConsole('warn', /^downloadFile refused/);
     CommonUtils.downloadFile(file as { url: string });
+    expect(downloads()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('downloadFile refused', file);
   });
 });
 

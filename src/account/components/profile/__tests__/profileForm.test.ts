@@ -38,7 +38,10 @@ test.each([
 });
 
 test.each([
-  [{ id: 11, name: '工业废水' }, { id: '11', name: '工业废水' }],
+  [
+    { id: 11, name: '工业废水' },
+    { id: '11', name: '工业废水' },
+  ],
   [[{ id: '12', name: '生活污水' }], { id: '12', name: '生活污水' }],
   [{}, undefined],
   [[], undefined],

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+
+const standInUrl = process.env.E2E_STANDIN_URL;
+
+/** Calls a test control of the stand-in (GET without a body, else POST) and answers its JSON. */
+export async function control(route, body) {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
+  const response = await fetch(new URL(`/__standin/${route}`, standInUrl), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  assert.ok(response.ok, `control ${route}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/**
+ * Starts the page logged in at the stand-in: as `userId`, else as a new user whose record takes
+ * `fields`. The stored login and the Android consent are put in the browser before the app loads.
+ * The IM login runs only with `im: true`: the stand-in's IM side kicks an account's earlier login, so
+ * two files logging in one seed user side by side would log each other out.
+ * Answers the user record and the login's token.
+ */
+export async function logInAs(page, { userId, fields, im = false } = {}) {
+  const id = userId ?? (await control('users/add', { fields })).user.id;
+  const { token, user } = await control('sessions/open', { userId: id });
+  const login = JSON.stringify({ yunxin_id: id, yunxin_token: im ? user.tokenYx : '', token });
+  await page.addInitScript(stored => {
+    globalThis.localStorage.setItem('verdanto.secure.CacheUserInfo', stored);
+    globalThis.localStorage.setItem('CacheUserInfo_secure', '1');
+    globalThis.localStorage.setItem('is_first', 'false');
+  }, login);
+  return { user, token };
+}
+
+/** The seed user of each role (the stand-in's README lists their phones). */
+export const ROLE_USER_IDS = {
+  user: '1001',
+  leader: '1002',
+  member: '1003',
+  member2: '1004',
+  technology: '1005',
+};
+
+/** `logInAs` for the seed user of a role: user, leader, member, member2 or technology. */
+export async function logInAsRole(page, role) {
+  const userId = ROLE_USER_IDS[role];
+  assert.ok(userId, `no seed user for the role ${role}`);
+  return logInAs(page, { userId });
+}

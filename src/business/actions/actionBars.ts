@@ -1,0 +1,11 @@
+import type { BusinessListTypeValue } from '../../foundation/constants/AppConstants';
+import { WithdrawActions } from '../../wallet/WithdrawActions';
+import type { ActionBar } from './BusinessActionBar';
+
+/**
+ * The bar of each list kind, drawn under its cards and at the foot of its detail pages.
+ * A kind without an entry shows an empty slot; each bar is added here when it is built.
+ */
+export const ACTION_BARS: Partial<Record<BusinessListTypeValue, ActionBar>> = {
+  Withdraw_Record: WithdrawActions,
+};

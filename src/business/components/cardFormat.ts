@@ -1,0 +1,68 @@
+import dayjs from 'dayjs';
+import {
+  BusinessListKinds,
+  BusinessListType,
+  progressLook,
+  type BusinessListTypeValue,
+  type ProgressLook,
+} from '../../foundation/constants/AppConstants';
+
+export const CARD_DATE_PATTERN = 'YYYY.MM.DD';
+export const WITHDRAW_TIME_PATTERN = 'YYYY.MM.DD HH:mm';
+
+// Four four-per-em spaces between a withdrawal row's caption and its value.
+export const CAPTION_GAP = '\u2005\u2005\u2005\u2005';
+
+/** A server time (text or milliseconds) in the given form; unreadable text is shown as sent. */
+export function formatTime(value: unknown, pattern: string): string {
+  if (typeof value === 'number') {
+    const moment = dayjs(value);
+    return moment.isValid() ? moment.format(pattern) : '';
+  }
+  if (typeof value !== 'string' || value.trim() === '') {
+    return '';
+  }
+  const text = value.trim();
+  const moment = dayjs(/^\d+$/.test(text) ? Number(text) : text.replace(/\./g, '-'));
+  return moment.isValid() ? moment.format(pattern) : text;
+}
+
+const filled = (value: unknown) =>
+  value !== undefined && value !== null && String(value).trim() !== '';
+
+/** The card's date: a project's follow-up time when it has one, else the time it was posted. */
+export function cardDate(listType: string, item: Record<string, unknown>): string {
+  const useFollowUp = listType === BusinessListType.User_Project && filled(item.followUpServerTime);
+  return formatTime(useFollowUp ? item.followUpServerTime : item.createTime, CARD_DATE_PATTERN);
+}
+
+const FALLBACK_LOOK: ProgressLook = { label: '', tone: null, corner: 'WAIT_GET' };
+const UNKNOWN_VALUE_LOOK: ProgressLook = { label: '', tone: null, corner: null };
+
+/** Corner of a record: the row of its status value in its kind's table. */
+export function cornerLook(listType: string, item: Record<string, unknown>): ProgressLook {
+  const kind = BusinessListKinds[listType as BusinessListTypeValue];
+  if (!kind) {
+    return FALLBACK_LOOK;
+  }
+  // A value outside the table (or a text) gets a bare corner rather than another status's look.
+  return progressLook(kind.looks, item[kind.progressField]) ?? UNKNOWN_VALUE_LOOK;
+}
+
+const MASK_FROM = 7;
+
+/** "first three****last three"; short accounts gain nothing from a mask and show whole. */
+export function maskAccount(account: unknown): string {
+  if (account === undefined || account === null) {
+    return '';
+  }
+  const text = String(account).trim();
+  if (text.length < MASK_FROM) {
+    return text;
+  }
+  return `${text.slice(0, 3)}****${text.slice(-3)}`;
+}
+
+export function payoutAccount(type: unknown, account: unknown): string {
+  return `${Number(type) === 1 ? '支付宝(' : '银行卡('}${maskAccount(account)})`;
+}

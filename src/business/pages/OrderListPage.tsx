@@ -1,0 +1,102 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BLTabView, type BLTabRoute } from '../../components/BLTabView';
+import { CustomerButton } from '../../components/CustomerButton';
+import { HeaderSet } from '../../components/HeaderSet';
+import { Colors } from '../../components/theme/Colors';
+import {
+  BusinessListKinds,
+  type BusinessListTypeValue,
+  type ListTab,
+} from '../../foundation/constants/AppConstants';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { BusinessHeaderTitle } from '../components/BusinessHeaderTitle';
+import { BusinessList } from '../list/BusinessList';
+
+export type OrderListPageSpec = {
+  listType: BusinessListTypeValue;
+  /** The header's text; null puts the leader's kind filter there instead. */
+  title: string | null;
+  customerButton: boolean;
+  /** What the lists get as `orderType`: nothing, the empty text, or the kind filter's code. */
+  orderType: 'none' | 'empty' | 'filter';
+  /** Tab width of a scrolling tab bar; null for tabs that share the width. */
+  tabWidth: number | null;
+  /** Draw the tab view only once the page has been laid out. */
+  afterLayout: boolean;
+};
+
+type TabRoute = BLTabRoute & { code: string };
+
+const routesOf = (tabs: readonly ListTab[]): TabRoute[] =>
+  tabs.map(tab => ({ key: tab.key, title: tab.title, code: tab.code }));
+
+function startIndex(index: unknown, tabCount: number): number {
+  const at = typeof index === 'number' ? index : Number(index);
+  // A position beyond the tabs (or none) opens on the first.
+  return Number.isInteger(at) && at >= 0 && at < tabCount ? at : 0;
+}
+
+type PageProps = { route?: { params?: { index?: unknown } } };
+
+export function makeOrderListPage(spec: OrderListPageSpec) {
+  const kind = BusinessListKinds[spec.listType];
+  const routes = routesOf(kind.tabs);
+
+  function OrderListPage({ route }: PageProps) {
+    const [index] = useState(() =>
+      spec.title === null ? 0 : startIndex(route?.params?.index, routes.length),
+    );
+    const [filter, setFilter] = useState('');
+    const [laidOut, setLaidOut] = useState(!spec.afterLayout);
+
+    const orderType =
+      spec.orderType === 'filter' ? filter : spec.orderType === 'empty' ? '' : undefined;
+
+    // A new filter gives every shown tab a new list, which loads with the new code.
+    const renderScene = useCallback(
+      ({ route: tab }: { route: TabRoute }) => (
+        <BusinessList
+          key={`${tab.key}:${orderType ?? ''}`}
+          listType={spec.listType}
+          status={tab.code}
+          orderType={orderType}
+        />
+      ),
+      [orderType],
+    );
+
+    return (
+      <SafeAreaView edges={['top']} style={styles.root} testID={`order-list-${spec.listType}`}>
+        <HeaderSet.MainHeader
+          title={spec.title ?? <BusinessHeaderTitle callback={setFilter} />}
+          style={styles.header}
+          rightComponent={spec.customerButton ? <CustomerButton /> : undefined}
+        />
+        <View
+          style={styles.body}
+          onLayout={spec.afterLayout && !laidOut ? () => setLaidOut(true) : undefined}
+        >
+          {laidOut && (
+            <BLTabView
+              routes={routes}
+              index={index}
+              listKey={kind.badgeGroup ?? undefined}
+              renderScene={renderScene}
+              scrollEnabled={spec.tabWidth !== null}
+              tabStyle={spec.tabWidth !== null ? { width: spec.tabWidth } : undefined}
+            />
+          )}
+        </View>
+      </SafeAreaView>
+    );
+  }
+  OrderListPage.displayName = `OrderListPage(${spec.listType})`;
+  return OrderListPage;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.white },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.neutral.grayE1 },
+  body: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
+});

@@ -1,0 +1,18 @@
+import { ActionBarFrame } from '../business/actions/ActionBarFrame';
+import type { ActionBarProps } from '../business/actions/BusinessActionBar';
+import { WithdrawStatus } from '../foundation/constants/AppConstants';
+import { NavigationService } from '../foundation/navigation/NavigationService';
+
+/** A withdrawal's one button: upload its invoice while one is due, else view it. */
+export function WithdrawActions({ item }: ActionBarProps) {
+  const id = item?.id;
+  const button =
+    item?.status === WithdrawStatus.WAIT_UPLOAD_INVOICE
+      ? {
+          title: '上传发票',
+          main: true,
+          onClick: () => NavigationService.navigate('uploadInvoicePage', { id }),
+        }
+      : { title: '查看发票', onClick: () => NavigationService.navigate('viewInvoicePage', { id }) };
+  return <ActionBarFrame buttons={[button]} more={null} separator={false} />;
+}
