@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { control, logInAs } from './lib/standin.mjs';
+import { logInAs, unreadOf } from './lib/standin.mjs';
 
 const LONG_NAME = '澄川环保科技有限公司水处理事业部高级工程师王大锤';
 
@@ -64,9 +64,9 @@ test('a long user name stays on one line, with an ellipsis, on the mine card and
 test("the message icon drops the user's unread count at logout", () =>
   withApp({ name: 'mine-unread', platform: 'ios' }, async app => {
     const { page } = app;
-    const { unRead } = await control('state');
+    const { token } = await logInAs(page, { fields: { username: '李工' } });
+    const unRead = await unreadOf(token);
     assert.ok(unRead > 0, 'the stand-in has unread messages');
-    await logInAs(page, { fields: { username: '李工' } });
     await app.open();
     const badge = byId(byId(page, 'homeHeader'), 'messageIcon-badge');
     await badge.waitFor();

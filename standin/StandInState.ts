@@ -1,5 +1,8 @@
+import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { type CreatedOrder } from './createdOrders';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
@@ -13,7 +16,6 @@ import {
   seedMembership,
   seedNews,
   seedSmsCode,
-  seedUnread,
   seedUser,
   seedUserDomains,
   UPLOAD_BUCKET,
@@ -54,7 +56,10 @@ export interface StandInState {
   smsCode: string;
   /** phone → the code last sent to it. */
   sentCodes: Record<string, string>;
-  unRead: number;
+  /** User id → that user's station messages; a user's first request gives them the seed twelve. */
+  messages: Record<string, JsonRecord[]>;
+  notices: JsonRecord[];
+  helpAnswers: JsonRecord[];
   dayGrowthValue: number;
   membership: JsonRecord;
   domains: DomainNode[];
@@ -68,6 +73,8 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** Orders users created, newest last. */
+  createdOrders: CreatedOrder[];
   /** The IM side: teams, kept messages, live connections, uploads. */
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
@@ -83,6 +90,17 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+function attachmentObject(): StoredObject {
+  // The text is ASCII, so each character is one byte.
+  const body = Uint8Array.from(ATTACHMENT.text, char => char.charCodeAt(0));
+  return {
+    body,
+    contentType: ATTACHMENT.contentType,
+    etag: `"${md5(body).toUpperCase()}"`,
+    lastModified: new Date(Date.UTC(2026, 2, 13)).toUTCString(),
+  };
+}
+
 export function createStandInState(): StandInState {
   return {
     users: [clone(seedUser), ...clone(seedRoleUsers)],
@@ -91,7 +109,9 @@ export function createStandInState(): StandInState {
     captcha: seedCaptcha,
     smsCode: seedSmsCode,
     sentCodes: {},
-    unRead: seedUnread,
+    messages: {},
+    notices: seedNotices(),
+    helpAnswers: clone(seedHelpAnswers),
     dayGrowthValue: seedDayGrowthValue,
     membership: clone(seedMembership),
     domains: clone(seedDomains),
@@ -100,8 +120,9 @@ export function createStandInState(): StandInState {
     experts: clone(seedExperts),
     bucketName: UPLOAD_BUCKET,
     credentials: {},
-    objects: {},
+    objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
     identify: createIdentifyStore(),
+    createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
     scripted: {},

@@ -2,13 +2,16 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
+import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
@@ -31,7 +34,10 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  diagnosisOrderFlow,
+  messageFlow,
   orderFlow,
+  orderDetailFlow,
   updateFlow,
 };
 

@@ -73,7 +73,6 @@ export const seedMembership = {
   growthvalue: 1280,
 };
 
-export const seedUnread = 3;
 export const seedDayGrowthValue = 15;
 
 export const seedNews = [1, 2, 3].map(n => ({
@@ -130,9 +129,6 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   vip_growthValueList: pagedData,
   user_getCollectList: pagedData,
-  set_getMessageList: pagedData,
-  set_getNoticeList: pagedData,
-  system_getNoticeList: { data: [] },
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
   consult_memberDetail: pagedList,
@@ -160,4 +156,57 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
   // The version the native stand-in reports: the Android update check finds nothing newer.
   system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
+};
+
+/** List price of a diagnosis consultation, in yuan. */
+export const seedConsultPrice = 19.9;
+
+/** Activities and coupons the seed user is offered at the consultation fee. */
+export const seedConsultDiscounts = {
+  activity: [
+    {
+      id: 'act-1',
+      title: '春季问诊八五折',
+      discount: 0.85,
+      createTime: '2026-03-01 00:00:00',
+      endTime: '2027-03-01 00:00:00',
+      endDateTime: '2027-03-01',
+    },
+  ],
+  coupons: [
+    {
+      id: 'cp-1',
+      duId: 'cp-1',
+      type: 1,
+      title: '问诊满减券',
+      reductionAmount: 5,
+      amount: 10,
+      createTime: '2026-06-01 00:00:00',
+      endTime: '2027-06-01 00:00:00',
+      endDateTime: '2027-06-01',
+    },
+    {
+      id: 'cp-2',
+      duId: 'cp-2',
+      type: 1,
+      title: '大额满减券',
+      reductionAmount: 30,
+      amount: 100,
+      createTime: '2026-06-01 00:00:00',
+      endTime: '2027-06-01 00:00:00',
+      endDateTime: '2027-06-01',
+    },
+    {
+      id: 'cp-3',
+      duId: 'cp-3',
+      type: 0,
+      title: '问诊九折券',
+      discount: 0.9,
+      createTime: '2026-06-01 00:00:00',
+      endTime: '2027-06-01 00:00:00',
+      endDateTime: '2027-06-01',
+    },
+  ],
+  /** End of the seed user's membership. */
+  memberEndTime: '2027-01-05 00:00:00',
 };

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 
@@ -34,6 +35,22 @@ export async function logInAs(page, { userId, fields, im = false } = {}) {
   return { user, token };
 }
 
+/** Calls an operation of the stand-in as the app would (GET, parameters in the query) and answers `data`. */
+export async function service(path, params = {}, token = '') {
+  assert.ok(standInUrl, 'the stand-in runs beside the preview');
+  const url = new URL(`/${path}`, standInUrl);
+  for (const [key, value] of Object.entries(params)) {
+    url.searchParams.set(key, String(value));
+  }
+  const response = await fetch(url, { headers: { 'X-Access-Token': token } });
+  const answer = await response.json();
+  assert.equal(answer.code, 200, `${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** The unread station messages of the user whose login `token` is. */
+export const unreadOf = token => service('consult/message/station/getMember', {}, token);
+
 /** The seed user of each role (the stand-in's README lists their phones). */
 export const ROLE_USER_IDS = {
   user: '1001',
@@ -48,4 +65,21 @@ export async function logInAsRole(page, role) {
   const userId = ROLE_USER_IDS[role];
   assert.ok(userId, `no seed user for the role ${role}`);
   return logInAs(page, { userId });
+}
+
+// A 1×1 PNG: small enough to read, a real picture for the object store.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const byId = (scope, id) => scope.getByTestId(id, { exact: true });
+export const text = (scope, value) => scope.getByText(value, { exact: true });
+
+/** Picks a picture from the album through the sheet that `openPicker` opens. */
+export async function pickPicture(page, openPicker, name) {
+  await openPicker();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, '从手机相册选择').tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }

@@ -20,6 +20,8 @@ export interface ButtonProps {
   titleStyle?: StyleProp<TextStyle>;
   onClick?: () => void;
   testId?: string;
+  /** Dimmed and not pressable. */
+  disabled?: boolean;
 }
 
 export interface GradientButtonProps extends ButtonProps {
@@ -40,12 +42,14 @@ function PlainButton({
   titleStyle,
   onClick,
   testId,
+  disabled = false,
   look,
 }: ButtonProps & { look: PlainLook }) {
   return (
     <TouchableOpacity
       testID={testId}
-      style={[styles.center, look.box, style]}
+      disabled={disabled}
+      style={[styles.center, look.box, style, disabled && styles.disabled]}
       onPress={() => onClick?.()}
     >
       <Text style={[styles.title, look.text, titleStyle]}>{title}</Text>
@@ -109,4 +113,5 @@ const styles = StyleSheet.create({
   title: { fontSize: Sizing.t14 },
   whiteTitle: { color: Colors.neutral.white },
   primaryTitle: { color: Colors.theme.primary },
+  disabled: { opacity: 0.5 },
 });

@@ -1,11 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { BaseUrl } from '../foundation/net/BaseUrl';
-import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { EMPTY_BODY, htmlSource } from './htmlSource';
-import { linkDecision } from './linkDecision';
+import { useLinkGuard } from './useLinkGuard';
 
 export interface HtmlWebViewProps {
   htmlData?: string | null;
@@ -15,18 +13,12 @@ export interface HtmlWebViewProps {
 }
 
 const MIN_REPORTED_HEIGHT = 10;
-// Android reports no navigation type: a load that follows the user's touch this soon counts as a tap.
-export const TAP_WINDOW_MS = 1000;
 
 // Posts the body's height once it is above 10, also after pictures have loaded.
 export const HEIGHT_SCRIPT = `(function(){
 function post(){var b=document.body;var h=b?b.scrollHeight:0;
 if(h>${MIN_REPORTED_HEIGHT}&&window.ReactNativeWebView){window.ReactNativeWebView.postMessage(String(h));}}
 post();window.addEventListener('load',post);setTimeout(post,300);})();true;`;
-
-function openOutside(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.warn('open link failed', url, error));
-}
 
 export function HtmlWebView({
   htmlData = EMPTY_BODY,
@@ -43,10 +35,7 @@ export function HtmlWebView({
   const measures = isRule && !isAddress;
   const scripts = isAddress || measures;
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  const lastTouchAt = useRef<number | undefined>(undefined);
-  const onTouchEnd = useCallback(() => {
-    lastTouchAt.current = Date.now();
-  }, []);
+  const { onShouldStartLoadWithRequest, onTouchEnd } = useLinkGuard(pageUrl, isAddress);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -59,23 +48,6 @@ export function HtmlWebView({
       }
     },
     [measures],
-  );
-
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      const touched = lastTouchAt.current;
-      const decision = linkDecision(request, {
-        pageUrl,
-        isAddress,
-        touchedJustBefore:
-          AppPlatform.isAndroid() && touched !== undefined && Date.now() - touched <= TAP_WINDOW_MS,
-      });
-      if (decision === 'external') {
-        openOutside(String(request.url).trim());
-      }
-      return decision === 'load';
-    },
-    [pageUrl, isAddress],
   );
 
   return (

@@ -2,6 +2,7 @@ import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../account/models/loginModel';
 import { ImageSources } from '../foundation/images/ImageSources';
+import { MESSAGE_TYPE } from '../home/MessageType';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import type { RootState } from '../foundation/store/modelsArray';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
@@ -16,8 +17,6 @@ export interface MessageIconProps {
 
 export const UNREAD_CAP = 9;
 const BADGE_COLOR = '#F37321';
-// The station-message kind of the message list.
-const MESSAGE_LIST_TYPE = 'message';
 
 function unreadCount(unRead: MessageIconProps['unRead']): number {
   if (ValueUtils.isNull(unRead)) {
@@ -30,7 +29,7 @@ function unreadCount(unRead: MessageIconProps['unRead']): number {
 function openMessages() {
   Keyboard.dismiss();
   if (UserIsLogin()) {
-    NavigationService.navigate('messageList', { type: MESSAGE_LIST_TYPE });
+    NavigationService.navigate('messageList', { type: MESSAGE_TYPE.MESSAGE });
   } else {
     NavigationService.navigate('codeLogin');
   }

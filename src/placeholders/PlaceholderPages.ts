@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ArticlePagePlaceholder } from './ArticlePagePlaceholder';
 import { makePlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -10,21 +9,14 @@ const PENDING_PAGES = [
   'SearchPage',
   'ExpertDetailPage',
   'NewsDetailPage',
-  'EvaluatePage',
-  'PayPage',
-  'SuccessPage',
-  'QiYuKeFu',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
-  'CreateNeedOrderPage',
   'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
-  'NoticeMessagePage',
-  'NoticeMessageDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
   'GrowthValuePage',
@@ -38,20 +30,16 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'DiagnosisOfDemandDetailsPage',
-  'ApplyInfoPage',
   'SelectExportPage',
   'AssignmentExportInfoPage',
   'UploadBookPage',
   'BookArticlePage',
-  'ConfirmResolvePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',
   'ViewProjectDocumentPage',
   'CheckHistoryPage',
   'GroupChatPage',
   'GroupSessionsPage',
-  'CheckBookDetailPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'WalletPage',
@@ -73,7 +61,6 @@ const PENDING_PAGES = [
   'LeaderTaskCheckDetailsPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'ApplyNextServicePage',
   'CouponListPage',
   'HelpCenter',
   'InputRefundPage',
@@ -84,5 +71,3 @@ export type PendingPageName = (typeof PENDING_PAGES)[number];
 export const PlaceholderPages = Object.fromEntries(
   PENDING_PAGES.map(name => [name, makePlaceholderPage(name)]),
 ) as Record<PendingPageName, ComponentType<any>>;
-
-export const PlaceholderArticlePage: ComponentType<any> = ArticlePagePlaceholder;

@@ -1,5 +1,5 @@
 import { ok } from '../reply';
-import { type Flow } from './Flow';
+import { type Flow, text } from './Flow';
 
 const USER_SERVER =
   '<h3>澄川防治问诊平台用户协议</h3>' +
@@ -21,9 +21,18 @@ const LOGOUT_AGREEMENT =
   '注销后，您的账户信息、会员权益、优惠券及历史记录将被清除且无法恢复。</p>' +
   '<p>注销完成后，您的手机号可重新注册，但不会继承原账户的任何数据。</p>';
 
-/** The agreement texts of the article page. */
+/** The agreement texts and help answers of the article page. */
 export const articleFlow: Flow = {
   // One reply carries both agreements; the page picks the one its tag names.
   user_specialArticle: () => ok({ userServer: USER_SERVER, privacyPolicy: PRIVACY_POLICY }),
   logoutAgreement: () => ok(LOGOUT_AGREEMENT),
+  // By id from the article page, by the question's wording from the help centre; null for no match.
+  user_getHelpCenterDetail: ({ state, params }) => {
+    const id = text(params.id);
+    const value = text(params.value);
+    const answer = state.helpAnswers.find(help =>
+      id !== '' ? text(help.id) === id : value !== '' && text(help.title) === value,
+    );
+    return ok(answer ? { content: answer.content } : null);
+  },
 };

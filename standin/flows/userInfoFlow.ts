@@ -12,7 +12,6 @@ export const userInfoFlow: Flow = {
     }
     return ok({ userInfo: user, domain: context.state.userDomains[user.id] ?? [] });
   },
-  system_getMsgUnReadNum: ({ state }) => ok(state.unRead),
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
   vip_memberInfo: ({ state }) => ok(state.membership),
   user_queryAll: ({ state }) => ok(state.domains),

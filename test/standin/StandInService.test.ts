@@ -104,14 +104,19 @@ describe('the Android update check', () => {
 
 describe('the records the userInfo model reads', () => {
   test('unread count, day growth value, membership and field tree come from the state', async () => {
-    standIn.control.patch({ unRead: 7, dayGrowthValue: 0 });
+    const messages = [0, 0, 1, 0].map((status, n) => ({ id: `x${n}`, status }));
+    standIn.control.patch({
+      sessions: { t1: '1001' },
+      messages: { '1001': messages },
+      dayGrowthValue: 0,
+    });
     const [unread, day, member, tree] = await Promise.all([
-      callOperation(standIn.url, 'system_getMsgUnReadNum', { userId: '1001' }),
+      callOperation(standIn.url, 'system_getMsgUnReadNum', { userId: '1001' }, 't1'),
       callOperation(standIn.url, 'vip_getDayGrowthValue', { userId: '1001' }),
       callOperation(standIn.url, 'vip_memberInfo', { id: '1001' }),
       callOperation(standIn.url, 'user_queryAll'),
     ]);
-    expect(unread.body.data).toBe(7);
+    expect(unread.body.data).toBe(3);
     expect(day.body.data).toBe(0);
     expect(member.body.data.growthvalue).toEqual(expect.any(Number));
     expect(tree.body.data).toHaveLength(2);
@@ -179,16 +184,19 @@ describe('the control API', () => {
   });
 
   test('state patch, request log and reset', async () => {
-    await control(standIn.url, 'state', { unRead: 42 });
-    await callOperation(standIn.url, 'system_getMsgUnReadNum', { userId: '1001' });
+    await control(standIn.url, 'state', { dayGrowthValue: 42 });
+    await callOperation(standIn.url, 'vip_getDayGrowthValue', { userId: '1001' });
     const log = await control(standIn.url, 'requests');
     expect(log.body).toEqual([
-      expect.objectContaining({ operation: 'system_getMsgUnReadNum', params: { userId: '1001' } }),
+      expect.objectContaining({ operation: 'vip_getDayGrowthValue', params: { userId: '1001' } }),
     ]);
-    expect((await control(standIn.url, 'state')).body.unRead).toBe(42);
+    expect((await control(standIn.url, 'state')).body.dayGrowthValue).toBe(42);
 
     await control(standIn.url, 'reset');
-    expect((await control(standIn.url, 'state')).body).toMatchObject({ unRead: 3, requests: [] });
+    expect((await control(standIn.url, 'state')).body).toMatchObject({
+      dayGrowthValue: 15,
+      requests: [],
+    });
   });
 
   test.each([

@@ -75,11 +75,12 @@ test.each<[string, (c: Credentials) => Partial<ObjectStoreClientOptions>, string
   ['an unknown key id', () => ({ accessKeyId: 'STS.nobody' }), 'InvalidAccessKeyId'],
 ])('%s is refused with 403 and nothing is stored', async (_, change, code) => {
   const c = await credentials();
+  const before = Object.keys(standIn.state.objects);
   const error = await clientFor(c, change(c))
     .put(c.bucketName, 'uploads/file/x.pdf', PICTURE)
     .catch(e => e);
   expect(error).toMatchObject({ status: 403, code });
-  expect(standIn.state.objects).toEqual({});
+  expect(Object.keys(standIn.state.objects)).toEqual(before);
 });
 
 test('expired credentials are refused', async () => {

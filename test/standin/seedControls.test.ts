@@ -75,9 +75,10 @@ describe('objects/put', () => {
     [{ name: 'x.png', base64: 'Y Q==' }, /base64/],
     [{ name: 'x.png', base64: 'YQ=' }, /base64/],
   ])('%j is refused', async (body, error) => {
+    const before = Object.keys(standIn.state.objects);
     const answer = await control(standIn.url, 'objects/put', body);
     expect(answer.status).toBe(400);
     expect(answer.body.error).toMatch(error);
-    expect(Object.keys(standIn.state.objects)).toHaveLength(0);
+    expect(Object.keys(standIn.state.objects)).toEqual(before);
   });
 });

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { BaseUrl } from '../../foundation/net/BaseUrl';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
-import { HEIGHT_SCRIPT, HtmlWebView, TAP_WINDOW_MS, type HtmlWebViewProps } from '../HtmlWebView';
+import { HEIGHT_SCRIPT, HtmlWebView, type HtmlWebViewProps } from '../HtmlWebView';
+import { TAP_WINDOW_MS } from '../useLinkGuard';
 import { INLINE_HTML_POLICY, NO_EMBEDS_STYLE, htmlHead } from '../htmlSource';
 import { linkDecision } from '../linkDecision';
 

@@ -10,5 +10,6 @@ export const AppConfig = createAppConfig({
   imServiceUrl: committed.imServiceUrl ?? 'http://127.0.0.1:8081/im',
   imDefaultUserIcon: committed.imDefaultUserIcon ?? '',
   qiyuKey: committed.qiyuKey ?? '',
+  qiyuOrigin: committed.qiyuOrigin ?? 'https://qiyukf.com',
   logRequests: __DEV__,
 });

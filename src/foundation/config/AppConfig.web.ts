@@ -14,6 +14,7 @@ export const AppConfig = createAppConfig({
   imServiceUrl: injected.imServiceUrl ?? committed.imServiceUrl ?? 'http://127.0.0.1:8081/im',
   imDefaultUserIcon: injected.imDefaultUserIcon ?? committed.imDefaultUserIcon ?? '',
   qiyuKey: injected.qiyuKey ?? committed.qiyuKey ?? '',
+  qiyuOrigin: injected.qiyuOrigin ?? committed.qiyuOrigin ?? 'https://qiyukf.com',
   // The page may turn the request log off, never on in a production build.
   logRequests: __DEV__ && (injected.logRequests ?? true),
 });

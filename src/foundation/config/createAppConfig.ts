@@ -10,6 +10,8 @@ export type AppSettings = {
   imDefaultUserIcon: string;
   /** Customer-service widget key. */
   qiyuKey: string;
+  /** Origin the customer-service widget's script is loaded from. */
+  qiyuOrigin: string;
   /** Request log blocks on the debug console; development builds only. */
   logRequests: boolean;
 };
@@ -23,6 +25,7 @@ const TEXT_KEYS: TextKey[] = [
   'imServiceUrl',
   'imDefaultUserIcon',
   'qiyuKey',
+  'qiyuOrigin',
 ];
 
 function normaliseBaseUrl(value: string): string | undefined {

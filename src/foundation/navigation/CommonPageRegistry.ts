@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
-import { PlaceholderArticlePage, PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { EvaluatePage } from '../../business/pages/EvaluatePage';
+import { ArticlePage } from '../../home/pages/ArticlePage';
+import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { PayPage } from '../../membership/pages/PayPage';
+import { SuccessPage } from '../../membership/pages/SuccessPage';
+import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
-  ArticlePage: PlaceholderArticlePage,
+  ArticlePage,
   SearchPage: PlaceholderPages.SearchPage,
   ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
   NewsDetailPage: PlaceholderPages.NewsDetailPage,
-  EvaluatePage: PlaceholderPages.EvaluatePage,
-  PayPage: PlaceholderPages.PayPage,
-  SuccessPage: PlaceholderPages.SuccessPage,
-  QiYuKeFu: PlaceholderPages.QiYuKeFu,
+  EvaluatePage,
+  PayPage,
+  SuccessPage,
+  QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage: PlaceholderPages.VipPayPage,
   ESignPage,

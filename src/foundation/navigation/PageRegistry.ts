@@ -9,6 +9,8 @@ import { DomainSelectPage } from '../../account/identify/DomainSelectPage';
 import { SubmitCompanyIdentify } from '../../account/identify/SubmitCompanyIdentify';
 import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentify';
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
+import { NoticeMessageDetailPage } from '../../home/pages/NoticeMessageDetailPage';
+import { NoticeMessagePage } from '../../home/pages/NoticeMessagePage';
 import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
 import { AboutUsPage } from '../../account/pages/AboutUsPage';
 import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
@@ -25,6 +27,11 @@ import {
   UserProjectListPage,
   UserSolutionListPage,
 } from '../../business/pages/OrderListPages';
+import { CheckBookDetailPage } from '../../business/book/CheckBookDetailPage';
+import { ApplyInfoPage } from '../../business/details/ApplyInfoPage';
+import { DiagnosisOfDemandDetailsPage } from '../../business/details/DiagnosisOfDemandDetailsPage';
+import { ApplyNextServicePage } from '../../business/pages/ApplyNextServicePage';
+import { ConfirmResolvePage } from '../../business/pages/ConfirmResolvePage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Page name to screen for the route table and the mine tab. */
@@ -34,8 +41,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DeleteAccountPage,
   MyCollectPage: PlaceholderPages.MyCollectPage,
   MyCollectDetailPage: PlaceholderPages.MyCollectDetailPage,
-  NoticeMessagePage: PlaceholderPages.NoticeMessagePage,
-  NoticeMessageDetailPage: PlaceholderPages.NoticeMessageDetailPage,
+  NoticeMessagePage,
+  NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
   GrowthValuePage: PlaceholderPages.GrowthValuePage,
@@ -54,8 +61,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   SettingPage: Setting,
   ChangeMobilePage: ChangeMobile,
   DiagnosisOfDemandListPage,
-  DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
-  ApplyInfoPage: PlaceholderPages.ApplyInfoPage,
+  DiagnosisOfDemandDetailsPage,
+  ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
   SelectExportPage: PlaceholderPages.SelectExportPage,
@@ -63,7 +70,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DiagnosisTaskListPage,
   UploadBookPage: PlaceholderPages.UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
-  ConfirmResolvePage: PlaceholderPages.ConfirmResolvePage,
+  ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
   UploadVoucherInfoPage: PlaceholderPages.UploadVoucherInfoPage,
   MemberSolutionListPage,
@@ -75,7 +82,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
   GroupChatPage: PlaceholderPages.GroupChatPage,
   GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
-  CheckBookDetailPage: PlaceholderPages.CheckBookDetailPage,
+  CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
   InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
@@ -98,6 +105,6 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
-  ApplyNextServicePage: PlaceholderPages.ApplyNextServicePage,
+  ApplyNextServicePage,
   MinePage: MinePagePlaceholder,
 };

@@ -8,6 +8,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { navigationRef } from '../../foundation/navigation/routerStore';
 
 jest.useFakeTimers();
 
@@ -115,6 +116,38 @@ describe('home tab body', () => {
     await settle();
     expect(currentRouteName()).toBe('searchPage');
   });
+});
+
+describe('home tab order entries', () => {
+  test.each([
+    ['问诊咨询', 0],
+    ['方案定制', 1],
+    ['工程服务', 2],
+  ])(
+    '"%s" opens the order form with createType %i for a logged-in user',
+    async (title, createType) => {
+      const { store } = await renderApp();
+      await settle();
+      inAct(() => {
+        store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-1' } });
+      });
+      fireEvent.press(screen.getByText(title));
+      await settle();
+      expect(currentRouteName()).toBe('createNeedOrder');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ createType });
+    },
+  );
+
+  test.each(['问诊咨询', '方案定制', '工程服务'])(
+    '"%s" sends a logged-out user to the login',
+    async title => {
+      jest.spyOn(APICatalogue, 'set_getCopyRightInfo').mockResolvedValue(ok({}));
+      await openHome('ios');
+      fireEvent.press(screen.getByText(title));
+      await settle();
+      expect(currentRouteName()).toBe('codeLogin');
+    },
+  );
 });
 
 describe('home tab and the native badge event', () => {

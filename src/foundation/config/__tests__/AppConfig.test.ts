@@ -51,6 +51,7 @@ test('the browser preview takes the injected settings over the defaults', () => 
     imServiceUrl: 'http://127.0.0.1:9000/im/',
     imDefaultUserIcon: 'https://img.example/avatar.png',
     qiyuKey: 'qy-key',
+    qiyuOrigin: 'https://widget.example.com',
     logRequests: false,
     unknown: 1,
   });
@@ -61,6 +62,7 @@ test('the browser preview takes the injected settings over the defaults', () => 
     imServiceUrl: 'http://127.0.0.1:9000/im',
     imDefaultUserIcon: 'https://img.example/avatar.png',
     qiyuKey: 'qy-key',
+    qiyuOrigin: 'https://widget.example.com',
     logRequests: false,
   });
 });

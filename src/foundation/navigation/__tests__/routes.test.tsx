@@ -54,6 +54,10 @@ const FAILED_LOADS: Record<string, RegExp[]> = {
   memberSolutionListPage: [/^business_taskSpecialistList refused/],
   userProjectListPage: [/^project_projectList refused/],
   technologyServerListPage: [/^project_technologyList refused/],
+  // The committed settings carry no widget key.
+  nimServicePage: [/^nimServicePage loads no widget/],
+  messageList: [/^set_getNoticeList/],
+  messageDetail: [/^set_getNoticeDetail/],
 };
 const expectFailedLoads = (...routes: string[]) =>
   routes.forEach(route => (FAILED_LOADS[route] ?? []).forEach(line => expectConsole('warn', line)));
