@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
@@ -66,6 +67,10 @@ export interface StandInState {
   news: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
+  /** The team page's recommended experts. */
+  recommended: JsonRecord[];
+  /** User id → ids of the news that user collected, newest first. */
+  collections: Record<string, string[]>;
   bucketName: string;
   /** AccessKeyId → what was issued with it. */
   credentials: Record<string, IssuedCredential>;
@@ -118,6 +123,8 @@ export function createStandInState(): StandInState {
     news: clone(seedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
+    recommended: clone(seedRecommendedExperts),
+    collections: {},
     bucketName: UPLOAD_BUCKET,
     credentials: {},
     objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },

@@ -4,6 +4,7 @@ import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
@@ -39,6 +40,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  homeFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

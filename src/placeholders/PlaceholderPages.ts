@@ -7,12 +7,9 @@ import { makePlaceholderPage } from './PlaceholderPage';
  */
 const PENDING_PAGES = [
   'SearchPage',
-  'ExpertDetailPage',
-  'NewsDetailPage',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
-  'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',

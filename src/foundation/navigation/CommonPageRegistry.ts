@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
 import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
+import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
+import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
@@ -11,8 +13,8 @@ import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ArticlePage,
   SearchPage: PlaceholderPages.SearchPage,
-  ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
-  NewsDetailPage: PlaceholderPages.NewsDetailPage,
+  ExpertDetailPage,
+  NewsDetailPage,
   EvaluatePage,
   PayPage,
   SuccessPage,
