@@ -50,6 +50,25 @@ describe('the console guard', () => {
       /Unexpected console\.warn: b/,
     ],
     [
+      'two alike declarations and one line',
+      guard => {
+        guard.expect('warn', /^user_/);
+        guard.expect('warn', /^user_info/);
+        guard.warn('user_info');
+      },
+      /Expected a console\.warn matching \/\^user_info\/, none was logged/,
+    ],
+    [
+      'two alike declarations and a line each',
+      guard => {
+        guard.expect('warn', /^user_/);
+        guard.expect('warn', /^user_info/);
+        guard.warn('user_info');
+        guard.warn('user_info');
+      },
+      null,
+    ],
+    [
       'a line allowed for every test',
       guard => {
         guard.allow('warn', /^library notice/);
