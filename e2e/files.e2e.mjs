@@ -148,8 +148,7 @@ test("the preview's pictures arrive as image files, not inlined into the script"
     );
     const sources = await page.evaluate(() => Array.from(document.images, image => image.src));
     assert.ok(sources.length > 0, 'the tab bar shows pictures');
-    // The stand-in's home banners are pictures of the service, drawn as SVG data addresses; the
-    // app's own pictures must come as files.
+    // The stand-in draws its own content pictures (banners, teams) in place as SVG; the app's are PNG files.
     assert.deepEqual(
       sources.filter(
         source => source.startsWith('data:') && !source.startsWith('data:image/svg+xml'),
