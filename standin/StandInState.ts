@@ -1,6 +1,12 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import {
+  ACTIVITY_OBJECT,
+  activityObject,
+  createCouponStore,
+  type CouponStore,
+} from './couponStore';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
@@ -79,6 +85,8 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Every user's coupons, the home tab's promotions and the book download payments. */
+  coupons: CouponStore;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -120,11 +128,15 @@ export function createStandInState(): StandInState {
     experts: clone(seedExperts),
     bucketName: UPLOAD_BUCKET,
     credentials: {},
-    objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
+    objects: {
+      [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject(),
+      [`${UPLOAD_BUCKET}/${ACTIVITY_OBJECT}`]: activityObject(),
+    },
     identify: createIdentifyStore(),
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    coupons: createCouponStore(),
     scripted: {},
     requests: [],
     issued: 0,

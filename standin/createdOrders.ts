@@ -1,5 +1,6 @@
+import { spendCoupon } from './couponStore';
 import { type StoredOrder } from './orderSeed';
-import { type StandInState } from './StandInState';
+import { nextId, type StandInState } from './StandInState';
 import { type JsonRecord } from './types';
 
 /** Kinds a user creates: 0 diagnosis, 1 solution, 2 project. */
@@ -93,9 +94,23 @@ export function settlePaid(
   order.paidWith = paid.paidWith;
   order.paidAmount = paid.amount;
   order.duId = paid.duId;
+  spendCoupon(state.coupons, order.createId, paid.duId);
   const stored = state.orders.orders.find(entry => entry.id === order.id);
   if (stored) {
     stored.views.user = FIRST_STATUS;
     stored.history.push({ createTime: createTime(), view: 'user', status: FIRST_STATUS });
   }
+}
+
+/** A WeChat pay order as the service hands it out; the stand-in's payment app takes any. */
+export function wechatPayOrder(state: StandInState, prefix: string): Record<string, string> {
+  return {
+    appid: 'wx-standin',
+    partnerid: 'standin-partner',
+    prepayid: nextId(state, prefix),
+    package: 'Sign=WXPay',
+    noncestr: nextId(state, 'nonce-'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'standin-sign',
+  };
 }

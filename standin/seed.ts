@@ -132,7 +132,6 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
   consult_memberDetail: pagedList,
-  coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,

@@ -14,6 +14,7 @@ import { DispatchService } from '../foundation/navigation/DispatchService';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { HomeNoticeStrip } from '../home/components/HomeNoticeStrip';
+import { runPromotionPopups } from '../home/promotionPopups';
 
 const ORDER_ENTRIES = [
   { title: '问诊咨询', createType: CreateOrderType.Need, icon: ImageSources.SOURCE_ROUTE_FA_QI },
@@ -37,7 +38,7 @@ function runMountChecks(): void {
   NativeBridge.ESign.initESignSDK();
   DispatchService.dispatch({ type: 'userInfo/queryAll', payload: {} });
   DispatchService.dispatch({ type: 'badgeModel/getBadge' });
-  // Document prices and promotion dialogs wait for the payment and membership screens.
+  // Document prices wait for the home tab.
   if (AppPlatform.isAndroid()) {
     NativeBridge.App.getVersionName(appVersion =>
       DispatchService.dispatch({
@@ -51,6 +52,8 @@ function runMountChecks(): void {
 /** Until the home tab is built: its header, the order entries and the start-up checks it runs on every mount. */
 export function HomePagePlaceholder() {
   useEffect(runMountChecks, []);
+  // Decided by the login at the tab's creation; a later login resets the stack to a new tab.
+  useEffect(() => runPromotionPopups(UserIsLogin()), []);
   // Raised by the native side (a push arrived, say): the counters may have moved.
   useEffect(
     () =>

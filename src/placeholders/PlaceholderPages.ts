@@ -11,7 +11,6 @@ const PENDING_PAGES = [
   'NewsDetailPage',
   'CasePayPage',
   'VipPayPage',
-  'DownloadBookPayPage',
   'ExpertTeamDetailPage',
   'CasesPage',
   'ExpertPage',
@@ -61,7 +60,6 @@ const PENDING_PAGES = [
   'LeaderTaskCheckDetailsPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'CouponListPage',
   'HelpCenter',
   'InputRefundPage',
 ] as const;

@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { LoginPages } from '../../account/LoginPages';
 import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
 import { HomePageRegistry } from '../../home/HomePageRegistry';
+import { CouponListPage } from '../../membership/coupons/CouponListPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 import { WelcomePage } from '../startup/WelcomePage';
 import { MainTabs } from '../tabs/MainTabs';
@@ -22,7 +23,7 @@ const SubsystemPages: Record<string, ComponentType<any>> = {
 const DirectPages: Record<string, ComponentType<any>> = {
   WelcomePage,
   MainTabs,
-  CouponListPage: PlaceholderPages.CouponListPage,
+  CouponListPage,
   HelpCenter: PlaceholderPages.HelpCenter,
   InputRefundPage: PlaceholderPages.InputRefundPage,
 };

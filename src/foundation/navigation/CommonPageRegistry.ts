@@ -3,6 +3,7 @@ import { ESignPage } from '../../account/identify/ESignPage';
 import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
@@ -20,5 +21,5 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage: PlaceholderPages.VipPayPage,
   ESignPage,
-  DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
+  DownloadBookPayPage,
 };
