@@ -164,10 +164,10 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: Sizing.t12, marginRight: adaptionSpace(70) },
   title: {
     fontSize: Sizing.t15,
-    color: Colors.neutral.gray33,
+    color: Colors.neutral.white,
     fontWeight: Typography.fontWeight.medium,
   },
-  date: { marginTop: adaptionSpace(6), fontSize: Sizing.t12, color: Colors.neutral.gray99 },
+  date: { marginTop: adaptionSpace(6), fontSize: Sizing.t12, color: 'rgba(255,255,255,0.85)' },
   corner: { position: 'absolute', top: Sizing.t10, right: Sizing.t10 },
   use: {
     paddingHorizontal: Sizing.t10,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     height: adaptionSpace(30),
     marginLeft: adaptionSpace(122),
   },
-  rulesText: { fontSize: Sizing.t12, color: Colors.neutral.gray99 },
+  rulesText: { fontSize: Sizing.t12, color: 'rgba(255,255,255,0.85)' },
   arrow: { width: adaptionSpace(10), height: adaptionSpace(10), marginLeft: Sizing.t4 },
   rules: {
     padding: Sizing.t12,

@@ -50,7 +50,12 @@ function CouponRow({ coupon }: { coupon: RewardCoupon }) {
           {plain((data as { content?: unknown }).content)}
         </Text>
       </View>
-      <Text testID="reward-coupon-value" style={[styles.value, { color: look.value }]}>
+      <Text
+        testID="reward-coupon-value"
+        style={[styles.value, { color: look.value }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value.kind === 'rate' ? (
           <>
             <Text style={styles.large}>{value.rate}</Text>
@@ -118,15 +123,19 @@ const styles = StyleSheet.create({
     height: adaptionSpace(86),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: Sizing.t12,
-    borderRadius: Sizing.t8,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    paddingLeft: Sizing.t12,
   },
   texts: { flex: 1 },
   title: { fontSize: adaptionSpace(22), fontWeight: Typography.fontWeight.bold },
   content: { marginTop: Sizing.t4, fontSize: Sizing.t14 },
-  value: { marginLeft: Sizing.t8, fontWeight: Typography.fontWeight.bold },
-  large: { fontSize: adaptionSpace(40) },
+  // Centred on the value's place in the card picture.
+  value: {
+    width: adaptionSpace(80),
+    marginRight: adaptionSpace(8),
+    textAlign: 'center',
+    fontWeight: Typography.fontWeight.bold,
+  },
+  large: { fontSize: adaptionSpace(32) },
   small: { fontSize: Sizing.t16 },
   closeHit: { marginTop: Sizing.t16, padding: adaptionSpace(6) },
   close: { width: adaptionSpace(34), height: adaptionSpace(34) },
