@@ -33,7 +33,7 @@ type Query = { current: number; size: number; type: string };
 /** A service holding `totals[type]` coupons of each state, paged by `current` and `size`. */
 function serve(totals: Record<string, number>) {
   const asked: Query[] = [];
-  jest.spyOn(APICatalogue, 'coupon_getCouponList').mockImplementation(async params => {
+  jest.spyOn(APICatalogue, 'coupon_getCouponList').mockImplementation(async (params: any) => {
     const query = { current: params.current, size: params.size, type: params.type } as Query;
     asked.push(query);
     const total = totals[query.type] ?? 0;
@@ -157,7 +157,7 @@ describe('paging', () => {
   test('the end reached twice while a page loads asks that page once', async () => {
     const asked: number[] = [];
     let answerSecond: (result: NetResult) => void = () => {};
-    jest.spyOn(APICatalogue, 'coupon_getCouponList').mockImplementation(params => {
+    jest.spyOn(APICatalogue, 'coupon_getCouponList').mockImplementation((params: any) => {
       asked.push(params.current);
       const rows = Array.from({ length: 10 }, (_, at) => ({
         id: `${params.current}-${at}`,
