@@ -196,7 +196,7 @@ describe('failures', () => {
     await open();
     jest
       .spyOn(APICatalogue, 'coupon_getCouponList')
-      .mockResolvedValue({ status: 500, data: '服务繁忙' } as NetResult);
+      .mockResolvedValue({ status: 6010, data: '服务繁忙' } as NetResult);
     await endReached('0');
     expect(fail).toHaveBeenCalledWith('请求失败', 1000);
     expect(rowCount('0')).toBe(10);
