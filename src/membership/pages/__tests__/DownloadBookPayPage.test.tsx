@@ -4,7 +4,7 @@ import { Toast } from '../../../components/overlay/Toast';
 import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
-import { OPERATIONS } from '../../../foundation/net/operationTable';
+import { type OPERATIONS } from '../../../foundation/net/operationTable';
 import {
   ok,
   openLoggedIn,
@@ -145,7 +145,9 @@ describe('paying', () => {
       expect(stackRouteNames()).toEqual(['main']);
       expect(emit).not.toHaveBeenCalled();
       expect(
-        dispatch.mock.calls.filter(([action]) => action?.type === 'badgeModel/getBadge'),
+        dispatch.mock.calls.filter(
+          ([action]) => (action as { type?: string })?.type === 'badgeModel/getBadge',
+        ),
       ).toEqual([]);
     },
   );
