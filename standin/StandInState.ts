@@ -7,7 +7,9 @@ import {
   createCouponStore,
   type CouponStore,
 } from './couponStore';
+import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
@@ -72,6 +74,10 @@ export interface StandInState {
   news: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
+  /** The team page's recommended experts. */
+  recommended: JsonRecord[];
+  /** User id → ids of the news that user collected, newest first. */
+  collections: Record<string, string[]>;
   bucketName: string;
   /** AccessKeyId → what was issued with it. */
   credentials: Record<string, IssuedCredential>;
@@ -87,6 +93,10 @@ export interface StandInState {
   orders: OrderStore;
   /** Every user's coupons, the home tab's promotions and the book download payments. */
   coupons: CouponStore;
+  /** Membership purchases, newest first, with the buyer's `userId`. */
+  memberPurchases: JsonRecord[];
+  /** Growth value earned (status 0) and spent (1), newest first. */
+  growthLog: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -126,6 +136,8 @@ export function createStandInState(): StandInState {
     news: clone(seedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
+    recommended: clone(seedRecommendedExperts),
+    collections: {},
     bucketName: UPLOAD_BUCKET,
     credentials: {},
     objects: {
@@ -137,6 +149,8 @@ export function createStandInState(): StandInState {
     im: createImState(),
     orders: createOrderStore(),
     coupons: createCouponStore(),
+    memberPurchases: [],
+    growthLog: clone(seedGrowthLog),
     scripted: {},
     requests: [],
     issued: 0,

@@ -1,6 +1,6 @@
 import { spendCoupon } from './couponStore';
 import { type StoredOrder } from './orderSeed';
-import { nextId, type StandInState } from './StandInState';
+import { type StandInState } from './StandInState';
 import { type JsonRecord } from './types';
 
 /** Kinds a user creates: 0 diagnosis, 1 solution, 2 project. */
@@ -100,17 +100,4 @@ export function settlePaid(
     stored.views.user = FIRST_STATUS;
     stored.history.push({ createTime: createTime(), view: 'user', status: FIRST_STATUS });
   }
-}
-
-/** A WeChat pay order as the service hands it out; the stand-in's payment app takes any. */
-export function wechatPayOrder(state: StandInState, prefix: string): Record<string, string> {
-  return {
-    appid: 'wx-standin',
-    partnerid: 'standin-partner',
-    prepayid: nextId(state, prefix),
-    package: 'Sign=WXPay',
-    noncestr: nextId(state, 'nonce-'),
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    sign: 'standin-sign',
-  };
 }

@@ -5,12 +5,16 @@ import { contentFlow } from './flows/contentFlow';
 import { couponControls } from './flows/couponControls';
 import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupTaskControls } from './flows/groupTaskControls';
+import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { membershipFlow } from './flows/membershipFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
 import { orderDetailFlow } from './flows/orderDetailFlow';
@@ -42,6 +46,9 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderDetailFlow,
   updateFlow,
   couponFlow,
+  homeFlow,
+  groupTaskFlow,
+  membershipFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -49,6 +56,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
   ...orderControls,
+  ...groupTaskControls,
   ...seedControls,
   ...couponControls,
 };

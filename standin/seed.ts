@@ -127,30 +127,17 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  vip_growthValueList: pagedData,
-  user_getCollectList: pagedData,
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  consult_memberDetail: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
   group_groupDetail: { list: [] },
-  home_getBannerList: [],
-  home_teamList: [],
-  home_unitList: [],
-  home_serviceList: [],
   user_getCompanyAccountInfo: [],
   search_consultHistorySearch: [],
   search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
-  search_getLoadBookPrice: {
-    diagnoseBookPrice: 0,
-    schemeBookPrice: 0,
-    diagnoseCount: 0,
-    schemeCount: 0,
-  },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
 };

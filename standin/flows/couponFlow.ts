@@ -1,4 +1,3 @@
-import { wechatPayOrder } from '../createdOrders';
 import {
   activityUrl,
   COUPON_STATES,
@@ -9,6 +8,7 @@ import {
   spendCoupon,
   usableCoupon,
 } from '../couponStore';
+import { wechatPayOrder } from '../payOrders';
 import { fail, ok } from '../reply';
 import { type JsonRecord, type Reply } from '../types';
 import { type Flow, type FlowContext, page, text } from './Flow';
@@ -106,7 +106,7 @@ export const couponFlow: Flow = {
       return fail(`金额不符：应付 ${expected} 分`);
     }
     settleBook(context, check.userId, 'wechat', fen / 100);
-    return ok(wechatPayOrder(context.state, 'wx-book-'));
+    return ok(wechatPayOrder(context.state));
   },
 
   pay_aliPayBook: context => {

@@ -7,8 +7,8 @@ import {
   settlePaid,
   storeCreatedOrder,
   UNPAID,
-  wechatPayOrder,
 } from '../createdOrders';
+import { wechatPayOrder } from '../payOrders';
 import { fail, ok } from '../reply';
 import { seedConsultDiscounts, seedConsultPrice, type UserRecord } from '../seed';
 import { couponsOf, deliveredCoupon, usableCoupon } from '../couponStore';
@@ -196,7 +196,7 @@ export const diagnosisOrderFlow: Flow = {
       amount: fen / 100,
       duId: text(context.params.duId),
     });
-    return ok(wechatPayOrder(context.state, 'wx-prepay-'));
+    return ok(wechatPayOrder(context.state));
   },
 
   pay_aliPayDiagnosis: context => {
