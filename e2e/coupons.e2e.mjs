@@ -60,12 +60,28 @@ test('promotion popups on opening the app lead to the membership exchange and th
     // The gift and the coupon stay over every screen until closed.
     await app.screenshot('coupons-popups-exchange');
 
+    // The two answers race; the later popup lies above the earlier one and takes the taps.
+    const giftOnTop = await page.evaluate(() => {
+      // In document order: the last one drawn lies on top.
+      const shown = document.querySelectorAll(
+        '[data-testid="free-consult-overlay"], [data-testid="reward-coupon-people"]',
+      );
+      return shown[shown.length - 1].getAttribute('data-testid') === 'free-consult-overlay';
+    });
+    const closeGift = async () => {
+      await byId(page, 'free-consult-close').tap();
+      await gift.waitFor({ state: 'detached' });
+    };
+    if (giftOnTop) {
+      await closeGift();
+    }
     await coupon.tap();
     await coupon.waitFor({ state: 'detached' });
     const list = byId(page, 'coupon-list-page');
     await text(list, '我的优惠券').waitFor();
-    await byId(page, 'free-consult-close').tap();
-    await gift.waitFor({ state: 'detached' });
+    if (!giftOnTop) {
+      await closeGift();
+    }
     const waiting = byId(list, 'coupon-list-0');
     const first = byId(waiting, 'coupon-card-0-0');
     await text(first, '新人专享券').waitFor();
@@ -96,4 +112,36 @@ test('promotion popups on opening the app lead to the membership exchange and th
       entry => entry.operation === 'coupon_getCouponList' && entry.params.userId === user.id,
     );
     assert.equal(after.length, asked.length, 'a tab shown before asks nothing again');
+  }));
+
+test('the gallery shows a coupon card in each state and opens the promotion popups', () =>
+  withApp({ name: 'coupons-gallery', platform: 'ios' }, async app => {
+    const { page } = app;
+    await app.open();
+    await page.getByRole('tab', { name: '我的', exact: true }).tap();
+    await page.getByTestId('mine-gallery').tap();
+    const section = byId(page, 'gallery-promotions');
+    await section.scrollIntoViewIfNeeded();
+    await byId(section, 'gallery-coupon-2').scrollIntoViewIfNeeded();
+    await byId(section, 'gallery-coupon-0-use').waitFor();
+    await byId(section, 'gallery-coupon-1-used').waitFor();
+    await byId(section, 'gallery-coupon-2-expired').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('coupons-gallery-cards');
+
+    await byId(section, 'gallery-open-reward-coupon').tap();
+    const reward = byId(page, 'reward-coupon-reward');
+    await reward.waitFor();
+    assert.equal(await byId(reward, 'reward-coupon-value').textContent(), '8.00\u2005折');
+    await app.screenshot('coupons-gallery-reward');
+    await byId(page, 'reward-coupon-close').tap();
+    await reward.waitFor({ state: 'detached' });
+
+    await byId(section, 'gallery-open-vip-date').tap();
+    const expiry = byId(page, 'vip-date-overlay');
+    await expiry.waitFor();
+    // The backdrop closes it without going on.
+    await page.mouse.click(20, 20);
+    await expiry.waitFor({ state: 'detached' });
+    assert.equal(await byId(page, 'component-gallery').isVisible(), true);
   }));

@@ -830,7 +830,6 @@ function rewardCard() {
       ...base.layers,
       { shape: S.rect(32, 130, 270, 86, 10), paint: hex(C.white, 0.16) },
       { shape: S.rect(214, 138, 80, 70, 8), paint: hex('#FFF1D6') },
-      { shape: S.rect(95, 300, 140, 40, 20), paint: hex('#FFE08A') },
     ],
   };
 }

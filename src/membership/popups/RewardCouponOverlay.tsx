@@ -54,18 +54,17 @@ function CouponRow({ coupon }: { coupon: RewardCoupon }) {
         testID="reward-coupon-value"
         style={[styles.value, { color: look.value }]}
         numberOfLines={1}
-        adjustsFontSizeToFit
       >
         {value.kind === 'rate' ? (
           <>
-            <Text style={styles.large}>{value.rate}</Text>
+            <Text style={styles.rate}>{value.rate}</Text>
             {QUARTER_SPACE}
             <Text style={styles.small}>折</Text>
           </>
         ) : (
           <>
             <Text style={styles.small}>¥</Text>
-            <Text style={styles.large}>{value.amount}</Text>
+            <Text style={value.amount.length > 3 ? styles.rate : styles.large}>{value.amount}</Text>
           </>
         )}
       </Text>
@@ -136,7 +135,9 @@ const styles = StyleSheet.create({
     fontWeight: Typography.fontWeight.bold,
   },
   large: { fontSize: adaptionSpace(32) },
-  small: { fontSize: Sizing.t16 },
+  // Four characters and a unit fit the value's place in a smaller type.
+  rate: { fontSize: adaptionSpace(24) },
+  small: { fontSize: Sizing.t12 },
   closeHit: { marginTop: Sizing.t16, padding: adaptionSpace(6) },
   close: { width: adaptionSpace(34), height: adaptionSpace(34) },
 });
