@@ -2,6 +2,8 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { couponControls } from './flows/couponControls';
+import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
@@ -43,6 +45,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  couponFlow,
   homeFlow,
   groupTaskFlow,
   membershipFlow,
@@ -55,6 +58,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...orderControls,
   ...groupTaskControls,
   ...seedControls,
+  ...couponControls,
 };
 
 export function collectHandlers(

@@ -129,7 +129,6 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
