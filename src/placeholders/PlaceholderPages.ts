@@ -6,12 +6,9 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'SearchPage',
   'CasePayPage',
   'VipPayPage',
   'DownloadBookPayPage',
-  'CasesPage',
-  'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
   'FeedbackPage',
