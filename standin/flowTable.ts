@@ -16,6 +16,7 @@ import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { searchFlow } from './flows/searchFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { updateFlow } from './flows/updateFlow';
@@ -41,6 +42,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderDetailFlow,
   updateFlow,
   homeFlow,
+  searchFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
