@@ -97,7 +97,8 @@ export const seedCases = Array.from({ length: 26 }, (_, i) => i + 1).map(n => ({
   content: `<p>第 ${n} 个案例的正文</p>`,
   createTime: `2026-02-${String(Math.min(n, 28)).padStart(2, '0')} 14:00:00`,
   count: 50 + n,
-  top: 0,
+  // "0" pins a case: only the first.
+  top: n === 1 ? 0 : 1,
   domainId: n === 1 ? '12' : n === 2 ? '21' : '11',
   status: 1,
 }));

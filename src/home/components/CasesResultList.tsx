@@ -19,7 +19,7 @@ function showCases() {
 }
 
 /** One field tab of the cases tab: the field's cases, or its books while "技术成果" is on. */
-export function CasesResultList() {
+export function CasesResultList({ index = 0 }: { index?: number }) {
   const kind = useSelector((state: RootState) => selectedKind(state.commonSearch));
   const list = useSelector((state: RootState) =>
     kind === CommonSearchListType.TechResult
@@ -47,7 +47,7 @@ export function CasesResultList() {
 
   return (
     <PagedRefreshList
-      testID="casesResultList"
+      testID={`casesResultList-${index}`}
       style={styles.list}
       data={rows}
       total={total}

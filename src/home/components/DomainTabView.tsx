@@ -111,6 +111,8 @@ export function DomainTabView({
   const domainList = useSelector((state: RootState) => state.userInfo?.searchDomainList);
   const dragging = useSelector((state: RootState) => !!state.home?.isScrolling);
   const [index, setIndex] = useState(0);
+  // A tap and the pager's own report of one change arrive before the next render.
+  const shownIndex = useRef(0);
   const [subOf, setSubOf] = useState<Record<number, number>>({});
   const report = useRef({ onIndexChange, onSecondIndexChange });
   report.current = { onIndexChange, onSecondIndexChange };
@@ -132,9 +134,10 @@ export function DomainTabView({
   }
 
   const changeTab = (next: number) => {
-    if (next === index) {
+    if (next === shownIndex.current) {
       return;
     }
+    shownIndex.current = next;
     setIndex(next);
     report.current.onIndexChange?.(next);
   };

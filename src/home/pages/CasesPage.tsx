@@ -29,9 +29,9 @@ export function CasesPage() {
 
   const scenes = useMemo(
     () =>
-      (Array.isArray(domainList) ? domainList : []).map(node => ({
+      (Array.isArray(domainList) ? domainList : []).map((node, index) => ({
         title: node?.name ?? '',
-        component: <CasesResultList />,
+        component: <CasesResultList index={index} />,
       })),
     [domainList],
   );
@@ -43,7 +43,7 @@ export function CasesPage() {
           NavigationService.navigate('searchPage', { pageType: SearchPageType.HomePage })
         }
       />
-      <View style={styles.body} onLayout={() => setLaidOut(true)}>
+      <View style={styles.body} testID="casesPage-body" onLayout={() => setLaidOut(true)}>
         {laidOut && (
           <DomainTabView
             key={`fields-${scenes.length}`}

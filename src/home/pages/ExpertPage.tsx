@@ -41,7 +41,7 @@ export function ExpertPage() {
           NavigationService.navigate('searchPage', { pageType: SearchPageType.ExpertPage })
         }
       />
-      <View style={styles.body} onLayout={() => setLaidOut(true)}>
+      <View style={styles.body} testID="expertPage-body" onLayout={() => setLaidOut(true)}>
         {laidOut && scenes.length > 0 && (
           <DomainTabView
             key={`fields-${scenes.length}`}

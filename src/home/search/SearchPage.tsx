@@ -68,9 +68,9 @@ export function SearchPage({ route }: { route?: { params?: { pageType?: unknown 
 
   const scenes = useMemo(
     () =>
-      (Array.isArray(domainList) ? domainList : []).map(node => ({
+      (Array.isArray(domainList) ? domainList : []).map((node, index) => ({
         title: node?.name ?? '',
-        component: <SearchResultList pageType={pageType} />,
+        component: <SearchResultList pageType={pageType} index={index} />,
       })),
     [domainList, pageType],
   );
@@ -87,7 +87,7 @@ export function SearchPage({ route }: { route?: { params?: { pageType?: unknown 
         onSearchStateChange={setShowHistory}
         onSearchBarCompleteLayout={setBarBottom}
       />
-      <View style={styles.body} onLayout={() => setLaidOut(true)}>
+      <View style={styles.body} testID="searchPage-body" onLayout={() => setLaidOut(true)}>
         {laidOut && (
           <DomainTabView
             scenes={scenes}

@@ -10,7 +10,13 @@ import { queryModelNameSpace, SearchPageType, type SearchPageKind } from './Sear
 import { renderSearchRow, useSearchList } from './searchRows';
 
 /** The result list of one field tab of the search page; every tab shows the model's one list. */
-export function SearchResultList({ pageType }: { pageType: SearchPageKind }) {
+export function SearchResultList({
+  pageType,
+  index = 0,
+}: {
+  pageType: SearchPageKind;
+  index?: number;
+}) {
   const namespace = queryModelNameSpace(pageType) || 'commonSearch';
   const experts = pageType === SearchPageType.ExpertPage;
   const kind = useSelector((state: RootState) => selectedKind(state.commonSearch));
@@ -32,7 +38,7 @@ export function SearchResultList({ pageType }: { pageType: SearchPageKind }) {
 
   return (
     <PagedRefreshList
-      testID="searchResultList"
+      testID={`searchResultList-${index}`}
       style={styles.list}
       data={rows}
       total={total}

@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { Sizing } from '../../components/theme/Sizing';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { CaseItem } from '../components/CaseItem';
 import { DownloadBookItem } from '../components/DownloadBookItem';
@@ -67,3 +68,7 @@ export function renderSearchRow(
       return <View key={key} />;
   }
 }
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Sizing.t12, marginTop: Sizing.t10 },
+});
