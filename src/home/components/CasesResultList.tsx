@@ -56,7 +56,7 @@ export function CasesResultList({ index = 0 }: { index?: number }) {
       onEndReached={more}
       onMomentumScrollBegin={() => setDragging(true)}
       onMomentumScrollEnd={() => setDragging(false)}
-      renderItem={(row, index) => renderSearchRow(kind, row, index, { isScroll: dragging })}
+      renderItem={(row, at) => renderSearchRow(kind, row, at, { isScroll: dragging })}
     />
   );
 }

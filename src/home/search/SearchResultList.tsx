@@ -45,7 +45,7 @@ export function SearchResultList({
       isRefreshing={refreshing}
       onRefresh={reload}
       onEndReached={more}
-      renderItem={(row, index) => renderSearchRow(kind, row, index, { experts })}
+      renderItem={(row, at) => renderSearchRow(kind, row, at, { experts })}
     />
   );
 }

@@ -61,7 +61,15 @@ export function renderSearchRow(
     case CommonSearchListType.News:
       return <NewsItem key={key} item={row} testID={`newsItem-${index}`} />;
     case CommonSearchListType.Cases:
-      return <CaseItem key={key} item={row} isScroll={isScroll} testID={`caseItem-${index}`} />;
+      return (
+        <CaseItem
+          key={key}
+          item={row}
+          isScroll={isScroll}
+          style={styles.card}
+          testID={`caseItem-${index}`}
+        />
+      );
     case CommonSearchListType.TechResult:
       return <DownloadBookItem key={key} item={row} testID={`downloadBookItem-${index}`} />;
     default:
