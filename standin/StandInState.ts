@@ -3,6 +3,7 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
 import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
@@ -89,6 +90,10 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Membership purchases, newest first, with the buyer's `userId`. */
+  memberPurchases: JsonRecord[];
+  /** Growth value earned (status 0) and spent (1), newest first. */
+  growthLog: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -147,6 +152,8 @@ export function createStandInState(): StandInState {
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    memberPurchases: [],
+    growthLog: clone(seedGrowthLog),
     scripted: {},
     requests: [],
     issued: 0,

@@ -3,6 +3,8 @@ import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupTaskControls } from './flows/groupTaskControls';
+import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
@@ -10,6 +12,7 @@ import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { membershipFlow } from './flows/membershipFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
 import { orderDetailFlow } from './flows/orderDetailFlow';
@@ -42,6 +45,8 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderDetailFlow,
   updateFlow,
   homeFlow,
+  groupTaskFlow,
+  membershipFlow,
   searchFlow,
 };
 
@@ -50,6 +55,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
   ...orderControls,
+  ...groupTaskControls,
   ...seedControls,
 };
 

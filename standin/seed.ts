@@ -130,10 +130,8 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  vip_growthValueList: pagedData,
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  consult_memberDetail: pagedList,
   coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   user_getHelpCenterList: pagedList,

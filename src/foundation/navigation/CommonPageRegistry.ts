@@ -8,6 +8,7 @@ import { SearchPage } from '../../home/search/SearchPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
+import { VipPayPage } from '../../membership/pages/VipPayPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
@@ -21,7 +22,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   SuccessPage,
   QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
-  VipPayPage: PlaceholderPages.VipPayPage,
+  VipPayPage,
   ESignPage,
   DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
 };

@@ -32,7 +32,19 @@ import { ApplyInfoPage } from '../../business/details/ApplyInfoPage';
 import { DiagnosisOfDemandDetailsPage } from '../../business/details/DiagnosisOfDemandDetailsPage';
 import { ApplyNextServicePage } from '../../business/pages/ApplyNextServicePage';
 import { ConfirmResolvePage } from '../../business/pages/ConfirmResolvePage';
+import { VipCenterPage } from '../../membership/center/VipCenterPage';
+import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPage';
+import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
+import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
+import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
+import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
+import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
+import { SelectExportPage } from '../../business/assign/SelectExportPage';
+import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
+import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
+import { UploadBookPage } from '../../business/pages/UploadBookPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
@@ -45,11 +57,11 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
-  GrowthValuePage: PlaceholderPages.GrowthValuePage,
-  ExchangeMembersPage: PlaceholderPages.ExchangeMembersPage,
-  VipCenterPage: PlaceholderPages.VipCenterPage,
-  UpgradeVipPage: PlaceholderPages.UpgradeVipPage,
-  VipRecordListPage: PlaceholderPages.VipRecordListPage,
+  GrowthValuePage,
+  ExchangeMembersPage,
+  VipCenterPage,
+  UpgradeVipPage,
+  VipRecordListPage,
   IdentifyManagerPage,
   SubmitCompanyIdentify,
   SubmitExpertIdentify,
@@ -65,10 +77,10 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
-  SelectExportPage: PlaceholderPages.SelectExportPage,
-  AssignmentExportInfoPage: PlaceholderPages.AssignmentExportInfoPage,
+  SelectExportPage,
+  AssignmentExportInfoPage,
   DiagnosisTaskListPage,
-  UploadBookPage: PlaceholderPages.UploadBookPage,
+  UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
   ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
@@ -80,8 +92,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   AddBusinessPage,
   TechnologyBusinessPage,
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
-  GroupChatPage: PlaceholderPages.GroupChatPage,
-  GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
+  GroupChatPage,
+  GroupSessionsPage,
   CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
@@ -101,8 +113,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
-  MemberTaskCheckDetailPage: PlaceholderPages.MemberTaskCheckDetailPage,
-  LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
+  MemberTaskCheckDetailPage,
+  LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage,
