@@ -112,7 +112,7 @@ export const seedExperts = Array.from({ length: 26 }, (_, i) => i + 1).map(n => 
   yearsWorking: 10 + n,
   label1: n === 2 ? '大气治理' : '水处理',
   personalBg: `从事污染防治 ${10 + n} 年`,
-  workBg: '<p>工作经历</p>',
+  workBg: `${10 + n}年经验`,
   domainId: n === 2 ? '21' : '11',
 }));
 
