@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../account/models/loginModel';
 import { ArrowRightSize14 } from '../components/ArrowIcons';
@@ -21,7 +21,7 @@ import { SafeAreaView } from '../foundation/utils/SafeAreaView';
 import { MineMembershipRows, refreshMembership } from '../membership/mine/MineMembershipRows';
 import { MineOrderMenus } from './MineOrderMenus';
 
-type Entry = { key: string; title: string; route: string; roles?: number[] };
+type Entry = { key: string; title: string; route: string; roles?: number[]; iosOnly?: boolean };
 
 const ENTRIES: Entry[] = [
   { key: 'userInfo', title: '个人信息', route: 'userInfo' },
@@ -39,6 +39,8 @@ const ENTRIES: Entry[] = [
     route: 'groupSessionsPage',
     roles: [RoleType.GroupLeader, RoleType.GroupMember],
   },
+  { key: 'invoiceRecords', title: '发票记录', route: 'invoiceRecordListPage' },
+  { key: 'virtualWallet', title: '虚拟钱包', route: 'VirtualWalletPage', iosOnly: true },
   { key: 'settings', title: '设置', route: 'settings' },
 ];
 
@@ -77,7 +79,11 @@ export function MinePagePlaceholder() {
     setRefreshing(true);
     refreshMine().finally(() => setRefreshing(false));
   };
-  const entries = ENTRIES.filter(entry => !entry.roles || entry.roles.includes(user?.userType));
+  const entries = ENTRIES.filter(
+    entry =>
+      (!entry.roles || entry.roles.includes(user?.userType)) &&
+      (!entry.iosOnly || Platform.OS === 'ios'),
+  );
 
   useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadAfterVipChange), []);
 

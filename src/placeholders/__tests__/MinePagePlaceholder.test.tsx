@@ -75,6 +75,8 @@ describe('mine tab entries', () => {
     ],
     ['mine-settings', 'settings', [/^settings user_isBindWechat/]],
     ['mine-coupon', 'CouponListPage', []],
+    ['mine-invoiceRecords', 'invoiceRecordListPage', []],
+    ['mine-virtualWallet', 'VirtualWalletPage', []],
   ])('opens %s for a logged-in user', async (testID, route, failedLoads) => {
     failedLoads.forEach(line => expectConsole('warn', line));
     await openMineTab({ userType: 0 });
@@ -83,6 +85,21 @@ describe('mine tab entries', () => {
     expect(currentRouteName()).toBe(route);
     inAct(() => NavigationService.reset('main'));
     await settle();
+  });
+
+  test.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s "虚拟钱包" shows: %p', async (os, shown) => {
+    const store = await openMineTab({ userType: 0 });
+    jest.replaceProperty(Platform, 'OS', os);
+    // A new user record draws the entries again, now on that platform.
+    inAct(() =>
+      store.dispatch({ type: 'userInfo/upState', payload: { user: { id: 'u1', userType: 0 } } }),
+    );
+    await settle();
+    expect(screen.queryByTestId('mine-virtualWallet') !== null).toBe(shown);
+    expect(screen.getByTestId('mine-invoiceRecords')).toBeOnTheScreen();
   });
 
   // The business texts for technology providers, the team chat "组内会诊" for leaders and members.
