@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../account/models/loginModel';
 import { ArrowRightSize14 } from '../components/ArrowIcons';
@@ -17,6 +17,7 @@ import { NavigationService } from '../foundation/navigation/NavigationService';
 import { UserUserInfo } from '../foundation/session/currentUser';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
+import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { SafeAreaView } from '../foundation/utils/SafeAreaView';
 import { MineMembershipRows, refreshMembership } from '../membership/mine/MineMembershipRows';
 import { MineOrderMenus } from './MineOrderMenus';
@@ -82,7 +83,7 @@ export function MinePagePlaceholder() {
   const entries = ENTRIES.filter(
     entry =>
       (!entry.roles || entry.roles.includes(user?.userType)) &&
-      (!entry.iosOnly || Platform.OS === 'ios'),
+      (!entry.iosOnly || AppPlatform.isIOS()),
   );
 
   useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadAfterVipChange), []);

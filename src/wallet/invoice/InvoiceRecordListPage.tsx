@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BLTabView } from '../../components/BLTabView';
 import { HeaderSet } from '../../components/HeaderSet';
 import { StatusBarView } from '../../components/StatusBarView';
 import { Colors } from '../../components/theme/Colors';
+import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { InvoiceRecordList } from './InvoiceRecordList';
 import { INVOICE_TABS } from './invoiceRecordRow';
@@ -31,7 +32,7 @@ export function InvoiceRecordListPage() {
       </View>
     </>
   );
-  return Platform.OS === 'ios' ? (
+  return AppPlatform.isIOS() ? (
     <View style={styles.root} testID="invoice-record-list-page">
       <StatusBarView />
       {body}
