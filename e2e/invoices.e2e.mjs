@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { withApp } from './lib/app.mjs';
+import { shot, withApp } from './lib/app.mjs';
 import { byId, control, logInAs, text } from './lib/standin.mjs';
 
 const tab = (scope, name) => scope.getByRole('tab', { name, exact: true });
@@ -136,7 +136,7 @@ test('on iOS the coin wallet shows 1000, a recharge of 100 and its payment scree
         document.querySelector('[data-testid="virtual-wallet-balance"]')?.textContent === '1000',
     );
     await byId(wallet, 'coin-records-all').getByText('问诊咨询', { exact: true }).first().waitFor();
-    await app.screenshot('invoices-coin-wallet');
+    await shot(app, wallet, 'invoices-coin-wallet');
     await tab(wallet, '消费记录').tap();
     await byId(wallet, 'coin-records-cost').getByText('-30', { exact: true }).first().waitFor();
     await app.screenshot('invoices-coin-cost');

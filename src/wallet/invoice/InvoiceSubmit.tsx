@@ -296,9 +296,10 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
-  block: { backgroundColor: Colors.neutral.white, paddingHorizontal: adaptionSpace(12) },
+  block: { backgroundColor: Colors.neutral.white },
   gap: { marginTop: Sizing.t10 },
   titleRow: {
+    paddingHorizontal: adaptionSpace(12),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -308,8 +309,14 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: Sizing.t20 },
   check: { width: adaptionSpace(18), height: adaptionSpace(18) },
   choiceText: { marginLeft: Sizing.t8, fontSize: Sizing.t14, color: Colors.neutral.gray33 },
-  note: { paddingVertical: Sizing.t10, fontSize: Sizing.t12, color: Colors.theme.red },
+  note: {
+    paddingHorizontal: adaptionSpace(12),
+    paddingVertical: Sizing.t10,
+    fontSize: Sizing.t12,
+    color: Colors.theme.red,
+  },
   line: {
+    paddingHorizontal: adaptionSpace(12),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
