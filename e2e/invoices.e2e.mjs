@@ -43,7 +43,7 @@ test('the seed user follows its invoices: both tabs, a search, a detail, and one
     await byId(finished, 'invoice-record-inv-2').waitFor();
     await byId(finished, 'invoice-record-inv-1').waitFor();
     await text(byId(finished, 'invoice-record-inv-2'), '发票类型：增值税专用发票').waitFor();
-    await app.screenshot('invoices-finished');
+    await shot(app, finished, 'invoices-finished');
 
     // A word of a title, searched on "已完成", then seen on "申请中" too.
     await byId(records, 'invoice-search-input').fill('澄川');
@@ -52,11 +52,11 @@ test('the seed user follows its invoices: both tabs, a search, a detail, and one
       () => !document.querySelector('[data-testid="invoice-record-inv-1"]'),
     );
     await byId(finished, 'invoice-record-inv-2').waitFor();
-    await app.screenshot('invoices-search-finished');
+    await shot(app, finished, 'invoices-search-finished');
     await tab(records, '申请中').tap();
     await byId(checking, 'invoice-record-inv-3').waitFor();
     assert.equal(await byId(checking, 'invoice-record-inv-4').count(), 0);
-    await app.screenshot('invoices-search-checking');
+    await shot(app, checking, 'invoices-search-checking');
 
     await byId(checking, 'invoice-record-inv-3').tap();
     const detail = byId(page, 'invoice-detail-page');
@@ -75,7 +75,7 @@ test('the seed user follows its invoices: both tabs, a search, a detail, and one
     await tab(records, '已完成').tap();
     await byId(byId(records, 'invoice-record-list-1'), 'invoice-record-inv-3').waitFor();
     await text(byId(records, 'invoice-record-inv-3'), '已完成').waitFor();
-    await app.screenshot('invoices-finished-after');
+    await shot(app, byId(records, 'invoice-record-list-1'), 'invoices-finished-after');
     await byId(records, 'invoice-record-inv-3').tap();
     await text(byId(page, 'invoice-state-band'), '已完成').waitFor();
     await app.screenshot('invoices-detail-finished');
@@ -139,7 +139,7 @@ test('on iOS the coin wallet shows 1000, a recharge of 100 and its payment scree
     await shot(app, wallet, 'invoices-coin-wallet');
     await tab(wallet, '消费记录').tap();
     await byId(wallet, 'coin-records-cost').getByText('-30', { exact: true }).first().waitFor();
-    await app.screenshot('invoices-coin-cost');
+    await shot(app, byId(wallet, 'coin-records-cost'), 'invoices-coin-cost');
 
     await byId(wallet, 'virtual-wallet-recharge').tap();
     const recharge = byId(page, 'virtual-recharge-page');

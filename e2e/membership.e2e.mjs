@@ -177,7 +177,9 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     await page.waitForTimeout(800);
     await app.screenshot('membership-growth-spent');
     const tabs = (await sent('vip_growthValueList')).map(request => request.params.status);
-    assert.deepEqual(tabs, [undefined, '1']);
+    // "全部" may load a later page while the header scrolls away; "兑换" comes last.
+    assert.deepEqual([...new Set(tabs)], [undefined, '1']);
+    assert.equal(tabs.at(-1), '1');
     assert.ok(await textOf(page, 'growth-rule-pills'));
 
     // Back on the mine tab the centre opens on the user's new tier.
