@@ -1,5 +1,6 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
+import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -35,6 +36,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   messageFlow,
   orderFlow,
   updateFlow,
+  assetFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

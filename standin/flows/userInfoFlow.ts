@@ -13,6 +13,11 @@ export const userInfoFlow: Flow = {
     return ok({ userInfo: user, domain: context.state.userDomains[user.id] ?? [] });
   },
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
-  vip_memberInfo: ({ state }) => ok(state.membership),
+  // The record of the user the catalogue names, else of the session's; others share the seed's.
+  vip_memberInfo: context => {
+    const id = text(context.params.id);
+    const user = id === '' ? context.sessionUser() : findUser(context.state, { id });
+    return ok((user && context.state.memberships[user.id]) ?? context.state.membership);
+  },
   user_queryAll: ({ state }) => ok(state.domains),
 };
