@@ -145,7 +145,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: adaptionSpace(8),
     overflow: 'hidden',
   },
-  bg: { borderTopLeftRadius: adaptionSpace(8), borderTopRightRadius: adaptionSpace(8) },
+  // The picture fills the card; on its own it keeps its file's width.
+  bg: {
+    width: '100%',
+    height: '100%',
+    borderTopLeftRadius: adaptionSpace(8),
+    borderTopRightRadius: adaptionSpace(8),
+  },
   texts: { flex: 1 },
   wordmark: { width: adaptionSpace(84), height: adaptionSpace(20), resizeMode: 'contain' },
   name: {

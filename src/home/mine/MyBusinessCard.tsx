@@ -92,7 +92,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#EAF3FF',
     justifyContent: 'center',
   },
-  picture: { opacity: 0.15, borderRadius: adaptionSpace(6) },
+  // A watermark at the right: the picture is a small icon, not a full-width drawing.
+  picture: {
+    left: undefined,
+    right: Sizing.t12,
+    top: Sizing.t12,
+    width: adaptionSpace(72),
+    height: adaptionSpace(72),
+    opacity: 0.12,
+    resizeMode: 'contain',
+  },
   add: {
     flexDirection: 'row',
     alignSelf: 'center',
