@@ -42,6 +42,10 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native-webview$/, replacement: shim('react-native-webview.tsx') },
       { find: /^react-native-pager-view$/, replacement: shim('react-native-pager-view.tsx') },
       { find: /^react-native-image-picker$/, replacement: shim('react-native-image-picker.tsx') },
+      {
+        find: /^@react-native-community\/datetimepicker$/,
+        replacement: shim('react-native-community-datetimepicker.tsx'),
+      },
       { find: /^react-native-blob-util$/, replacement: shim('react-native-blob-util.ts') },
       {
         find: /^@react-native-documents\/picker$/,

@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { control, logInAs } from './lib/standin.mjs';
+import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
 
 const USER_ID = '1001';
-// A 1×1 PNG: small enough to read, a real picture for the object store.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const byId = (scope, id) => scope.getByTestId(id, { exact: true });
-const text = (scope, value) => scope.getByText(value, { exact: true });
-
-async function pickPicture(page, openPicker, name) {
-  await openPicker();
-  const chooser = page.waitForEvent('filechooser');
-  await text(page, '从手机相册选择').tap();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
 async function pictureCount(block) {
   return block.locator('[data-testid^="image-upload-grid-picture-"]').count();
 }

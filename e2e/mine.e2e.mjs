@@ -133,8 +133,7 @@ test('a group leader sees the name with its role, the tier, the figures and the 
     const { user } = await logInAs(page, { fields: { username: '周组长' } });
     await control('users/update', {
       userId: user.id,
-      fields: { userType: 4, member: 1 },
-      membership: { member: 1, goldMember: 30 },
+      fields: { userType: 4, member: 1, goldMember: 30 },
       amounts: { generalIncome: 12580.5, remainingSum: 3260, extractOf: -20, extract: 8119.75 },
     });
     await app.open();
@@ -171,6 +170,18 @@ test('a group leader sees the name with its role, the tier, the figures and the 
     await byId(page, 'placeholder-WalletPage').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('mine-leader-wallet');
+    await byId(page, 'placeholder-back').tap();
+
+    // The growth card's numbers and its button lead to the growth pages.
+    await byId(mine, 'mine-growth-values').tap();
+    await byId(page, 'growth-value-page').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('mine-leader-growth');
+    await byId(page, 'backToPage-成长值').tap();
+    await byId(mine, 'mine-growth-exchange').tap();
+    await byId(page, 'exchange-members-page').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('mine-leader-exchange');
   }));
 
 for (const [role, userType, menus, shot] of [

@@ -1,6 +1,9 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
+import { type CreatedOrder } from './createdOrders';
+import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
@@ -13,7 +16,6 @@ import {
   seedDomains,
   seedExperts,
   seedMembership,
-  seedMemberships,
   seedAmounts,
   seedNews,
   seedSmsCode,
@@ -63,14 +65,16 @@ export interface StandInState {
   helpAnswers: JsonRecord[];
   dayGrowthValue: number;
   membership: JsonRecord;
-  /** User id → that user's membership record, in place of `membership`. */
-  memberships: Record<string, JsonRecord>;
   /** User id → the wallet summary of `account_amountCount`. */
   amounts: Record<string, JsonRecord>;
   domains: DomainNode[];
   news: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
+  /** The team page's recommended experts. */
+  recommended: JsonRecord[];
+  /** User id → ids of the news that user collected, newest first. */
+  collections: Record<string, string[]>;
   bucketName: string;
   /** AccessKeyId → what was issued with it. */
   credentials: Record<string, IssuedCredential>;
@@ -78,10 +82,16 @@ export interface StandInState {
   objects: Record<string, StoredObject>;
   /** Identity applications, business texts and contract signings, per user. */
   identify: IdentifyStore;
+  /** Orders users created, newest last. */
+  createdOrders: CreatedOrder[];
   /** The IM side: teams, kept messages, live connections, uploads. */
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Membership purchases, newest first, with the buyer's `userId`. */
+  memberPurchases: JsonRecord[];
+  /** Growth value earned (status 0) and spent (1), newest first. */
+  growthLog: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -117,18 +127,22 @@ export function createStandInState(): StandInState {
     helpAnswers: clone(seedHelpAnswers),
     dayGrowthValue: seedDayGrowthValue,
     membership: clone(seedMembership),
-    memberships: clone(seedMemberships),
     amounts: clone(seedAmounts),
     domains: clone(seedDomains),
     news: clone(seedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
+    recommended: clone(seedRecommendedExperts),
+    collections: {},
     bucketName: UPLOAD_BUCKET,
     credentials: {},
     objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
     identify: createIdentifyStore(),
+    createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    memberPurchases: [],
+    growthLog: clone(seedGrowthLog),
     scripted: {},
     requests: [],
     issued: 0,

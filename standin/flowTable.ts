@@ -3,14 +3,18 @@ import { articleFlow } from './flows/articleFlow';
 import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { membershipFlow } from './flows/membershipFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
+import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
@@ -33,9 +37,13 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   identifyFlow,
   businessFlow,
   articleFlow,
+  diagnosisOrderFlow,
   messageFlow,
   orderFlow,
+  orderDetailFlow,
   updateFlow,
+  homeFlow,
+  membershipFlow,
   assetFlow,
 };
 

@@ -172,7 +172,8 @@ export function handleObjectStore(
   }
 
   if (method === 'GET' || method === 'HEAD') {
-    const stored = state.objects[key];
+    // The seed's order books stand beside the uploads.
+    const stored = state.objects[key] ?? state.orders.objects[key];
     if (!stored) {
       return storeError(404, 'NoSuchKey', 'The specified key does not exist.', requestId);
     }

@@ -42,6 +42,19 @@ export interface StoredOrder {
   packagePrice?: number;
   views: OrderViews;
   history: HistoryEntry[];
+  /** The reason of the last return or refusal. */
+  backCause?: string;
+  /** 1 once an invoice has been applied for. */
+  invoiceStatus?: number;
+  /** 1 once the follow-up scheme was applied for, which `schemeId` then names. */
+  serverStatus?: number;
+  schemeId?: string;
+  /** The one evaluation of the order. */
+  comment?: { comment: string; commentCount: number };
+  /** What the user paid: yuan, the method's index and when. */
+  amount?: number;
+  payType?: number;
+  payTime?: string;
 }
 
 export interface ExpertGroup {
@@ -83,11 +96,26 @@ const REQUESTER_ID = '1001';
 
 /** One user per role besides the requesting seed user, all with the seed password. */
 export const seedRoleUsers: UserRecord[] = [
-  // Tiers as their membership records in seed.ts give them.
-  { ...roleUser(LEADER_ID, '13800138001', '王组长', 4), member: 2 },
+  // Each with a tier of its own, for the mine tab's membership card.
+  {
+    ...roleUser(LEADER_ID, '13800138001', '王组长', 4),
+    member: 2,
+    platinumMember: 45,
+    growthvalue: 25300,
+  },
   roleUser(MEMBER_IDS[0], '13800138002', '李专家', 1),
-  { ...roleUser(MEMBER_IDS[1], '13800138003', '赵专家', 1), member: 3 },
-  { ...roleUser(TECHNOLOGY_ID, '13800138004', '澄川环保科技', 3), member: 1 },
+  {
+    ...roleUser(MEMBER_IDS[1], '13800138003', '赵专家', 1),
+    member: 3,
+    diamondMember: 200,
+    growthvalue: 1999,
+  },
+  {
+    ...roleUser(TECHNOLOGY_ID, '13800138004', '澄川环保科技', 3),
+    member: 1,
+    goldMember: 30,
+    growthvalue: 300,
+  },
 ];
 
 export const seedGroups: ExpertGroup[] = [
@@ -95,6 +123,22 @@ export const seedGroups: ExpertGroup[] = [
 ];
 
 const DOMAINS = ['废水治理', '废气治理', '固废处置', '土壤修复'];
+
+/**
+ * The statuses an order's view went through to reach `status`: the diagnosis and technology
+ * timelines date each step by them; other views keep their one entry.
+ */
+function trailOf(kind: number, view: OrderView, status: number): number[] {
+  if (kind === 0 && view === 'user') {
+    return status === 5 ? [1, 5] : Array.from({ length: Math.max(1, status) }, (_, at) => at + 1);
+  }
+  if (kind === 3 && view === 'technology') {
+    return status === 4
+      ? [1, 2, 4]
+      : Array.from({ length: Math.max(1, status) }, (_, at) => at + 1);
+  }
+  return [status];
+}
 
 let day = 0;
 /** Dated a day apart from March 2026 on, so the lists have a stable order. */
@@ -108,11 +152,13 @@ function order(
   day += 1;
   const date = `2026-03-${String(day).padStart(2, '0')}`;
   const createTime = `${date} 09:00:00`;
-  const history: HistoryEntry[] = (Object.keys(views) as OrderView[]).map(view => ({
-    createTime: `${date} 10:00:00`,
-    view,
-    status: views[view] as number,
-  }));
+  const history: HistoryEntry[] = (Object.keys(views) as OrderView[]).flatMap(view =>
+    trailOf(kind, view, views[view] as number).map((status, hour) => ({
+      createTime: `${date} ${String(10 + hour).padStart(2, '0')}:00:00`,
+      view,
+      status,
+    })),
+  );
   return {
     id,
     mid: `mid-${id}`,
@@ -150,7 +196,13 @@ export function createSeedOrders(): StoredOrder[] {
     order('d5', 0, '锅炉烟气脱硝效率偏低', { user: 2, assign: 2, check: 3, member: 3 }, inGroup(0)),
     order('d6', 0, '垃圾渗滤液处理诊断', { user: 3, assign: 2, check: 7, member: 5 }, inGroup(1)),
     order('d7', 0, '制药废水生化系统诊断', { user: 4, assign: 2, check: 8, member: 6 }, inGroup(1)),
-    order('d8', 0, '养殖场粪污处理咨询', { user: 5, assign: 3 }, inGroup()),
+    order(
+      'd8',
+      0,
+      '养殖场粪污处理咨询',
+      { user: 5, assign: 3 },
+      { ...inGroup(), backCause: '需求描述与专家组领域不符，请补充养殖规模后重新提交' },
+    ),
     order('s1', 1, '工业园区VOCs综合治理方案', { user: 1 }, { packagePrice: 12000 }),
     order('s2', 1, '污泥减量化处置方案', { user: 2 }, { packagePrice: 8000 }),
     order(
@@ -181,7 +233,13 @@ export function createSeedOrders(): StoredOrder[] {
     order('t1', 3, '在线监测设备选型', { technology: 1 }, { technologyId: TECHNOLOGY_ID }),
     order('t2', 3, '膜处理设备技术资料', { technology: 2 }, { technologyId: TECHNOLOGY_ID }),
     order('t3', 3, '脱硫塔运行参数优化', { technology: 3 }, { technologyId: TECHNOLOGY_ID }),
-    order('t4', 3, '活性炭吸附装置测试', { technology: 4 }, { technologyId: TECHNOLOGY_ID }),
+    order(
+      't4',
+      3,
+      '活性炭吸附装置测试',
+      { technology: 4 },
+      { technologyId: TECHNOLOGY_ID, backCause: '测试报告缺少吸附饱和曲线' },
+    ),
   ];
 }
 

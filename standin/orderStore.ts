@@ -7,19 +7,31 @@ import {
   type StoredOrder,
   type WithdrawalRecord,
 } from './orderSeed';
+import { type OrderFile, seedBookObjects, seedOrderFiles } from './orderBooks';
+import { type StoredObject } from './StandInState';
 import { type JsonRecord } from './types';
 
 export interface OrderStore {
   orders: StoredOrder[];
   groups: ExpertGroup[];
   withdrawals: WithdrawalRecord[];
+  /** Books, attachments and pictures of each order, by order id. */
+  files: Record<string, OrderFile[]>;
+  /** The bytes of the seed's files, served by the object store beside uploads. */
+  objects: Record<string, StoredObject>;
+  /** Days within which a delivered book is to be signed for; null answers nothing. */
+  autoSignDays: number | null;
 }
 
 export function createOrderStore(): OrderStore {
+  const files = seedOrderFiles();
   return {
     orders: createSeedOrders(),
     groups: JSON.parse(JSON.stringify(seedGroups)),
     withdrawals: createSeedWithdrawals(),
+    files,
+    objects: seedBookObjects(files),
+    autoSignDays: 5,
   };
 }
 
@@ -214,9 +226,15 @@ export function orderRecord(kind: OrderListKind, order: StoredOrder): JsonRecord
     record.price = order.price ?? 0;
   }
   if (kind.view === 'user') {
-    Object.assign(record, { invoiceStatus: 0, commentStatus: 0 });
+    Object.assign(record, {
+      invoiceStatus: order.invoiceStatus ?? 0,
+      commentStatus: order.comment ? 1 : 0,
+    });
     if (order.kind === 0) {
-      Object.assign(record, { serverStatus: 0, schemeId: '' });
+      Object.assign(record, {
+        serverStatus: order.serverStatus ?? 0,
+        schemeId: order.schemeId ?? '',
+      });
     }
     if (order.kind === 1) {
       Object.assign(record, {

@@ -127,31 +127,18 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  vip_growthValueList: pagedData,
-  user_getCollectList: pagedData,
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  consult_memberDetail: pagedList,
   coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
   group_groupDetail: { list: [] },
-  home_getBannerList: [],
-  home_teamList: [],
-  home_unitList: [],
-  home_serviceList: [],
   user_getCompanyAccountInfo: [],
   search_consultHistorySearch: [],
   search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
-  search_getLoadBookPrice: {
-    diagnoseBookPrice: 0,
-    schemeBookPrice: 0,
-    diagnoseCount: 0,
-    schemeCount: 0,
-  },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
 };
@@ -168,10 +155,55 @@ export const seedAmounts: Record<string, Record<string, number>> = {
 
 export const EMPTY_AMOUNTS = { generalIncome: 0, remainingSum: 0, extractOf: 0, extract: 0 };
 
-/** Membership records by user id; users missing here share `seedMembership`. */
-export const seedMemberships: Record<string, Record<string, number>> = {
-  '1002': { member: 2, goldMember: 0, platinumMember: 45, diamondMember: 0, growthvalue: 25300 },
-  '1003': { member: 0, goldMember: 0, platinumMember: 0, diamondMember: 0, growthvalue: 1000 },
-  '1004': { member: 3, goldMember: 0, platinumMember: 0, diamondMember: 200, growthvalue: 1999 },
-  '1005': { member: 1, goldMember: 0, platinumMember: 0, diamondMember: 0, growthvalue: 300 },
+/** List price of a diagnosis consultation, in yuan. */
+export const seedConsultPrice = 19.9;
+
+/** Activities and coupons the seed user is offered at the consultation fee. */
+export const seedConsultDiscounts = {
+  activity: [
+    {
+      id: 'act-1',
+      title: '春季问诊八五折',
+      discount: 0.85,
+      createTime: '2026-03-01 00:00:00',
+      endTime: '2027-03-01 00:00:00',
+      endDateTime: '2027-03-01',
+    },
+  ],
+  coupons: [
+    {
+      id: 'cp-1',
+      duId: 'cp-1',
+      type: 1,
+      title: '问诊满减券',
+      reductionAmount: 5,
+      amount: 10,
+      createTime: '2026-06-01 00:00:00',
+      endTime: '2027-06-01 00:00:00',
+      endDateTime: '2027-06-01',
+    },
+    {
+      id: 'cp-2',
+      duId: 'cp-2',
+      type: 1,
+      title: '大额满减券',
+      reductionAmount: 30,
+      amount: 100,
+      createTime: '2026-06-01 00:00:00',
+      endTime: '2027-06-01 00:00:00',
+      endDateTime: '2027-06-01',
+    },
+    {
+      id: 'cp-3',
+      duId: 'cp-3',
+      type: 0,
+      title: '问诊九折券',
+      discount: 0.9,
+      createTime: '2026-06-01 00:00:00',
+      endTime: '2027-06-01 00:00:00',
+      endDateTime: '2027-06-01',
+    },
+  ],
+  /** End of the seed user's membership. */
+  memberEndTime: '2027-01-05 00:00:00',
 };

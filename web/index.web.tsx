@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import './previewStandIns';
+import './exposeNativeScript';
 import { registerApp } from '../src/foundation/entry';
 import { frameRoot } from './frameRoot';
 

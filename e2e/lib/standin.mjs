@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 
@@ -64,4 +65,21 @@ export async function logInAsRole(page, role) {
   const userId = ROLE_USER_IDS[role];
   assert.ok(userId, `no seed user for the role ${role}`);
   return logInAs(page, { userId });
+}
+
+// A 1×1 PNG: small enough to read, a real picture for the object store.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export const byId = (scope, id) => scope.getByTestId(id, { exact: true });
+export const text = (scope, value) => scope.getByText(value, { exact: true });
+
+/** Picks a picture from the album through the sheet that `openPicker` opens. */
+export async function pickPicture(page, openPicker, name) {
+  await openPicker();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, '从手机相册选择').tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }

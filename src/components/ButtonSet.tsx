@@ -20,6 +20,8 @@ export interface ButtonProps {
   titleStyle?: StyleProp<TextStyle>;
   onClick?: () => void;
   testId?: string;
+  /** Dimmed and not pressable. */
+  disabled?: boolean;
 }
 
 export interface GradientButtonProps extends ButtonProps {
@@ -40,12 +42,14 @@ function PlainButton({
   titleStyle,
   onClick,
   testId,
+  disabled = false,
   look,
 }: ButtonProps & { look: PlainLook }) {
   return (
     <TouchableOpacity
       testID={testId}
-      style={[styles.center, look.box, style]}
+      disabled={disabled}
+      style={[styles.center, look.box, style, disabled && styles.disabled]}
       onPress={() => onClick?.()}
     >
       <Text style={[styles.title, look.text, titleStyle]}>{title}</Text>
@@ -74,6 +78,7 @@ function Gradient({
   titleStyle,
   onClick,
   testId,
+  disabled = false,
   colors = DEFAULT_COLORS,
   start = DEFAULT_START,
   end = DEFAULT_END,
@@ -88,8 +93,11 @@ function Gradient({
   };
   const css = linearGradientCss(colors, start, end, size.width, size.height);
   return (
-    <TouchableOpacity testID={testId} onPress={() => onClick?.()}>
-      <View onLayout={onLayout} style={[styles.center, gradientStyle(css, colors[0]), style]}>
+    <TouchableOpacity testID={testId} disabled={disabled} onPress={() => onClick?.()}>
+      <View
+        onLayout={onLayout}
+        style={[styles.center, gradientStyle(css, colors[0]), style, disabled && styles.disabled]}
+      >
         <Text style={[styles.title, styles.whiteTitle, titleStyle]}>{title}</Text>
       </View>
     </TouchableOpacity>
@@ -109,4 +117,5 @@ const styles = StyleSheet.create({
   title: { fontSize: Sizing.t14 },
   whiteTitle: { color: Colors.neutral.white },
   primaryTitle: { color: Colors.theme.primary },
+  disabled: { opacity: 0.5 },
 });

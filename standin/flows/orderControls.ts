@@ -1,6 +1,6 @@
-import { type OrderView, MEMBER_IDS } from '../orderSeed';
+import { type OrderView, MEMBER_IDS, type StoredOrder } from '../orderSeed';
 import { ORDER_LISTS } from '../orderStore';
-import { type StandInState } from '../StandInState';
+import { findUser, nextId, type StandInState } from '../StandInState';
 import { type JsonRecord } from '../types';
 import { text } from './Flow';
 import { type ControlAnswer, type FlowControl } from './identifyControls';
@@ -54,7 +54,45 @@ function setStatus(state: StandInState, body: JsonRecord): ControlAnswer {
   return { status: 200, body: { ok: true, order } };
 }
 
+/**
+ * `{id, ownerId}`: a copy of an order (with its files) of its own id for another requester, so
+ * browser tests that move orders on never share one.
+ */
+function copyOrder(state: StandInState, body: JsonRecord): ControlAnswer {
+  const store = state.orders;
+  const source = store.orders.find(candidate => candidate.id === text(body.id));
+  if (!source) {
+    return refused(`no order ${text(body.id) || '(id missing)'}`);
+  }
+  const ownerId = text(body.ownerId);
+  if (!findUser(state, { id: ownerId })) {
+    return refused(`no user ${ownerId || '(ownerId missing)'}`);
+  }
+  const id = nextId(state, `${source.id}-`);
+  const order: StoredOrder = {
+    ...JSON.parse(JSON.stringify(source)),
+    id,
+    mid: `mid-${id}`,
+    ownerId,
+  };
+  store.orders.push(order);
+  store.files[id] = JSON.parse(JSON.stringify(store.files[source.id] ?? []));
+  return { status: 200, body: { ok: true, order } };
+}
+
+/** `{dayCount}`: the sign-for day count the service answers; null answers an empty record. */
+function setDayCount(state: StandInState, body: JsonRecord): ControlAnswer {
+  const count = body.dayCount;
+  if (count !== null && !(Number.isInteger(count) && (count as number) > 0)) {
+    return refused('dayCount is a whole number above 0, or null');
+  }
+  state.orders.autoSignDays = count as number | null;
+  return { status: 200, body: { ok: true, dayCount: count } };
+}
+
 /** Test levers over the order store, under /__standin/. */
 export const orderControls: Readonly<Record<string, FlowControl>> = {
   'POST orders/status': setStatus,
+  'POST orders/copy': copyOrder,
+  'POST orders/dayCount': setDayCount,
 };

@@ -1,3 +1,4 @@
+import { membershipOf } from '../membershipStore';
 import { fail, ok } from '../reply';
 import { findUser } from '../StandInState';
 import { type Flow, text } from './Flow';
@@ -13,11 +14,7 @@ export const userInfoFlow: Flow = {
     return ok({ userInfo: user, domain: context.state.userDomains[user.id] ?? [] });
   },
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
-  // The record of the user the catalogue names, else of the session's; others share the seed's.
-  vip_memberInfo: context => {
-    const id = text(context.params.id);
-    const user = id === '' ? context.sessionUser() : findUser(context.state, { id });
-    return ok((user && context.state.memberships[user.id]) ?? context.state.membership);
-  },
+  // The user's own record, which a membership payment changes.
+  vip_memberInfo: ({ state, sessionUser }) => ok(membershipOf(state, sessionUser())),
   user_queryAll: ({ state }) => ok(state.domains),
 };

@@ -16,6 +16,7 @@ describe('the mine tab figures per user', () => {
     ['1002', { member: 2, platinumMember: 45 }, { generalIncome: 12580.5, remainingSum: 3260 }],
     ['1004', { member: 3, diamondMember: 200 }, { generalIncome: 860, extractOf: 0 }],
     ['1001', { member: 1, goldMember: 120 }, { generalIncome: 0, remainingSum: 0 }],
+    ['1005', { member: 1, goldMember: 30 }, { generalIncome: 0 }],
   ])('user %s has %j and %j', async (userId, membership, amounts) => {
     const token = await sessionOf(userId);
     const member = await callOperation(standIn.url, 'vip_memberInfo', { id: userId }, token);
@@ -34,14 +35,13 @@ describe('the mine tab figures per user', () => {
 });
 
 describe('users/update', () => {
-  test('sets the role, a negative figure and a tier of one user only', async () => {
+  test('sets the role, a tier and a negative figure of one user only', async () => {
     const added = await control(standIn.url, 'users/add', {});
     const userId = added.body.user.id;
     const answer = await control(standIn.url, 'users/update', {
       userId,
-      fields: { userType: 4, id: 'x', phone: '1' },
+      fields: { userType: 4, id: 'x', phone: '1', member: 1, goldMember: 9 },
       amounts: { extractOf: -20 },
-      membership: { member: 1, goldMember: 9 },
     });
     expect(answer.status).toBe(200);
     expect(answer.body.user).toMatchObject({ id: userId, userType: 4, phone: added.body.user.phone });
@@ -59,7 +59,6 @@ describe('users/update', () => {
     [{ userId: 'nobody', fields: {} }, /no user nobody/],
     [{ userId: '1001', fields: ['x'] }, /must be objects/],
     [{ userId: '1001', amounts: 3 }, /must be objects/],
-    [{ userId: '1001', membership: 'gold' }, /membership must be an object/],
   ])('%j is refused', async (body, error) => {
     const answer = await control(standIn.url, 'users/update', body);
     expect(answer.status).toBe(400);

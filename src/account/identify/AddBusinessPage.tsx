@@ -19,7 +19,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { businessBody } from './AddBusinessType';
 import { textOf } from './IdentifyApplyInfo';
 import { replyText } from './replyText';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 
 const MAX_LENGTH = 100;
 const FAIL_TOAST_MS = 1000;

@@ -22,7 +22,7 @@ import { isRecord, textOf } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { replyText } from './replyText';
 import { isSignType, SIGN_TYPE, type SignTypeValue } from './SignType';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 
 const FAIL_TOAST_MS = 1000;
 const PARAM_TOAST_MS = 1500;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 import { type LoadedApplication, loadIdentifyApplication } from './loadIdentifyApplication';
 
 export interface IdentifyFormSetup<T> {

@@ -18,7 +18,7 @@ import { LoginFormRules } from '../components/LoginFormRules';
 import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { PicCodeModel } from '../components/PicCodeModel';
 import { TipFormPage } from '../components/TipFormPage';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
 import { errorText, replyText } from '../models/replyText';
 

@@ -12,7 +12,7 @@ import { LoginFormRules } from '../components/LoginFormRules';
 import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { textOf } from '../components/profile/profileForm';
 import { TipFormPage } from '../components/TipFormPage';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
 
 type SentCode = { phone: string; code: string };

@@ -35,7 +35,7 @@ import { LOGIN_MODE_TEXTS, type LoginMode } from '../components/loginModes';
 import { LogoInput } from '../components/LogoInput';
 import { PicCodeModel } from '../components/PicCodeModel';
 import { ThirdLogin, type ThirdLoginType } from '../components/ThirdLogin';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
 import { errorText } from '../models/replyText';
 import { wechatLogin } from '../models/wechatLogin';

@@ -8,7 +8,7 @@ import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { followsPasswordRule, LoginFormRules } from '../components/LoginFormRules';
 import { LogoInput } from '../components/LogoInput';
 import { TipFormPage } from '../components/TipFormPage';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 import { errorText } from '../models/replyText';
 
 export type ForgetPwdParams = { phone?: string; code?: string };

@@ -25,7 +25,7 @@ import {
 } from '../components/profile/profileForm';
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
 

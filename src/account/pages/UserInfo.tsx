@@ -19,7 +19,7 @@ import { InterestRows } from '../components/profile/InterestRows';
 import { isEmailAddress, readUserReply, textOf } from '../components/profile/profileForm';
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
-import { useInFlight } from '../components/useInFlight';
+import { useInFlight } from '../../components/useInFlight';
 
 const profileModel = SchemaModel({
   photo: StringType().isRequired('请上传头像！'),

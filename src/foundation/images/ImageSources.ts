@@ -163,7 +163,7 @@ const named = {
   SOURCE_START_BLUE: P.star_on,
   SOURCE_START_GRAY: P.star_off,
   SOURCE_FILE: P.menus_invoice,
-  SOURCE_FILE_BG: P.placeholder,
+  SOURCE_FILE_BG: P.menus_invoice,
   SOURCE_PROJECT_FILE: P.menus_invoice,
   SOURCE_DOWNLOAD_FILE: P.menus_invoice,
   SOURCE_APPLYING: P.status_wait,

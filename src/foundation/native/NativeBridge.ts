@@ -19,6 +19,8 @@ import {
 const PAYING = '支付中...';
 const PAY_CANCELLED = '支付取消';
 const PAY_FAILED = '支付失败';
+const PAY_PENDING = '支付结果确认中';
+const PAY_PENDING_TOAST_MS = 1500;
 const PAY_TOAST_MS = 1000;
 const PERMISSION_REFUSED = '访问读写权限没打开，请在本应用“权限管理”中,允许使用您的读写权限';
 const QIYU_TITLE = '澄川防治问诊平台';
@@ -27,6 +29,8 @@ const WECHAT_PAID = 0;
 const WECHAT_CANCELLED = -2;
 const ALI_PAID = 9000;
 const ALI_CANCELLED = 6001;
+// Processing and result unknown: the money may have been taken, so this is no failure.
+const ALI_PENDING = [8000, 6004];
 
 // Word, PDF, Excel, PowerPoint, and any other file.
 const IOS_FILE_TYPES = [
@@ -76,12 +80,18 @@ function withStoragePermission(granted: () => void): void {
   });
 }
 
+interface PayCodes {
+  paid: number;
+  cancelled: number;
+  pending: readonly number[];
+}
+
 function payWith(
   method: 'payWechat' | 'payAli',
   order: unknown,
-  paid: number,
-  cancelled: number,
+  { paid, cancelled, pending }: PayCodes,
   onSuccess?: () => void,
+  onPending?: () => void,
 ): void {
   LoadingToast.showCustom(PAYING);
   try {
@@ -92,6 +102,9 @@ function payWith(
         onSuccess?.();
       } else if (answer === cancelled) {
         Toast.fail(PAY_CANCELLED, PAY_TOAST_MS);
+      } else if (pending.includes(answer)) {
+        Toast.info(PAY_PENDING, PAY_PENDING_TOAST_MS);
+        onPending?.();
       } else {
         Toast.fail(PAY_FAILED, PAY_TOAST_MS);
       }
@@ -114,11 +127,23 @@ function uniPayOutcome(result: unknown): 'success' | 'cancel' | 'fail' {
 
 const Pay = {
   wxPay(order: unknown, onSuccess?: () => void): void {
-    payWith('payWechat', order, WECHAT_PAID, WECHAT_CANCELLED, onSuccess);
+    payWith(
+      'payWechat',
+      order,
+      { paid: WECHAT_PAID, cancelled: WECHAT_CANCELLED, pending: [] },
+      onSuccess,
+    );
   },
 
-  aliPay(order: unknown, onSuccess?: () => void): void {
-    payWith('payAli', order, ALI_PAID, ALI_CANCELLED, onSuccess);
+  /** `onPending` hears of an answer that leaves the payment unsettled (8000, 6004). */
+  aliPay(order: unknown, onSuccess?: () => void, onPending?: () => void): void {
+    payWith(
+      'payAli',
+      order,
+      { paid: ALI_PAID, cancelled: ALI_CANCELLED, pending: ALI_PENDING },
+      onSuccess,
+      onPending,
+    );
   },
 
   cloudQuickPay(payRequest: { tn?: string } | null | undefined, onSuccess?: () => void): void {

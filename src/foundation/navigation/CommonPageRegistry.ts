@@ -1,21 +1,27 @@
 import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
+import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
+import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
+import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { PayPage } from '../../membership/pages/PayPage';
+import { SuccessPage } from '../../membership/pages/SuccessPage';
+import { VipPayPage } from '../../membership/pages/VipPayPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ArticlePage,
   SearchPage: PlaceholderPages.SearchPage,
-  ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
-  NewsDetailPage: PlaceholderPages.NewsDetailPage,
-  EvaluatePage: PlaceholderPages.EvaluatePage,
-  PayPage: PlaceholderPages.PayPage,
-  SuccessPage: PlaceholderPages.SuccessPage,
+  ExpertDetailPage,
+  NewsDetailPage,
+  EvaluatePage,
+  PayPage,
+  SuccessPage,
   QiYuKeFu,
   CasePayPage: PlaceholderPages.CasePayPage,
-  VipPayPage: PlaceholderPages.VipPayPage,
+  VipPayPage,
   ESignPage,
   DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
 };

@@ -27,6 +27,16 @@ import {
   UserProjectListPage,
   UserSolutionListPage,
 } from '../../business/pages/OrderListPages';
+import { CheckBookDetailPage } from '../../business/book/CheckBookDetailPage';
+import { ApplyInfoPage } from '../../business/details/ApplyInfoPage';
+import { DiagnosisOfDemandDetailsPage } from '../../business/details/DiagnosisOfDemandDetailsPage';
+import { ApplyNextServicePage } from '../../business/pages/ApplyNextServicePage';
+import { ConfirmResolvePage } from '../../business/pages/ConfirmResolvePage';
+import { VipCenterPage } from '../../membership/center/VipCenterPage';
+import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPage';
+import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
+import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
+import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Page name to screen for the route table and the mine tab. */
@@ -40,11 +50,11 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
-  GrowthValuePage: PlaceholderPages.GrowthValuePage,
-  ExchangeMembersPage: PlaceholderPages.ExchangeMembersPage,
-  VipCenterPage: PlaceholderPages.VipCenterPage,
-  UpgradeVipPage: PlaceholderPages.UpgradeVipPage,
-  VipRecordListPage: PlaceholderPages.VipRecordListPage,
+  GrowthValuePage,
+  ExchangeMembersPage,
+  VipCenterPage,
+  UpgradeVipPage,
+  VipRecordListPage,
   IdentifyManagerPage,
   SubmitCompanyIdentify,
   SubmitExpertIdentify,
@@ -56,8 +66,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   SettingPage: Setting,
   ChangeMobilePage: ChangeMobile,
   DiagnosisOfDemandListPage,
-  DiagnosisOfDemandDetailsPage: PlaceholderPages.DiagnosisOfDemandDetailsPage,
-  ApplyInfoPage: PlaceholderPages.ApplyInfoPage,
+  DiagnosisOfDemandDetailsPage,
+  ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
   SelectExportPage: PlaceholderPages.SelectExportPage,
@@ -65,7 +75,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   DiagnosisTaskListPage,
   UploadBookPage: PlaceholderPages.UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
-  ConfirmResolvePage: PlaceholderPages.ConfirmResolvePage,
+  ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
   UploadVoucherInfoPage: PlaceholderPages.UploadVoucherInfoPage,
   MemberSolutionListPage,
@@ -77,7 +87,7 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
   GroupChatPage: PlaceholderPages.GroupChatPage,
   GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
-  CheckBookDetailPage: PlaceholderPages.CheckBookDetailPage,
+  CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
   InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
@@ -100,6 +110,6 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
-  ApplyNextServicePage: PlaceholderPages.ApplyNextServicePage,
+  ApplyNextServicePage,
   MinePage: PersonCenter,
 };

@@ -1,4 +1,5 @@
-import { AppVipType, RoleType, VipCardInfo } from '../../foundation/constants/AppConstants';
+import { AppVipType, RoleType } from '../../foundation/constants/AppConstants';
+import { tierOf } from '../../membership/vipTiers';
 
 export type RoleBlock = 'user' | 'leader' | 'member' | 'technology';
 
@@ -34,25 +35,19 @@ export function roleLabelOf(userType: unknown): string | null {
 }
 
 /**
- * The tier of the user record's `member`: missing or empty is `Normal`, anything else read as a
- * whole number; null for a value outside the four tiers, which have no looks.
+ * The tier of the user record's `member`: missing or empty is `Normal`; null for a value outside
+ * the four tiers, which have no looks.
  */
 export function recordTierOf(member: unknown): number | null {
   if (member === undefined || member === null || member === '') {
     return AppVipType.Normal;
   }
-  const tier = parseInt(String(member), 10);
-  return Number.isInteger(tier) && tier >= 0 && tier < VipCardInfo.length ? tier : null;
+  return tierOf(member) ?? null;
 }
 
 /** A tier the card can draw: one outside the table shows the `Normal` look. */
 export function cardTierOf(tier: unknown): number {
-  return typeof tier === 'number' &&
-    Number.isInteger(tier) &&
-    tier >= 0 &&
-    tier < VipCardInfo.length
-    ? tier
-    : AppVipType.Normal;
+  return tierOf(tier) ?? AppVipType.Normal;
 }
 
 /** The total growth value: above 1000 in whole thousands ("1k"); 1000 itself stays. */

@@ -1,17 +1,12 @@
-import { act } from '@testing-library/react-native';
-import { NavigationService } from '../../../foundation/navigation/NavigationService';
-import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
-import { APICatalogue } from '../../../foundation/net/APICatalogue';
-import { type NetResult } from '../../../foundation/net/NetResult';
-import { OPERATIONS, type OperationName } from '../../../foundation/net/operationTable';
-import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
-import { renderApp, settle } from '../../../../test/renderApp';
+import {
+  ok,
+  openLoggedIn,
+  pending,
+  stubCatalogue,
+  type Reply,
+} from '../../../../test/catalogueStub';
 
-export const ok = (data: unknown): NetResult => ({ status: 200, data } as NetResult);
-
-type Answer = NetResult | Error | Promise<NetResult>;
-
-export type Reply = Answer | ((params: Record<string, any>) => Answer);
+export { ok, openLoggedIn, pending, stubCatalogue, type Reply };
 
 /** An expert's region as the status operation delivers it. */
 export const EXPERT_AREA = [
@@ -36,53 +31,3 @@ export const EXPERT_FIELDS: Record<string, unknown> = {
   certificate: null,
   remark: null,
 };
-
-/** A reply that never comes, to look at a page before its data arrives. */
-export const pending = (): Promise<NetResult> => new Promise(() => {});
-
-// The home tab loads the field tree on every start; a fresh copy each time, the tree builder
-// changes the nodes it receives.
-const fieldTree = () => ok([{ id: 1, pid: 0, name: '水污染防治', children: [] }]);
-
-/**
- * Every catalogue operation answers `ok(null)` (the field tree a small tree) unless given here;
- * an Error answer rejects.
- * Answers a function to read the parameters of each call of one operation.
- */
-export function stubCatalogue(replies: Partial<Record<OperationName, Reply>> = {}) {
-  const spies = {} as Record<OperationName, jest.SpyInstance>;
-  for (const operation of Object.keys(OPERATIONS) as OperationName[]) {
-    spies[operation] = jest
-      .spyOn(APICatalogue, operation)
-      .mockImplementation((params: Record<string, any> = {}) => {
-        const given = replies[operation] ?? (operation === 'user_queryAll' ? fieldTree : ok(null));
-        const reply = typeof given === 'function' ? given(params) : given;
-        if (reply instanceof Promise) {
-          return reply;
-        }
-        return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
-      });
-  }
-  return {
-    spies,
-    answer(operation: OperationName, reply: Reply) {
-      replies[operation] = reply;
-    },
-    /** The parameter records of every call of an operation, in order. */
-    paramsOf: (operation: OperationName) =>
-      spies[operation].mock.calls.map(call => call[0] as Record<string, unknown>),
-  };
-}
-
-/** The whole app with a logged-in user, opened on `route`. */
-export async function openLoggedIn(route: string, params?: object) {
-  NativeStandIns.reset();
-  jest.spyOn(AliYunUpload, 'RefreshToken').mockResolvedValue(undefined as never);
-  const app = await renderApp();
-  await act(async () => {
-    app.store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-7' } });
-  });
-  await act(async () => NavigationService.navigate(route, params));
-  await settle();
-  return app;
-}

@@ -89,7 +89,7 @@ describe('the order card rows', () => {
   });
 
   test('a kind whose bar is not built leaves no separator under the description', () => {
-    drawCard('User_Diagnosis', order({ diagnosisSchedule: 1 }));
+    drawCard('Leader_Task_Check', order({ leaderSchedule: 3 }));
     expect(screen.getByTestId('action-bar-slot-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('action-bar-line')).toBeNull();
   });

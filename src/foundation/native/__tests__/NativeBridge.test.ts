@@ -142,6 +142,7 @@ describe('Pay', () => {
             ['-2', '支付取消'],
             [1, '支付失败'],
             [9000, '支付失败'],
+            [8000, '支付失败'],
             ['', '支付失败'],
             ['abc', '支付失败'],
             [null, '支付失败'],
@@ -152,8 +153,11 @@ describe('Pay', () => {
             ['9000', 'paid'],
             [6001, '支付取消'],
             ['6001', '支付取消'],
+            [8000, 'pending'],
+            ['6004', 'pending'],
             [0, '支付失败'],
             [4000, '支付失败'],
+            [6002, '支付失败'],
             ['9000x', '支付失败'],
             [undefined, '支付失败'],
           ];
@@ -161,7 +165,8 @@ describe('Pay', () => {
     test.each(table)('answer %j → %s', async (answer, outcome) => {
       NativeStandIns.script({ [scriptKey]: answer } as never);
       const onSuccess = jest.fn();
-      NativeBridge.Pay[operation](order, onSuccess);
+      const onPending = jest.fn();
+      NativeBridge.Pay[operation](order, onSuccess, onPending);
 
       expect(showCustom).toHaveBeenCalledWith('支付中...');
       expect(hide).not.toHaveBeenCalled();
@@ -169,11 +174,16 @@ describe('Pay', () => {
 
       await settle();
       expect(hide).toHaveBeenCalledTimes(1);
-      if (outcome === 'paid') {
-        expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(onSuccess).toHaveBeenCalledTimes(outcome === 'paid' ? 1 : 0);
+      expect(onPending).toHaveBeenCalledTimes(outcome === 'pending' ? 1 : 0);
+      if (outcome === 'pending') {
+        expect(info).toHaveBeenCalledWith('支付结果确认中', 1500);
+      } else {
+        expect(info).not.toHaveBeenCalled();
+      }
+      if (outcome === 'paid' || outcome === 'pending') {
         expect(fail).not.toHaveBeenCalled();
       } else {
-        expect(onSuccess).not.toHaveBeenCalled();
         expect(fail).toHaveBeenCalledWith(outcome, 1000);
       }
     });

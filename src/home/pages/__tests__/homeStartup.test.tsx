@@ -1,13 +1,14 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { currentRouteName, inAct, renderApp, settle } from '../../../test/renderApp';
-import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { NativeStandIns } from '../../foundation/native/NativeStandIns';
-import { APICatalogue } from '../../foundation/net/APICatalogue';
-import type { NetResult } from '../../foundation/net/NetResult';
-import { DispatchService } from '../../foundation/navigation/DispatchService';
-import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { currentRouteName, inAct, renderApp, settle } from '../../../../test/renderApp';
+import { NativeBridge } from '../../../foundation/native/NativeBridge';
+import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
+import { APICatalogue } from '../../../foundation/net/APICatalogue';
+import type { NetResult } from '../../../foundation/net/NetResult';
+import { DispatchService } from '../../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import { navigationRef } from '../../../foundation/navigation/routerStore';
 
 jest.useFakeTimers();
 
@@ -68,7 +69,7 @@ describe('home tab start-up checks', () => {
     ['ios', [INIT_ESIGN, 'userInfo/queryAll', 'badgeModel/getBadge']],
   ] as const)('run in order on %s', async (os, expected) => {
     await openHome(os);
-    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('homePage')).toBeOnTheScreen();
     expect(mountSteps()).toEqual(expected);
     expect(dispatchedPayloads('userInfo/queryAll')).toEqual([{}]);
   });
@@ -94,7 +95,7 @@ describe('home tab start-up checks', () => {
     await settle();
     inAct(() => NavigationService.reset('main'));
     await settle();
-    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('homePage')).toBeOnTheScreen();
     expect(mountSteps()).toEqual([
       INIT_ESIGN,
       'userInfo/queryAll',
@@ -110,11 +111,44 @@ describe('home tab body', () => {
   it('draws the home header, whose search pill opens the search page', async () => {
     await openHome('ios');
     expect(screen.getByTestId('homeHeader')).toBeOnTheScreen();
-    expect(screen.getByText('首页内容建设中')).toBeOnTheScreen();
+    expect(screen.getByText('问诊咨询')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('homeHeader-search'));
     await settle();
     expect(currentRouteName()).toBe('searchPage');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: '0' });
   });
+});
+
+describe('home tab order entries', () => {
+  test.each([
+    ['问诊咨询', 0],
+    ['方案定制', 1],
+    ['工程服务', 2],
+  ])(
+    '"%s" opens the order form with createType %i for a logged-in user',
+    async (title, createType) => {
+      const { store } = await renderApp();
+      await settle();
+      inAct(() => {
+        store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u-1' } });
+      });
+      fireEvent.press(screen.getByText(title));
+      await settle();
+      expect(currentRouteName()).toBe('createNeedOrder');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ createType });
+    },
+  );
+
+  test.each(['问诊咨询', '方案定制', '工程服务'])(
+    '"%s" sends a logged-out user to the login',
+    async title => {
+      jest.spyOn(APICatalogue, 'set_getCopyRightInfo').mockResolvedValue(ok({}));
+      await openHome('ios');
+      fireEvent.press(screen.getByText(title));
+      await settle();
+      expect(currentRouteName()).toBe('codeLogin');
+    },
+  );
 });
 
 describe('home tab and the native badge event', () => {

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { replyText } from '../../account/identify/replyText';
+import { Toast } from '../../components/overlay/Toast';
+import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
+import { NetCode } from '../../foundation/net/NetCode';
+import type { NetResult } from '../../foundation/net/NetResult';
+import { debugLog } from '../../foundation/utils/debugLog';
+import type { TimelineItem } from '../timeline/ProgressTimeline';
+import type { DetailRecord } from './detailTimeline';
+
+export const STATUS_ABNORMAL = '状态信息异常';
+
+/**
+ * The request-and-rebuild cycle every order detail page shares: ask when the page opens, on each
+ * `REFRESH_BUSINESS_LIST` while it is open and whenever `reloadKey` changes; every answer rebuilds
+ * the whole list with the `build` of the latest draw.
+ */
+export function useDetailTimeline(
+  fetchDetails: () => Promise<NetResult>,
+  build: (details: DetailRecord) => TimelineItem[] | null,
+  reloadKey?: unknown,
+) {
+  const [list, setList] = useState<TimelineItem[]>([]);
+  const [details, setDetails] = useState<DetailRecord>({});
+  const fetchRef = useRef(fetchDetails);
+  fetchRef.current = fetchDetails;
+  const buildRef = useRef(build);
+  buildRef.current = build;
+  const open = useRef(true);
+
+  const load = useCallback(async () => {
+    let result: NetResult;
+    try {
+      result = await fetchRef.current();
+    } catch (error) {
+      debugLog('order details refused', error);
+      return;
+    }
+    if (!open.current) {
+      return;
+    }
+    if (result.status !== NetCode.NET_SUCCESS) {
+      Toast.fail(replyText(result, '获取详情失败'), 1500);
+      return;
+    }
+    const record: DetailRecord =
+      result.data && typeof result.data === 'object' && !Array.isArray(result.data)
+        ? result.data
+        : {};
+    setDetails(record);
+    const built = buildRef.current(record);
+    if (built) {
+      setList(built);
+    } else {
+      Toast.info(STATUS_ABNORMAL, 1500);
+    }
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    const stop = AppEventBus.on(REFRESH_BUSINESS_LIST, () => {
+      load();
+    });
+    return () => {
+      open.current = false;
+      stop();
+    };
+  }, [load]);
+
+  useEffect(() => {
+    load();
+  }, [load, reloadKey]);
+
+  return { list, details };
+}

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { replyText } from '../../account/identify/replyText';
+import { AlertDialog } from '../../components/AlertDialog';
+import { ButtonSet } from '../../components/ButtonSet';
+import { HeaderSet } from '../../components/HeaderSet';
+import { HtmlWebView } from '../../components/HtmlWebView';
+import { LoadingToast } from '../../components/LoadingToast';
+import { Toast } from '../../components/overlay/Toast';
+import { Colors } from '../../components/theme/Colors';
+import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { useInFlight } from '../../components/useInFlight';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { debugLog } from '../../foundation/utils/debugLog';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { announceOrderChange } from '../actions/runOrderChange';
+
+type Params = { id?: unknown; type?: unknown };
+
+export function ConfirmResolvePage({ route }: { route?: { params?: Params } }) {
+  const { id, type } = route?.params ?? {};
+  const [statement, setStatement] = useState('');
+  const inFlight = useInFlight();
+
+  useEffect(() => {
+    let open = true;
+    APICatalogue.business_getStatement({}).then(
+      result => {
+        if (!open) {
+          return;
+        }
+        if (result.status === NetCode.NET_SUCCESS) {
+          const text = result.data?.statement;
+          setStatement(typeof text === 'string' ? text : '');
+        } else {
+          Toast.info('获取文章内容失败', 1000);
+        }
+      },
+      error => debugLog('statement refused', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const signFor = () =>
+    inFlight(async () => {
+      LoadingToast.showCustom('加载中');
+      try {
+        const result = await APICatalogue.business_signFor({ consultId: id, type });
+        LoadingToast.hide();
+        if (result.status === NetCode.NET_SUCCESS) {
+          announceOrderChange();
+          Toast.success('签收成功', 1500);
+          NavigationService.navigate('');
+        } else {
+          Toast.fail(replyText(result, '签收失败'), 1000);
+        }
+      } catch (error) {
+        LoadingToast.hide();
+        debugLog('sign-for refused', error);
+      }
+    });
+
+  return (
+    <SafeAreaView testID="confirm-resolve-page" style={styles.root} edges={['top', 'bottom']}>
+      <HeaderSet.MainHeader title="签收声明" />
+      <View style={styles.statement}>
+        {statement !== '' && <HtmlWebView testID="sign-statement" htmlData={statement} />}
+      </View>
+      <View style={styles.bar}>
+        <ButtonSet.Border
+          testId="resolve-later"
+          title="我再想想"
+          style={styles.button}
+          onClick={() => NavigationService.navigate('')}
+        />
+        <ButtonSet.Custom
+          testId="resolve-confirm"
+          title="确认签收"
+          style={styles.button}
+          onClick={() => AlertDialog.Custom.show('提示', '是否确认已完成？', signFor)}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.white },
+  statement: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: Sizing.t16,
+    paddingVertical: Sizing.t10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.neutral.grayE1,
+  },
+  button: { flex: 1, height: adaptionSpace(44), marginHorizontal: Sizing.t5 },
+});

@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { LoadingToast } from '../../components/LoadingToast';
+import { Toast } from '../../components/overlay/Toast';
+import { useInFlight } from '../../components/useInFlight';
+import { AppVipType } from '../../foundation/constants/AppConstants';
+import { AppEventBus, REFRESH_BUSINESS_LIST_COUNT } from '../../foundation/constants/AppEvents';
+import { DispatchService } from '../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { type NetResult } from '../../foundation/net/NetResult';
+import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { PayFrame, PriceCard } from '../pay/PayFrame';
+import { consultPayMethods, type PayMethodKey } from '../pay/PayMethodList';
+import { payOnline } from '../pay/payOnline';
+import { usePayDiscount } from '../pay/usePayDiscount';
+import { imputedPrice, loadConsultOffers } from './consultOffers';
+
+export interface PayPageParams {
+  orderId?: string | number;
+  status?: number;
+}
+
+type PriceRecord = { originalPrice?: unknown; discount?: unknown; practicalPrice?: unknown };
+
+const FAIL_TOAST_MS = 1500;
+const WECHAT_REFUSED_TOAST_MS = 1000;
+const CHOOSE_WAY = '请选择支付方式';
+const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function failToast(text: unknown) {
+  Toast.fail(textOf(text), FAIL_TOAST_MS);
+}
+
+/** Runs a load on open; a refused request shows nothing and keeps the initial values. */
+async function load(request: () => Promise<NetResult>, keep: (data: any) => void) {
+  let result: NetResult;
+  try {
+    result = await request();
+  } catch {
+    return;
+  }
+  if (result.status === NetCode.NET_SUCCESS) {
+    keep(result.data);
+  } else {
+    failToast(result.data);
+  }
+}
+
+function paidSteps() {
+  AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
+  DispatchService.dispatch({ type: 'badgeModel/getBadge' });
+  NavigationService.replace('successPage', {
+    title: '支付成功',
+    desc: '支付成功',
+    actionName: '查看进度',
+    action: () => NavigationService.replace('diagnosisOfDemandList', { index: 0 }),
+  });
+}
+
+// The payment may still settle: the badges catch up, the screen stays.
+const pendingSteps = () => DispatchService.dispatch({ type: 'badgeModel/getBadge' });
+
+/** "咨询费用": the fee of a diagnosis order just created. */
+export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
+  const { orderId, status } = route?.params ?? {};
+  const [price, setPrice] = useState<PriceRecord>({});
+  const [counters, setCounters] = useState({
+    member: AppVipType.Normal as unknown,
+    memberNum: '0',
+    giveCount: '0',
+  });
+  const [way, setWay] = useState<PayMethodKey>();
+  const runOnce = useInFlight();
+
+  useEffect(() => {
+    load(
+      () => APICatalogue.business_getPrice({ status }),
+      data => setPrice(data && typeof data === 'object' ? data : {}),
+    );
+    load(
+      () => APICatalogue.user_info({}),
+      data => {
+        const user = data?.userInfo ?? {};
+        setCounters({
+          member: user.member,
+          memberNum: textOf(user.memberNum),
+          giveCount: textOf(user.giveCount),
+        });
+      },
+    );
+    // Opened once per order; later param changes do not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listPrice = moneyValue(price.originalPrice);
+  const { selection, due, openPicker } = usePayDiscount({
+    listPrice,
+    loadOffers: () => loadConsultOffers(counters.member, price.discount),
+    priceOf: imputedPrice,
+    idOf: item => textOf(item.duId),
+  });
+
+  const deduct = async (kind: 1 | 2) => {
+    LoadingToast.showCustom('支付中...');
+    let result: NetResult;
+    try {
+      result = await APICatalogue.vip_payForDiagnosis({
+        status: kind,
+        consultId: orderId,
+        duId: selection.id,
+      });
+    } catch (refusal) {
+      LoadingToast.hide();
+      failToast((refusal as { message?: unknown })?.message);
+      return;
+    }
+    LoadingToast.hide();
+    if (result.status === NetCode.NET_SUCCESS) {
+      paidSteps();
+    } else {
+      failToast(result.data);
+    }
+  };
+
+  const pay = () =>
+    runOnce(async () => {
+      if (way === undefined) {
+        failToast(CHOOSE_WAY);
+        return;
+      }
+      if (way === 'member' || way === 'free') {
+        await deduct(way === 'member' ? 1 : 2);
+        return;
+      }
+      const amount = payableAmount(due);
+      if (amount === undefined) {
+        failToast(BAD_AMOUNT);
+        return;
+      }
+      if (way === 'wechat') {
+        await payOnline({
+          way,
+          request: () =>
+            APICatalogue.pay_wxPayDiagnosis({
+              consultId: orderId,
+              duId: selection.id,
+              request: { amount: { total: toFen(amount) } },
+            }),
+          refusedToastMs: WECHAT_REFUSED_TOAST_MS,
+          onPaid: paidSteps,
+        });
+      } else if (way === 'alipay') {
+        await payOnline({
+          way,
+          request: () =>
+            APICatalogue.pay_aliPayDiagnosis({ consultId: orderId, amount, duId: selection.id }),
+          refusedToastMs: FAIL_TOAST_MS,
+          onPaid: paidSteps,
+          onPending: pendingSteps,
+        });
+      }
+    });
+
+  return (
+    <PayFrame
+      testID="pay-page"
+      title="咨询费用"
+      priceCard={
+        <PriceCard
+          listPrice={price.originalPrice}
+          due={due}
+          selection={selection}
+          onDiscountPress={openPicker}
+        />
+      }
+      methods={consultPayMethods(counters.memberNum, counters.giveCount)}
+      selected={way}
+      onSelect={setWay}
+      canPay={listPrice !== undefined}
+      onPay={pay}
+    />
+  );
+}
+
+export const PayOrder = PayPage;
