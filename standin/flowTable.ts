@@ -4,6 +4,8 @@ import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupTaskControls } from './flows/groupTaskControls';
+import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
@@ -43,6 +45,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderDetailFlow,
   updateFlow,
   homeFlow,
+  groupTaskFlow,
   membershipFlow,
   assetFlow,
 };
@@ -52,6 +55,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
   ...orderControls,
+  ...groupTaskControls,
   ...seedControls,
 };
 

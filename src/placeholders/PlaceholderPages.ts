@@ -21,9 +21,6 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'SelectExportPage',
-  'AssignmentExportInfoPage',
-  'UploadBookPage',
   'BookArticlePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',
@@ -48,13 +45,10 @@ const PENDING_PAGES = [
   'VirtualWalletPage',
   'VirtualRechargePage',
   'VirtualPayPage',
-  'MemberTaskCheckDetailPage',
-  'LeaderTaskCheckDetailsPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
   'CouponListPage',
   'HelpCenter',
-  'InputRefundPage',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];

@@ -38,6 +38,11 @@ import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
 import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
 import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
+import { SelectExportPage } from '../../business/assign/SelectExportPage';
+import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
+import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
+import { UploadBookPage } from '../../business/pages/UploadBookPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
@@ -70,10 +75,10 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
-  SelectExportPage: PlaceholderPages.SelectExportPage,
-  AssignmentExportInfoPage: PlaceholderPages.AssignmentExportInfoPage,
+  SelectExportPage,
+  AssignmentExportInfoPage,
   DiagnosisTaskListPage,
-  UploadBookPage: PlaceholderPages.UploadBookPage,
+  UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
   ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
@@ -106,8 +111,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
-  MemberTaskCheckDetailPage: PlaceholderPages.MemberTaskCheckDetailPage,
-  LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
+  MemberTaskCheckDetailPage,
+  LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage,
