@@ -646,3 +646,25 @@ async function inActAsync(step: () => void) {
   step();
   await settle(0);
 }
+
+describe('the team chat entry', () => {
+  test.each([
+    [4, 'mine-menu-leader-组内会诊'],
+    [1, 'mine-menu-groups-组内会诊'],
+  ])('role %i: %s opens the team sessions', async (userType, testID) => {
+    answerCards();
+    await openMineTab({ userType });
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(currentRouteName()).toBe('groupSessionsPage');
+    expect(screen.getByText('暂无会话~')).toBeOnTheScreen();
+    inAct(() => NavigationService.reset('main'));
+    await settle();
+  });
+
+  test.each([0, 2, 3])('role %i has no team chat entry', async userType => {
+    answerCards();
+    await openMineTab({ userType });
+    expect(screen.queryAllByTestId(/组内会诊$/)).toHaveLength(0);
+  });
+});
