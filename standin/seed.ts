@@ -141,6 +141,8 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
+  // The version the native stand-in reports: the Android update check finds nothing newer.
+  system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
 
 /**
