@@ -6,6 +6,7 @@ import { control, logInAs, unreadOf } from './lib/standin.mjs';
 const LONG_NAME = '澄川环保科技有限公司水处理事业部高级工程师王大锤';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
+const text = (scope, value) => scope.getByText(value, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** How a text is laid out: its box, its container's box, its lines and whether it was cut. */
@@ -182,6 +183,13 @@ test('a group leader sees the name with its role, the tier, the figures and the 
     await byId(page, 'exchange-members-page').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('mine-leader-exchange');
+    await byId(page, 'backToPage-兑换会员').tap();
+
+    // "优惠券" of the service grid opens the user's coupon list.
+    await byId(mine, 'mine-menu-service-coupon').tap();
+    await text(byId(page, 'coupon-list-page'), '我的优惠券').waitFor();
+    await page.waitForTimeout(500);
+    await app.screenshot('mine-leader-coupons');
   }));
 
 for (const [role, userType, menus, shot] of [

@@ -3,6 +3,8 @@ import { articleFlow } from './flows/articleFlow';
 import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { couponControls } from './flows/couponControls';
+import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
@@ -20,6 +22,7 @@ import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { searchFlow } from './flows/searchFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { updateFlow } from './flows/updateFlow';
@@ -44,9 +47,11 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  couponFlow,
   homeFlow,
   groupTaskFlow,
   membershipFlow,
+  searchFlow,
   assetFlow,
 };
 
@@ -57,6 +62,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...orderControls,
   ...groupTaskControls,
   ...seedControls,
+  ...couponControls,
 };
 
 export function collectHandlers(

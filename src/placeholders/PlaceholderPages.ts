@@ -6,11 +6,7 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'SearchPage',
   'CasePayPage',
-  'DownloadBookPayPage',
-  'CasesPage',
-  'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
   'FeedbackPage',
@@ -45,7 +41,6 @@ const PENDING_PAGES = [
   'VirtualPayPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'CouponListPage',
   'HelpCenter',
 ] as const;
 

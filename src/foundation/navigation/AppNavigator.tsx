@@ -5,6 +5,7 @@ import { LoginPages } from '../../account/LoginPages';
 import { InputRefundPage } from '../../business/pages/InputRefundPage';
 import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
 import { HomePageRegistry } from '../../home/HomePageRegistry';
+import { CouponListPage } from '../../membership/coupons/CouponListPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 import { WelcomePage } from '../startup/WelcomePage';
 import { MainTabs } from '../tabs/MainTabs';
@@ -24,7 +25,7 @@ const SubsystemPages: Record<string, ComponentType<any>> = {
 const DirectPages: Record<string, ComponentType<any>> = {
   WelcomePage,
   MainTabs,
-  CouponListPage: PlaceholderPages.CouponListPage,
+  CouponListPage,
   HelpCenter: PlaceholderPages.HelpCenter,
   InputRefundPage,
 };

@@ -423,6 +423,7 @@ describe('menu routes', () => {
       [/^user_getEnterpriseUserInfo/, /^user_getSpecialistUserInfo/, /^user_getTechnologyUserInfo/],
     ],
     ['mine-menu-service-settings', 'settings', [/^settings user_isBindWechat/]],
+    ['mine-menu-service-coupon', 'CouponListPage', []],
   ])('logged in, %s opens %s', async (testID, route, failedLoads) => {
     failedLoads.forEach(line => expectConsole('warn', line));
     answerCards();
