@@ -3,6 +3,8 @@ import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupMembershipControls } from './flows/groupMembershipControls';
+import { groupMembershipFlow } from './flows/groupMembershipFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -45,6 +47,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   updateFlow,
   homeFlow,
   groupTaskFlow,
+  groupMembershipFlow,
   membershipFlow,
 };
 
@@ -54,6 +57,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...imControls,
   ...orderControls,
   ...groupTaskControls,
+  ...groupMembershipControls,
   ...seedControls,
 };
 

@@ -127,20 +127,16 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  group_canJoinGroupList: pagedData,
-  group_joinGroupList: pagedData,
   coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
-  group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
   search_consultHistorySearch: [],
   search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
-  group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
 };
 
 /** List price of a diagnosis consultation, in yuan. */
