@@ -122,7 +122,6 @@ export const UPLOAD_BUCKET = 'verdanto-standin';
 /** Lifetime of issued upload credentials. */
 export const CREDENTIAL_LIFETIME_MS = 3_600_000;
 
-const pagedData = { total: 0, data: [] };
 const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */

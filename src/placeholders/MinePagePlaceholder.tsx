@@ -10,6 +10,7 @@ import { Sizing } from '../components/theme/Sizing';
 import { RoleType } from '../foundation/constants/AppConstants';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../foundation/constants/AppEvents';
 import { ImageSources } from '../foundation/images/ImageSources';
+import { LeaderGroupManageType } from '../groups/groupTypes';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { devToolsEnabled } from '../foundation/navigation/devRoutes';
@@ -21,7 +22,38 @@ import { SafeAreaView } from '../foundation/utils/SafeAreaView';
 import { MineMembershipRows, refreshMembership } from '../membership/mine/MineMembershipRows';
 import { MineOrderMenus } from './MineOrderMenus';
 
-type Entry = { key: string; title: string; route: string; roles?: number[] };
+type Entry = {
+  key: string;
+  title: string;
+  route: string;
+  roles?: number[];
+  params?: Record<string, unknown>;
+};
+
+const EXPERTS = [RoleType.GroupMember, RoleType.GroupLeader];
+
+// Until the mine tab's expert menus land: the group pages under the test ids those menus use.
+const GROUP_ENTRIES: Entry[] = [
+  {
+    key: 'menu-groups-管理我的小组',
+    title: '管理我的小组',
+    route: 'leaderMyManageGroupPage',
+    roles: [RoleType.GroupLeader],
+  },
+  {
+    key: 'menu-groups-组员申请',
+    title: '组员申请',
+    route: 'leaderGroupManageDetailPage',
+    roles: [RoleType.GroupLeader],
+    params: { type: LeaderGroupManageType.ApplyJoin },
+  },
+  {
+    key: 'menu-groups-我加入的小组',
+    title: '我加入的小组',
+    route: 'memberMyJoinPage',
+    roles: EXPERTS,
+  },
+];
 
 const ENTRIES: Entry[] = [
   { key: 'userInfo', title: '个人信息', route: 'userInfo' },
@@ -33,6 +65,7 @@ const ENTRIES: Entry[] = [
     roles: [RoleType.ThirdUser],
   },
   { key: 'settings', title: '设置', route: 'settings' },
+  ...GROUP_ENTRIES,
 ];
 
 // Reads the login at event time: the listener outlives the render that registered it.
@@ -100,7 +133,7 @@ export function MinePagePlaceholder() {
             key={entry.key}
             testID={`mine-${entry.key}`}
             style={styles.row}
-            onPress={() => open(entry.route)}
+            onPress={() => open(entry.route, entry.params)}
           >
             <Text style={styles.rowTitle}>{entry.title}</Text>
             <ArrowRightSize14 />

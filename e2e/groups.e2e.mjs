@@ -1,0 +1,127 @@
+import { test } from 'node:test';
+import { shot, withApp } from './lib/app.mjs';
+import { byId, control, logInAs, text } from './lib/standin.mjs';
+
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/** A leader with a group of their own, and a member who sits in another group. */
+async function fixtures() {
+  const add = async fields => (await control('users/add', { fields })).user;
+  const leader = await add({ username: '申请组长', userType: 4 });
+  const member = await add({ username: '申请专家', userType: 1 });
+  const otherLeader = await add({ username: '原组组长', userType: 4 });
+  const { group: target } = await control('groups/add', {
+    leaderId: leader.id,
+    memberIds: [],
+    name: '膜处理专家组',
+  });
+  const { group: home } = await control('groups/add', {
+    leaderId: otherLeader.id,
+    memberIds: [member.id],
+    name: '污泥处置专家组',
+  });
+  return { leader, member, target, home };
+}
+
+/** Logged in as `userId`, on the mine tab. */
+function asUser(name, userId, body) {
+  return withApp({ name }, async app => {
+    await logInAs(app.page, { userId });
+    await app.open();
+    await tab(app.page, '我的').tap();
+    await body(app);
+  });
+}
+
+const menu = (page, title) => byId(page, `mine-menu-groups-${title}`);
+
+test('a member applies, the leader agrees and sees the recount, the member asks to leave', async () => {
+  const { leader, member } = await fixtures();
+
+  await asUser('groups-member-apply', member.id, async app => {
+    const { page } = app;
+    await menu(page, '我加入的小组').tap();
+    const mine = byId(page, 'memberMyJoinPage');
+    await text(mine, '污泥处置专家组').waitFor();
+    await shot(app, mine, 'groups-member-my-groups');
+
+    await text(mine, '加入其他小组').tap();
+    const join = byId(page, 'expertMemberJonGroupPage');
+    await text(join, '申请加入其他小组').waitFor();
+    await tab(page, '水污染防治').tap();
+    const row = byId(join, 'joinGroupItem').filter({ hasText: '膜处理专家组' });
+    await row.waitFor();
+    await shot(app, join, 'groups-member-joinable');
+    await text(row, '申请加入').tap();
+    await text(page, '确定要申请吗？').waitFor();
+    await app.screenshot('groups-member-apply-dialog');
+    await byId(page, 'alertDialog-confirm').tap();
+    await text(page, '申请已提交').waitFor();
+    await app.screenshot('groups-member-applied-tip');
+    await text(row, '已申请').waitFor();
+    await app.screenshot('groups-member-applied-row');
+
+    await byId(join, 'backToPage-申请加入其他小组').tap();
+    const joins = byId(mine, 'myGroupApplications-join');
+    await text(joins, '膜处理专家组').waitFor();
+    await text(joins, '申请中').waitFor();
+    await shot(app, mine, 'groups-member-pending-join');
+  });
+
+  await asUser('groups-leader-decide', leader.id, async app => {
+    const { page } = app;
+    await menu(page, '组员申请').tap();
+    const applications = byId(page, 'leaderGroupManageDetailPage');
+    await text(applications, '申请专家').waitFor();
+    await shot(app, applications, 'groups-leader-applications');
+    await byId(applications, 'backToPage-加组申请').tap();
+
+    await menu(page, '管理我的小组').tap();
+    const managed = byId(page, 'leaderMyManageGroupPage');
+    await text(byId(managed, 'leaderMyManage-join-badge'), '1').waitFor();
+    await text(managed, '膜处理专家组').waitFor();
+    await shot(app, managed, 'groups-leader-managed-before');
+
+    await byId(managed, 'leaderMyManage-join').tap();
+    const list = byId(page, 'leaderGroupManageDetailPage');
+    await byId(list, 'groupApplyItem-agree').tap();
+    await text(page, '确定要同意吗？').waitFor();
+    await app.screenshot('groups-leader-agree-dialog');
+    await byId(page, 'alertDialog-confirm').tap();
+    await text(page, '操作成功').waitFor();
+    await text(list, '已通过').waitFor();
+    await app.screenshot('groups-leader-agreed');
+
+    await byId(list, 'backToPage-加组申请').tap();
+    await byId(managed, 'leaderMyManage-join-badge').waitFor({ state: 'detached' });
+    await shot(app, managed, 'groups-leader-managed-recounted');
+
+    await byId(managed, 'leaderGroupItem-detail').tap();
+    const detail = byId(page, 'leaderGroupDetailPage');
+    await text(byId(detail, 'leaderGroupDetail-count'), '0人').waitFor();
+    await shot(app, detail, 'groups-leader-group-detail');
+  });
+
+  await asUser('groups-member-leave', member.id, async app => {
+    const { page } = app;
+    await menu(page, '我加入的小组').tap();
+    const mine = byId(page, 'memberMyJoinPage');
+    const group = byId(mine, 'memberMyJoin-group').filter({ hasText: '污泥处置专家组' });
+    await group.waitFor();
+    await text(mine, '管理').tap();
+    await text(mine, '退出').tap();
+    await text(page, '请选择需要操作的小组！').waitFor();
+    await group.tap();
+    await byId(group, 'groupItem-selected').waitFor();
+    await shot(app, mine, 'groups-member-manage');
+    await text(mine, '退出').tap();
+    await text(page, '确定要针对该小组进行退组吗？').waitFor();
+    await app.screenshot('groups-member-leave-dialog');
+    await byId(page, 'alertDialog-confirm').tap();
+    await text(page, '申请已提交').waitFor();
+    const exits = byId(mine, 'myGroupApplications-exit');
+    await text(exits, '污泥处置专家组').waitFor();
+    await text(mine, '管理').waitFor();
+    await shot(app, mine, 'groups-member-pending-exit');
+  });
+});
