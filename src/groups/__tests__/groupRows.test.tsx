@@ -246,9 +246,13 @@ describe('JoinGroupItem', () => {
       expect(LoadingToast.currentKey()).toBeDefined();
       return outcome.answer() as never;
     });
-    const tip = jest.spyOn(SuccessTipOverlay, 'showDialog').mockImplementation(() => (seen(), 0));
-    const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => (seen(), 0));
-    const info = jest.spyOn(Toast, 'info').mockImplementation(() => (seen(), 0));
+    const record = () => {
+      seen();
+      return 0;
+    };
+    const tip = jest.spyOn(SuccessTipOverlay, 'showDialog').mockImplementation(record);
+    const fail = jest.spyOn(Toast, 'fail').mockImplementation(record);
+    const info = jest.spyOn(Toast, 'info').mockImplementation(record);
     const heard = jest.fn();
     GroupEventBus.addListener(GroupEvents.Group.REFRESH_MY_JOIN_GROUP_LIST, heard);
 
@@ -264,7 +268,7 @@ describe('JoinGroupItem', () => {
       type: '0',
       groupId: 'g9',
       leaderId: 'l9',
-          });
+    });
     expect(screen.getByText(outcome.applied ? '已申请' : '申请加入')).toBeOnTheScreen();
     expect(heard).toHaveBeenCalledTimes(outcome.event ? 1 : 0);
     expect(tip.mock.calls).toEqual(outcome.tip ? [[outcome.tip]] : []);
