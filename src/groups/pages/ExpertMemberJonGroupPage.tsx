@@ -39,7 +39,11 @@ export function ExpertMemberJonGroupPage({ route }: Props) {
       testID="expertMemberJonGroupPage"
     >
       <HeaderSet.MainHeader title={`申请${isChange ? '调入' : '加入'}其他小组`} />
-      <View style={groupPageStyles.body} onLayout={() => setLaidOut(true)}>
+      <View
+        testID="expertMemberJon-body"
+        style={groupPageStyles.body}
+        onLayout={() => setLaidOut(true)}
+      >
         {laidOut && <SimpleTabView scenes={scenes} />}
       </View>
     </SafeAreaView>
