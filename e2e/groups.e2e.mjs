@@ -1,8 +1,7 @@
 import { test } from 'node:test';
-import { shot, withApp } from './lib/app.mjs';
-import { byId, control, logInAs, text } from './lib/standin.mjs';
-
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+import { shot } from './lib/app.mjs';
+import { onMineTab, tab } from './lib/mineTab.mjs';
+import { byId, control, text } from './lib/standin.mjs';
 
 /** A leader with a group of their own, and a member who sits in another group. */
 async function fixtures() {
@@ -23,22 +22,12 @@ async function fixtures() {
   return { leader, member, target, home };
 }
 
-/** Logged in as `userId`, on the mine tab. */
-function asUser(name, userId, body) {
-  return withApp({ name }, async app => {
-    await logInAs(app.page, { userId });
-    await app.open();
-    await tab(app.page, '我的').tap();
-    await body(app);
-  });
-}
-
 const menu = (page, title) => byId(page, `mine-menu-groups-${title}`);
 
 test('a member applies, the leader agrees and sees the recount, the member asks to leave', async () => {
   const { leader, member } = await fixtures();
 
-  await asUser('groups-member-apply', member.id, async app => {
+  await onMineTab('groups-member-apply', member.id, async app => {
     const { page } = app;
     await menu(page, '我加入的小组').tap();
     const mine = byId(page, 'memberMyJoinPage');
@@ -68,7 +57,7 @@ test('a member applies, the leader agrees and sees the recount, the member asks 
     await shot(app, mine, 'groups-member-pending-join');
   });
 
-  await asUser('groups-leader-decide', leader.id, async app => {
+  await onMineTab('groups-leader-decide', leader.id, async app => {
     const { page } = app;
     await menu(page, '组员申请').tap();
     const applications = byId(page, 'leaderGroupManageDetailPage');
@@ -102,7 +91,7 @@ test('a member applies, the leader agrees and sees the recount, the member asks 
     await shot(app, detail, 'groups-leader-group-detail');
   });
 
-  await asUser('groups-member-leave', member.id, async app => {
+  await onMineTab('groups-member-leave', member.id, async app => {
     const { page } = app;
     await menu(page, '我加入的小组').tap();
     const mine = byId(page, 'memberMyJoinPage');
