@@ -1077,6 +1077,7 @@ const pictures = {
   eye: glyph(16, 'eye', C.gray),
   plus: glyph(24, 'plus', C.primary, 0.09),
   emoji: glyph(28, 'smiley', C.dark),
+  chat_image: glyph(28, 'picture', C.dark),
   option: option(false),
   option_selected: option(true),
   vip_wordmark: wordmark(),

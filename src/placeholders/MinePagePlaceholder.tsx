@@ -64,6 +64,12 @@ const ENTRIES: Entry[] = [
     route: 'technologyBusinessPage',
     roles: [RoleType.ThirdUser],
   },
+  {
+    key: 'groupSessions',
+    title: '组内会诊',
+    route: 'groupSessionsPage',
+    roles: [RoleType.GroupLeader, RoleType.GroupMember],
+  },
   { key: 'settings', title: '设置', route: 'settings' },
   ...GROUP_ENTRIES,
 ];

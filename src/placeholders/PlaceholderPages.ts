@@ -20,8 +20,6 @@ const PENDING_PAGES = [
   'UploadVoucherInfoPage',
   'ViewProjectDocumentPage',
   'CheckHistoryPage',
-  'GroupChatPage',
-  'GroupSessionsPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'WalletPage',

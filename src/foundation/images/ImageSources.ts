@@ -16,6 +16,7 @@ const P = {
   brand_apple: require('../../assets/brand_apple.png') as ImageSourcePropType,
   brand_union: require('../../assets/brand_union.png') as ImageSourcePropType,
   brand_wechat: require('../../assets/brand_wechat.png') as ImageSourcePropType,
+  chat_image: require('../../assets/chat_image.png') as ImageSourcePropType,
   choice_off: require('../../assets/choice_off.png') as ImageSourcePropType,
   choice_on: require('../../assets/choice_on.png') as ImageSourcePropType,
   close_gray: require('../../assets/close_gray.png') as ImageSourcePropType,
@@ -212,7 +213,7 @@ const named = {
   SOURCE_BANK_CARD: P.menus_wallet,
 
   SOURCE_CHAT_EMOGI: P.emoji,
-  SOURCE_CHAT_IMAGE: P.placeholder,
+  SOURCE_CHAT_IMAGE: P.chat_image,
   SOURCE_MANAGER_GROUP: P.menus_group,
   SOURCE_JOIN_GROUP: P.menus_group,
 };

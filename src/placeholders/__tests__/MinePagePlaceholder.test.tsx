@@ -84,13 +84,28 @@ describe('mine tab entries', () => {
     await settle();
   });
 
+  // The business texts for technology providers, the team chat "组内会诊" for leaders and members.
   it.each([
-    [3, true],
-    [0, false],
-    [4, false],
-  ])('shows the business texts entry for role %i: %p', async (userType, shown) => {
+    ['mine-business', 3, true],
+    ['mine-business', 0, false],
+    ['mine-business', 4, false],
+    ['mine-groupSessions', 4, true],
+    ['mine-groupSessions', 1, true],
+    ['mine-groupSessions', 0, false],
+    ['mine-groupSessions', 3, false],
+  ])('shows %s for role %i: %p', async (testID, userType, shown) => {
     await openMineTab({ userType });
-    expect(screen.queryByTestId('mine-business') !== null).toBe(shown);
+    expect(screen.queryByTestId(testID) !== null).toBe(shown);
+  });
+
+  it('opens the team sessions from "组内会诊"', async () => {
+    await openMineTab({ userType: 4 });
+    fireEvent.press(screen.getByTestId('mine-groupSessions'));
+    await settle();
+    expect(currentRouteName()).toBe('groupSessionsPage');
+    expect(screen.getByText('暂无会话~')).toBeOnTheScreen();
+    inAct(() => NavigationService.reset('main'));
+    await settle();
   });
 });
 
