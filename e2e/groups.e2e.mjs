@@ -99,7 +99,10 @@ test('a member applies, the leader agrees and sees the recount, the member asks 
     await group.waitFor();
     await text(mine, '管理').tap();
     await text(mine, '退出').tap();
-    await text(page, '请选择需要操作的小组！').waitFor();
+    const noSelection = text(page, '请选择需要操作的小组！');
+    await noSelection.waitFor();
+    await app.screenshot('groups-member-no-selection');
+    await noSelection.waitFor({ state: 'detached' });
     await group.tap();
     await byId(group, 'groupItem-selected').waitFor();
     await shot(app, mine, 'groups-member-manage');
