@@ -2,6 +2,8 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { couponControls } from './flows/couponControls';
+import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupMembershipControls } from './flows/groupMembershipControls';
 import { groupMembershipFlow } from './flows/groupMembershipFlow';
@@ -45,6 +47,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  couponFlow,
   homeFlow,
   groupTaskFlow,
   groupMembershipFlow,
@@ -59,6 +62,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...groupTaskControls,
   ...groupMembershipControls,
   ...seedControls,
+  ...couponControls,
 };
 
 export function collectHandlers(

@@ -126,7 +126,6 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
@@ -136,6 +135,8 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
+  // The version the native stand-in reports: the Android update check finds nothing newer.
+  system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
 
 /** List price of a diagnosis consultation, in yuan. */

@@ -58,6 +58,7 @@ const GROUP_ENTRIES: Entry[] = [
 const ENTRIES: Entry[] = [
   { key: 'userInfo', title: '个人信息', route: 'userInfo' },
   { key: 'identify', title: '身份认证', route: 'identifyManager' },
+  { key: 'coupon', title: '优惠券', route: 'CouponListPage' },
   {
     key: 'business',
     title: '业务介绍',

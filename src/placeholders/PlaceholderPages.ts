@@ -8,7 +8,6 @@ import { makePlaceholderPage } from './PlaceholderPage';
 const PENDING_PAGES = [
   'SearchPage',
   'CasePayPage',
-  'DownloadBookPayPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',
@@ -39,7 +38,6 @@ const PENDING_PAGES = [
   'VirtualPayPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'CouponListPage',
   'HelpCenter',
 ] as const;
 

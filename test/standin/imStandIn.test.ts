@@ -284,3 +284,27 @@ test('previewFile uploads to the stand-in, and the picture is sent and served', 
   expect(sent.error).toBeNull();
   expect(sent.msg.file).toMatchObject({ url: uploaded.url, w: 1, h: 1 });
 });
+
+// The browser counts a 401 as a console error, so an ended connection answers its poll plainly.
+test.each([
+  ['a connection that logged out', true],
+  ['a connection the service no longer holds', false],
+])('the poll of %s answers "ended" with status 200', async (_case, loggedOut) => {
+  const login = await fetch(`${standIn.url}/im/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: LEADER, token: `yx-token-${LEADER}`, appKey: '' }),
+  });
+  const { connection } = (await login.json()) as { connection: string };
+  const bearer = { Authorization: `Bearer ${loggedOut ? connection : 'gone'}` };
+  if (loggedOut) {
+    await fetch(`${standIn.url}/im/logout`, {
+      method: 'POST',
+      headers: { ...bearer, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+  }
+  const poll = await fetch(`${standIn.url}/im/poll?after=0&hold=0`, { headers: bearer });
+  expect(poll.status).toBe(200);
+  expect(await poll.json()).toEqual({ events: [], ended: true });
+});

@@ -5,6 +5,7 @@ import { ArticlePage } from '../../home/pages/ArticlePage';
 import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { VipPayPage } from '../../membership/pages/VipPayPage';
@@ -23,5 +24,5 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage,
   ESignPage,
-  DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
+  DownloadBookPayPage,
 };

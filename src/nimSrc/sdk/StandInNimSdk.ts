@@ -302,7 +302,7 @@ class StandInInstance extends NimListOperations implements NimInstance {
   private async pollLoop() {
     while (!this.closed) {
       this.poll = new AbortController();
-      const reply = await this.call<{ events: ImEvent[] }>(
+      const reply = await this.call<{ events: ImEvent[]; ended?: boolean }>(
         `poll?after=${this.seq}&hold=${POLL_HOLD_MS}`,
         undefined,
         true,
@@ -327,6 +327,11 @@ class StandInInstance extends NimListOperations implements NimInstance {
         if (this.closed) {
           return;
         }
+      }
+      if (reply.body.ended) {
+        this.closed = true;
+        this.options.ondisconnect({ code: 'closed', message: '连接已结束' });
+        return;
       }
     }
   }

@@ -53,7 +53,7 @@ async function raiseVipChange() {
 }
 
 describe('mine tab entries', () => {
-  it.each(['mine-card', 'mine-identify', 'mine-settings'])(
+  it.each(['mine-card', 'mine-identify', 'mine-coupon', 'mine-settings'])(
     'sends a logged-out user from %s to the login page',
     async testID => {
       // No service answers here: the login page's copyright load fails.
@@ -74,6 +74,7 @@ describe('mine tab entries', () => {
       [/^user_getEnterpriseUserInfo/, /^user_getSpecialistUserInfo/, /^user_getTechnologyUserInfo/],
     ],
     ['mine-settings', 'settings', [/^settings user_isBindWechat/]],
+    ['mine-coupon', 'CouponListPage', []],
   ])('opens %s for a logged-in user', async (testID, route, failedLoads) => {
     failedLoads.forEach(line => expectConsole('warn', line));
     await openMineTab({ userType: 0 });

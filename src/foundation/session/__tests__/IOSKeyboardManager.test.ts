@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { NativeStandIns } from '../../native/NativeStandIns';
 import { IOSKeyboardManager } from '../IOSKeyboardManager';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 beforeEach(() => NativeStandIns.reset());
 afterEach(() => jest.restoreAllMocks());
@@ -20,11 +21,11 @@ test.each(['disable', 'enable'] as const)(
   'a failing native %s does not break the screen',
   method => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^KeyboardManager\.(disable|enable)/);
     jest.spyOn(NativeStandIns.modules.KeyboardManager, method).mockImplementation(() => {
       throw new Error('missing');
     });
     expect(() => IOSKeyboardManager[method === 'disable' ? 'Disable' : 'Enable']()).not.toThrow();
-    expect(console.warn).toHaveBeenCalledWith(`KeyboardManager.${method}`, expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(`KeyboardManager.${method}`, expect.any(Error));
   },
 );
