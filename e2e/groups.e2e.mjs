@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { shot } from './lib/app.mjs';
 import { onMineTab, tab } from './lib/mineTab.mjs';
@@ -116,4 +117,52 @@ test('a member applies, the leader agrees and sees the recount, the member asks 
     await text(mine, '管理').waitFor();
     await shot(app, mine, 'groups-member-pending-exit');
   });
+});
+
+test('a member with open tasks may not leave; a move opens the join page and applies with the group left', async () => {
+  const { member, home } = await fixtures();
+  await control('groups/openTasks', { userId: member.id, groupId: home.id, open: true });
+
+  await onMineTab('groups-member-move', member.id, async app => {
+    const { page } = app;
+    await menu(page, '我加入的小组').tap();
+    const mine = byId(page, 'memberMyJoinPage');
+    const group = byId(mine, 'memberMyJoin-group').filter({ hasText: '污泥处置专家组' });
+    await group.waitFor();
+    await text(mine, '管理').tap();
+    await group.tap();
+    await text(mine, '退出').tap();
+    await byId(page, 'alertDialog-confirm').tap();
+    await text(page, '当前还有任务未完成,不能退组').waitFor();
+    await app.screenshot('groups-member-leave-blocked');
+    await text(page, '知道了').tap();
+
+    await control('groups/openTasks', { userId: member.id, groupId: home.id, open: false });
+    await text(mine, '调组').tap();
+    await text(page, '确定要针对该小组进行调组吗？').waitFor();
+    await byId(page, 'alertDialog-confirm').tap();
+    const join = byId(page, 'expertMemberJonGroupPage');
+    await text(join, '申请调入其他小组').waitFor();
+    const row = byId(join, 'joinGroupItem').filter({ hasText: '膜处理专家组' }).last();
+    await row.waitFor();
+    await shot(app, join, 'groups-member-move-joinable');
+    await text(row, '申请加入').tap();
+    await byId(page, 'alertDialog-confirm').tap();
+    await text(page, '申请已提交').waitFor();
+    await text(row, '已申请').waitFor();
+
+    await byId(join, 'backToPage-申请调入其他小组').tap();
+    await text(mine, '管理').waitFor();
+    const joins = byId(mine, 'myGroupApplications-join');
+    await text(joins, '膜处理专家组').waitFor();
+    await shot(app, mine, 'groups-member-pending-move');
+  });
+
+  // The move names the membership it leaves.
+  const state = await control('state');
+  const moves = state.groupMembership.applications.filter(item => item.userId === member.id);
+  assert.deepEqual(
+    moves.map(item => [item.type, item.cid]),
+    [[1, `${home.id}|${member.id}`]],
+  );
 });
