@@ -23,6 +23,7 @@ import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { searchFlow } from './flows/searchFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { updateFlow } from './flows/updateFlow';
@@ -52,6 +53,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   groupTaskFlow,
   groupMembershipFlow,
   membershipFlow,
+  searchFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

@@ -6,10 +6,7 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'SearchPage',
   'CasePayPage',
-  'CasesPage',
-  'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
   'FeedbackPage',
