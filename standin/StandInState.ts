@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import { createGroupMembership, type GroupMembershipState } from './groupMembership';
 import {
   ACTIVITY_OBJECT,
   activityObject,
@@ -24,6 +25,7 @@ import {
   seedDomains,
   seedExperts,
   seedMembership,
+  seedAmounts,
   seedNews,
   seedSmsCode,
   seedUser,
@@ -72,6 +74,8 @@ export interface StandInState {
   helpAnswers: JsonRecord[];
   dayGrowthValue: number;
   membership: JsonRecord;
+  /** User id → the wallet summary of `account_amountCount`. */
+  amounts: Record<string, JsonRecord>;
   domains: DomainNode[];
   news: JsonRecord[];
   cases: JsonRecord[];
@@ -103,6 +107,8 @@ export interface StandInState {
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
   growthLog: JsonRecord[];
+  /** Expert groups' join, move and leave applications and the fields of the groups. */
+  groupMembership: GroupMembershipState;
   /** VAT invoice applications, newest first, with the applicant's `userId`. */
   invoices: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
@@ -143,6 +149,7 @@ export function createStandInState(): StandInState {
     helpAnswers: clone(seedHelpAnswers),
     dayGrowthValue: seedDayGrowthValue,
     membership: clone(seedMembership),
+    amounts: clone(seedAmounts),
     domains: clone(seedDomains),
     news: clone(seedNews),
     cases: clone(seedCases),
@@ -167,6 +174,7 @@ export function createStandInState(): StandInState {
     coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
+    groupMembership: createGroupMembership(),
     invoices: clone(seedInvoices),
     scripted: {},
     requests: [],

@@ -1,10 +1,13 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
+import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { couponControls } from './flows/couponControls';
 import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupMembershipControls } from './flows/groupMembershipControls';
+import { groupMembershipFlow } from './flows/groupMembershipFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -50,8 +53,10 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   couponFlow,
   homeFlow,
   groupTaskFlow,
+  groupMembershipFlow,
   membershipFlow,
   searchFlow,
+  assetFlow,
   invoiceFlow,
 };
 
@@ -61,6 +66,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...imControls,
   ...orderControls,
   ...groupTaskControls,
+  ...groupMembershipControls,
   ...seedControls,
   ...couponControls,
   ...invoiceControls,

@@ -125,23 +125,30 @@ export const UPLOAD_BUCKET = 'verdanto-standin';
 /** Lifetime of issued upload credentials. */
 export const CREDENTIAL_LIFETIME_MS = 3_600_000;
 
-const pagedData = { total: 0, data: [] };
 const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  group_canJoinGroupList: pagedData,
-  group_joinGroupList: pagedData,
   queryMessageList: pagedList,
   user_getHelpCenterList: pagedList,
-  group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
-  group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
   // The version the native stand-in reports: the Android update check finds nothing newer.
   system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
+
+/**
+ * Wallet summaries by user id: thousands with decimals, a whole sum, a balance. Users missing
+ * here have an empty wallet; a test sets a negative figure through the state control.
+ */
+export const seedAmounts: Record<string, Record<string, number>> = {
+  '1002': { generalIncome: 12580.5, remainingSum: 3260, extractOf: 1200.75, extract: 8119.75 },
+  '1003': { generalIncome: 4520, remainingSum: 1234.5, extractOf: 0, extract: 3285.5 },
+  '1004': { generalIncome: 860, remainingSum: 860, extractOf: 0, extract: 0 },
+};
+
+export const EMPTY_AMOUNTS = { generalIncome: 0, remainingSum: 0, extractOf: 0, extract: 0 };
 
 /** List price of a diagnosis consultation, in yuan. */
 export const seedConsultPrice = 19.9;
