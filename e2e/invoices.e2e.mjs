@@ -12,7 +12,7 @@ const sent = async (token, operation) =>
   );
 
 async function openRecords(page) {
-  await byId(page, 'service-invoice').tap();
+  await byId(page, 'mine-menu-service-invoice').tap();
   const records = byId(page, 'invoice-record-list-page');
   await records.waitFor();
   return records;
@@ -129,7 +129,7 @@ test('on iOS the coin wallet shows 1000, a recharge of 100 and its payment scree
     await logInAs(page, {});
     await app.open();
     await tab(page, '我的').tap();
-    await byId(page, 'service-virtualWallet').tap();
+    await byId(page, 'mine-menu-service-virtualWallet').tap();
     const wallet = byId(page, 'virtual-wallet-page');
     await page.waitForFunction(
       () =>
