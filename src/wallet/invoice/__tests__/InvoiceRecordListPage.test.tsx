@@ -117,6 +117,22 @@ describe('paging', () => {
     expect(within(list()).getByTestId('list-footer')).toHaveTextContent('~ 已经到底了~');
   });
 
+  test('a pull after two pages asks page 1 with the search in force and shows it alone', async () => {
+    const stub = await openRecords(paged(25));
+    await search('抬头');
+    await nearEnd();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(stub.paramsOf('user_getInvoiceList').at(-1)).toEqual({
+      current: 1,
+      size: 10,
+      status: '0',
+      search: '抬头',
+    });
+    expect(within(list()).getByTestId('list-footer')).toHaveTextContent('正在加载中~');
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
   test('a refused page shows "请求失败" and keeps the rows', async () => {
     const stub = await openRecords(paged(25));
     const fail = jest.spyOn(Toast, 'fail');
