@@ -2,7 +2,12 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+<<<<<<< HEAD
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+=======
+import { groupTaskControls } from './flows/groupTaskControls';
+import { groupTaskFlow } from './flows/groupTaskFlow';
+>>>>>>> groupflow
 import { type Flow, type Handler } from './flows/Flow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
@@ -39,6 +44,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  groupTaskFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -46,6 +52,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
   ...orderControls,
+  ...groupTaskControls,
   ...seedControls,
 };
 

@@ -30,9 +30,6 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'SelectExportPage',
-  'AssignmentExportInfoPage',
-  'UploadBookPage',
   'BookArticlePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',
@@ -57,13 +54,10 @@ const PENDING_PAGES = [
   'VirtualWalletPage',
   'VirtualRechargePage',
   'VirtualPayPage',
-  'MemberTaskCheckDetailPage',
-  'LeaderTaskCheckDetailsPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
   'CouponListPage',
   'HelpCenter',
-  'InputRefundPage',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];

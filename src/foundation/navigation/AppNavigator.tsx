@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { LoginPages } from '../../account/LoginPages';
+import { InputRefundPage } from '../../business/pages/InputRefundPage';
 import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
 import { HomePageRegistry } from '../../home/HomePageRegistry';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
@@ -24,7 +25,7 @@ const DirectPages: Record<string, ComponentType<any>> = {
   MainTabs,
   CouponListPage: PlaceholderPages.CouponListPage,
   HelpCenter: PlaceholderPages.HelpCenter,
-  InputRefundPage: PlaceholderPages.InputRefundPage,
+  InputRefundPage,
 };
 
 const SOURCES: Record<RouteSource, Record<string, ComponentType<any>>> = {

@@ -33,6 +33,11 @@ import { DiagnosisOfDemandDetailsPage } from '../../business/details/DiagnosisOf
 import { ApplyNextServicePage } from '../../business/pages/ApplyNextServicePage';
 import { ConfirmResolvePage } from '../../business/pages/ConfirmResolvePage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
+import { SelectExportPage } from '../../business/assign/SelectExportPage';
+import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
+import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
+import { UploadBookPage } from '../../business/pages/UploadBookPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
@@ -65,10 +70,10 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
-  SelectExportPage: PlaceholderPages.SelectExportPage,
-  AssignmentExportInfoPage: PlaceholderPages.AssignmentExportInfoPage,
+  SelectExportPage,
+  AssignmentExportInfoPage,
   DiagnosisTaskListPage,
-  UploadBookPage: PlaceholderPages.UploadBookPage,
+  UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
   ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
@@ -101,8 +106,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
-  MemberTaskCheckDetailPage: PlaceholderPages.MemberTaskCheckDetailPage,
-  LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
+  MemberTaskCheckDetailPage,
+  LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage,
