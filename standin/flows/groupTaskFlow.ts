@@ -230,12 +230,4 @@ export const groupTaskFlow: Flow = {
       data: memberTrail(order),
     });
   }),
-  business_getSpecBook: withSession(({ params, state }) => {
-    const book = orderOf(state, params.consultId)?.groupWork?.book;
-    return ok(
-      book
-        ? { name: book.name, fileUrl: book.fileUrl, fileSize: book.fileSize, photo: book.photo }
-        : {},
-    );
-  }),
 };

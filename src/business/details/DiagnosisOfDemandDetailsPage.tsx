@@ -38,7 +38,7 @@ export function signOffText(data: unknown): string {
 }
 
 /** The sign-off text, asked when the page opens, when it changes and on every list refresh. */
-function useSignOffText(enabled: boolean): string {
+export function useSignOffText(enabled: boolean): string {
   const [text, setText] = useState('');
   const open = useRef(true);
   const ask = useCallback(async () => {

@@ -79,4 +79,10 @@ export const MissingNativeModules: NativeModuleSpecs = {
   KeyboardManager: { disable: () => missing('KeyboardManager', 'disable') },
   // Nothing to hide without a native splash screen.
   SplashScreen: { hide: () => {} },
+  DocViewerModule: {
+    openDoc: (_entries, cb) => {
+      missing('DocViewerModule', 'openDoc');
+      answer(cb, 'no document viewer');
+    },
+  },
 };

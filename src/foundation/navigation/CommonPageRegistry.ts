@@ -3,6 +3,7 @@ import { ESignPage } from '../../account/identify/ESignPage';
 import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { CasePayPage } from '../../membership/pages/CasePayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
@@ -17,7 +18,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   PayPage,
   SuccessPage,
   QiYuKeFu,
-  CasePayPage: PlaceholderPages.CasePayPage,
+  CasePayPage,
   VipPayPage: PlaceholderPages.VipPayPage,
   ESignPage,
   DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
