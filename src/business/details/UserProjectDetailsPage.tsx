@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { HeaderSet } from '../../components/HeaderSet';
-import { Colors } from '../../components/theme/Colors';
 import {
   BusinessListType,
   DiagnosisSchedule2,
@@ -8,10 +5,9 @@ import {
 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import type { OrderRecord } from '../actions/BusinessActionBar';
 import { UserProjectActions } from '../actions/UserProjectActions';
-import { ProgressTimeline } from '../timeline/ProgressTimeline';
+import { DetailPageFrame } from './DetailPageFrame';
 import { buildTimeline, type DetailRecord, type TimelineRecipe } from './detailTimeline';
 import { UserProjectProgressSteps } from './solutionSteps';
 import { useDetailTimeline } from './useDetailTimeline';
@@ -72,11 +68,11 @@ export function UserProjectDetailsPage({ route }: { route?: { params?: Params } 
   );
 
   return (
-    <SafeAreaView testID="project-details-page" style={styles.root} edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title="诊断进度" />
-      <View style={styles.rule} />
-      <ProgressTimeline list={list} orderType={params.orderType ?? ''} />
-      <View testID="details-bar" style={styles.bar}>
+    <DetailPageFrame
+      testID="project-details-page"
+      list={list}
+      orderType={params.orderType}
+      bar={
         <UserProjectActions
           item={{
             ...details,
@@ -84,13 +80,7 @@ export function UserProjectDetailsPage({ route }: { route?: { params?: Params } 
             consultId: order.consultId,
           }}
         />
-      </View>
-    </SafeAreaView>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
-  bar: { backgroundColor: Colors.neutral.white },
-});

@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { HeaderSet } from '../../components/HeaderSet';
-import { Colors } from '../../components/theme/Colors';
 import {
   BusinessListType,
   DiagnosisSchedule1,
@@ -8,12 +5,11 @@ import {
 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import type { OrderRecord } from '../actions/BusinessActionBar';
 import { feeControl } from '../actions/solutionDocs';
 import { UserSolutionActions } from '../actions/UserSolutionActions';
-import { ProgressTimeline } from '../timeline/ProgressTimeline';
 import { useSignOffText } from './DiagnosisOfDemandDetailsPage';
+import { DetailPageFrame } from './DetailPageFrame';
 import {
   buildTimeline,
   type DetailRecord,
@@ -134,22 +130,16 @@ export function UserSolutionDetailsPage({ route }: { route?: { params?: Params }
   );
 
   return (
-    <SafeAreaView testID="solution-details-page" style={styles.root} edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title="诊断进度" />
-      <View style={styles.rule} />
-      <ProgressTimeline list={list} orderType={params.orderType ?? ''} />
-      <View testID="details-bar" style={styles.bar}>
+    <DetailPageFrame
+      testID="solution-details-page"
+      list={list}
+      orderType={params.orderType}
+      bar={
         <UserSolutionActions
           item={{ ...details, diagnosisSchedule1: details.status, consultId: order.consultId }}
           isDetail
         />
-      </View>
-    </SafeAreaView>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
-  bar: { backgroundColor: Colors.neutral.white },
-});
