@@ -18,6 +18,8 @@ import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { seedControls } from './flows/seedControls';
+import { solutionControls } from './flows/solutionControls';
+import { solutionFlow } from './flows/solutionFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
@@ -42,6 +44,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderDetailFlow,
   updateFlow,
   groupTaskFlow,
+  solutionFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -51,6 +54,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...orderControls,
   ...groupTaskControls,
   ...seedControls,
+  ...solutionControls,
 };
 
 export function collectHandlers(
