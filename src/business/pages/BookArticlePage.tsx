@@ -18,7 +18,12 @@ export function resultFileOf(data: unknown): Shown | null {
   if (!first || typeof first !== 'object') {
     return null;
   }
-  return shownOf(bookInfoOf(first as Record<string, unknown>));
+  const record = first as Record<string, unknown>;
+  const shown = shownOf(bookInfoOf(record));
+  // A record of pictures alone draws no empty file card.
+  return typeof record.fileUrl === 'string' && record.fileUrl !== ''
+    ? shown
+    : { ...shown, file: {} };
 }
 
 export function BookArticlePage({ route }: { route?: { params?: Params } }) {
