@@ -29,6 +29,10 @@ function step(kind: number, statuses: readonly number[], answer: OrderHandler, o
       if (order.kind !== kind) {
         return fail('订单类型不符');
       }
+      // Only the provider answers a technology order.
+      if (kind === TECHNOLOGY && order.technologyId !== userId) {
+        return fail('订单不存在');
+      }
       const view = kind === TECHNOLOGY ? 'technology' : 'user';
       if (!statuses.includes(order.views[view] as number)) {
         return fail('订单当前状态不能进行此操作');

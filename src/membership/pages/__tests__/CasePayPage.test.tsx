@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../../components/overlay/Toast';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
-import { OPERATIONS } from '../../../foundation/net/operationTable';
+import { type OPERATIONS } from '../../../foundation/net/operationTable';
 import {
   ok,
   openLoggedIn,
