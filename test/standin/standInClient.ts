@@ -1,5 +1,6 @@
 import { OPERATIONS, type OperationName } from '../../src/foundation/net/operationTable';
 import { ReqType } from '../../src/foundation/net/ReqType';
+import { SEED_PASSWORD } from '../../standin/seed';
 
 export type Answer = { status: number; body: any; headers: Headers };
 
@@ -40,4 +41,21 @@ export async function control(baseUrl: string, route: string, body?: unknown) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };
+}
+
+type NodeCrypto = {
+  createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
+};
+const nodeCrypto = jest.requireActual<NodeCrypto>('crypto');
+
+/** Logs a seed user in by phone with the seed password and sends one operation as them. */
+export async function callAsSeedUser(
+  baseUrl: string,
+  phone: string,
+  operation: OperationName,
+  params: Record<string, unknown> = {},
+) {
+  const password = nodeCrypto.createHash('md5').update(SEED_PASSWORD).digest('hex');
+  const login = await callOperation(baseUrl, 'user_login', { phone, code: '', password });
+  return (await callOperation(baseUrl, operation, params, login.body.data.token)).body;
 }
