@@ -39,7 +39,7 @@ async function fillOrder(app, title) {
 }
 
 async function openNewDiagnosisOrder(page) {
-  await byId(page, 'placeholder-HomePage').waitFor();
+  await byId(page, 'homePage').waitFor();
   await text(page, '问诊咨询').tap();
 }
 
@@ -50,7 +50,7 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     const ownOrders = async () =>
       (await control('state')).createdOrders.filter(entry => entry.createId === user.id);
     await app.open();
-    await byId(page, 'placeholder-HomePage').waitFor();
+    await byId(page, 'homePage').waitFor();
     await app.screenshot('diagnosis-order-home');
     await openNewDiagnosisOrder(page);
     await fillOrder(app, '污水厂出水超标');
@@ -130,7 +130,7 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
     await page.waitForTimeout(500);
     await app.screenshot('diagnosis-order-list');
     await byId(page, 'backToPage-我的诊断需求').tap();
-    await byId(page, 'placeholder-HomePage').waitFor();
+    await byId(page, 'homePage').waitFor();
     assert.equal(await byId(page, 'pay-page').count(), 0, 'going back skips the pay screen');
     await app.screenshot('diagnosis-order-back-home');
 

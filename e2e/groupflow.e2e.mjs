@@ -37,16 +37,6 @@ function asUser(name, userId, body) {
   });
 }
 
-/**
- * The assignment ends on the result page. It is a placeholder until the payment screens land:
- * the road checks it was reached and goes back to the list it replaced.
- */
-async function leaveSuccessPage(app) {
-  await text(app.page, 'SuccessPage').waitFor();
-  await app.screenshot('groupflow-assign-success');
-  await byId(app.page, 'placeholder-back').tap();
-}
-
 async function confirmDialog(page) {
   await byId(page, 'alertDialog-confirm').tap();
 }
@@ -77,13 +67,14 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务指派').tap();
     const list = byId(page, 'order-list-Leader_Task_Assignment');
-    await text(list, '组内流程诊断需求').waitFor();
+    const listAll = byId(list, 'business-list-Leader_Task_Assignment-');
+    await text(listAll, '组内流程诊断需求').waitFor();
     await app.screenshot('groupflow-leader-assignment-list');
-    await byId(list, 'action-接受').tap();
+    await byId(listAll, 'action-接受').tap();
     await text(page, '确定接受任务吗？').waitFor();
     await app.screenshot('groupflow-leader-accept-dialog');
     await confirmDialog(page);
-    await byId(list, 'action-指派任务').tap();
+    await byId(listAll, 'action-指派任务').tap();
 
     const select = byId(page, 'select-export-page');
     await text(select, '组流专家').waitFor();
@@ -99,12 +90,21 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     await byId(dialog, 'assign-upload-days').fill('7');
     await byId(dialog, 'assign-dialog-confirm').tap();
 
-    await leaveSuccessPage(app);
-    const records = byId(page, 'order-list-Leader_Task_Assignment');
-    await text(records, '组内流程诊断需求').waitFor();
-    await byId(records, 'action-专家信息').waitFor();
+    const success = byId(page, 'success-page');
+    await text(byId(success, 'success-page-desc'), '指派成功').waitFor();
+    await app.screenshot('groupflow-assign-success');
+    await byId(success, 'success-page-action').tap();
+    // "查看记录" opened a fresh list over the one the leader came from.
+    assert.equal(
+      await page.getByTestId('order-list-Leader_Task_Assignment', { exact: true }).count(),
+      2,
+    );
+    const records = page.getByTestId('order-list-Leader_Task_Assignment', { exact: true }).last();
+    const recordsAll = byId(records, 'business-list-Leader_Task_Assignment-');
+    await text(recordsAll, '组内流程诊断需求').waitFor();
+    await byId(recordsAll, 'action-专家信息').waitFor();
     await app.screenshot('groupflow-assignment-records');
-    await byId(records, 'action-专家信息').tap();
+    await byId(recordsAll, 'action-专家信息').tap();
     const history = byId(page, 'assignment-info-page');
     await text(history, '指派专家').waitFor();
     await text(history, '组流专家').waitFor();
@@ -120,15 +120,16 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const { page } = app;
     await byId(page, 'mine-menu-diagnosisTask-title').tap();
     const list = byId(page, 'order-list-Member_Check_Task');
-    await text(list, '组内流程诊断需求').waitFor();
+    const listAll = byId(list, 'business-list-Member_Check_Task-');
+    await text(listAll, '组内流程诊断需求').waitFor();
     await app.screenshot('groupflow-member-new-task');
-    await byId(list, 'action-接受').tap();
+    await byId(listAll, 'action-接受').tap();
     await confirmDialog(page);
     await text(page, '任务接收成功').waitFor();
-    await byId(list, 'action-上传诊断书').tap();
+    await byId(listAll, 'action-上传诊断书').tap();
     await text(byId(page, 'upload-book-page'), '上传诊断书').waitFor();
     await uploadBook(app, 'groupflow-member-upload-book');
-    await byId(list, 'action-诊断书').waitFor();
+    await byId(listAll, 'action-诊断书').waitFor();
     await app.screenshot('groupflow-member-book-sent');
   });
 
@@ -136,9 +137,10 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务审核').tap();
     const list = byId(page, 'order-list-Leader_Task_Check');
-    await text(list, '组内流程诊断需求').waitFor();
+    const listAll = byId(list, 'business-list-Leader_Task_Check-');
+    await text(listAll, '组内流程诊断需求').waitFor();
     await app.screenshot('groupflow-leader-check-list');
-    await byId(list, 'action-退回').tap();
+    await byId(listAll, 'action-退回').tap();
     await byId(page, 'action-sheet').waitFor();
     await app.screenshot('groupflow-leader-return-sheet');
     await byId(page, 'action-sheet-确定拒绝').tap();
@@ -153,9 +155,17 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const { page } = app;
     await byId(page, 'mine-menu-diagnosisTask-title').tap();
     const list = byId(page, 'order-list-Member_Check_Task');
-    await byId(list, 'action-重传诊断书').waitFor();
+    const listAll = byId(list, 'business-list-Member_Check_Task-');
+    await byId(listAll, 'action-重传诊断书').waitFor();
     await app.screenshot('groupflow-member-refused');
-    await byId(list, 'action-重传诊断书').tap();
+    await byId(listAll, 'action-查看原因').tap();
+    const details = byId(page, 'member-task-details-page');
+    await text(details, '组长审核未通过').waitFor();
+    await text(details, '诊断结论缺少进水水质数据').waitFor();
+    await byId(details, 'action-重传诊断书').waitFor();
+    await app.screenshot('groupflow-member-task-details');
+    await byId(details, 'backToPage-诊断进度').tap();
+    await byId(listAll, 'action-重传诊断书').tap();
     await text(byId(page, 'upload-book-page'), '重新上传诊断书').waitFor();
     await uploadBook(app, 'groupflow-member-reupload-book');
   });
@@ -164,9 +174,20 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务审核').tap();
     const list = byId(page, 'order-list-Leader_Task_Check');
-    await byId(list, 'action-同意').tap();
+    const listAll = byId(list, 'business-list-Leader_Task_Check-');
+    await byId(listAll, 'order-card').tap();
+    const details = byId(page, 'leader-check-details-page');
+    // The leader's own earlier refusal is the last step of the check's history.
+    await text(details, '组长退回').waitFor();
+    await app.screenshot('groupflow-leader-check-details');
+    await byId(details, 'action-同意').tap();
     await text(page, '确认同意专家上传的诊断书').waitFor();
     await confirmDialog(page);
+    // The bar follows the reloaded details: agreed, the book is no longer offered for checking.
+    await text(details, '平台审核中').waitFor();
+    assert.equal(await details.getByTestId('action-同意', { exact: true }).count(), 0);
+    await app.screenshot('groupflow-leader-check-agreed');
+    await byId(details, 'backToPage-诊断进度').tap();
     await tab(page, '平台审核').tap();
     await text(byId(list, 'business-list-Leader_Task_Check-4'), '组内流程诊断需求').waitFor();
     await page.waitForTimeout(500);
@@ -179,9 +200,14 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const { page } = app;
     await byId(page, 'mine-menu-diagnosis-待签收').tap();
     const list = byId(page, 'order-list-User_Diagnosis');
-    await text(byId(list, 'business-list-User_Diagnosis-5'), '组内流程诊断需求').waitFor();
+    const waitSign = byId(list, 'business-list-User_Diagnosis-5');
+    await text(waitSign, '组内流程诊断需求').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('groupflow-user-wait-sign');
+    // The book the member sent last is the one the user receives.
+    await byId(waitSign, 'action-诊断书').tap();
+    await text(page, '诊断书.pdf').waitFor();
+    await app.screenshot('groupflow-user-book');
   });
 });
 
@@ -199,8 +225,9 @@ test('a member returns a new task with a reason and the leader is offered a new 
     const { page } = app;
     await byId(page, 'mine-menu-diagnosisTask-title').tap();
     const list = byId(page, 'order-list-Member_Check_Task');
-    await text(list, '组内退回诊断需求').waitFor();
-    await byId(list, 'action-退回').tap();
+    const listAll = byId(list, 'business-list-Member_Check_Task-');
+    await text(listAll, '组内退回诊断需求').waitFor();
+    await byId(listAll, 'action-退回').tap();
     const form = byId(page, 'input-refund-page');
     await byId(form, 'refund-reason').fill('该需求超出本人专业领域');
     await app.screenshot('groupflow-member-return-form');

@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
-import { withApp } from './lib/app.mjs';
+import { shot, withApp } from './lib/app.mjs';
 import { logInAs, unreadOf } from './lib/standin.mjs';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
-
-/** Waits until the screen has stopped sliding in, then takes the picture. */
-async function shot(app, screen, name) {
-  let last;
-  for (let tries = 0; tries < 60; tries += 1) {
-    const box = await screen.boundingBox();
-    if (box && box.x === 0 && last && last.y === box.y && last.width === box.width) {
-      break;
-    }
-    last = box;
-    await app.page.waitForTimeout(50);
-  }
-  await app.screenshot(name);
-}
 
 const badge = page => byId(page, 'messageIcon-badge');
 
@@ -59,7 +45,7 @@ test('station messages: the badge counts the unread, a read one loses its pill a
     assert.equal(await unreadOf(token), 3);
     await app.open();
     await expectBadge(page, 3);
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-badge');
+    await shot(app, byId(page, 'homePage'), 'messages-home-badge');
 
     await byId(page, 'messageIcon').tap();
     const list = byId(page, 'noticeMessagePage');
@@ -104,7 +90,7 @@ test('station messages: the badge counts the unread, a read one loses its pill a
     await byId(list, 'backToPage-消息列表').tap();
     await expectBadge(page, 2);
     assert.equal(await unreadOf(token), 2, 'the service counts the message read');
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-badge-after-reading');
+    await shot(app, byId(page, 'homePage'), 'messages-home-badge-after-reading');
   }));
 
 test("announcements: the home tab's strip opens 公告详情 and its icon the list", () =>
@@ -114,7 +100,7 @@ test("announcements: the home tab's strip opens 公告详情 and its icon the li
     const strip = byId(page, 'homeNoticeStrip');
     await byId(strip, 'homeNotice-a1').waitFor();
     await byId(strip, 'homeNotice-a2').waitFor();
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-strip');
+    await shot(app, byId(page, 'homePage'), 'messages-home-strip');
 
     // After 2.5 s the second page stands where the first stood.
     const top = (await byId(strip, 'homeNoticeStrip-page-0').boundingBox()).y;
@@ -126,7 +112,7 @@ test("announcements: the home tab's strip opens 公告详情 and its icon the li
       ['homeNoticeStrip-page-1', top],
       { timeout: 5000 },
     );
-    await shot(app, byId(page, 'placeholder-HomePage'), 'messages-home-strip-turned');
+    await shot(app, byId(page, 'homePage'), 'messages-home-strip-turned');
 
     await byId(strip, 'homeNotice-a3').tap();
     const detail = byId(page, 'noticeMessageDetailPage');

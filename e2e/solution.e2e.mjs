@@ -72,7 +72,7 @@ test('a solution order: paper contract, scheme fee by WeChat with a coupon, sign
     const { page } = app;
     const { user } = await logInAs(page, { fields: { username: '方案用户' } });
     await app.open();
-    await byId(page, 'placeholder-HomePage').waitFor();
+    await byId(page, 'homePage').waitFor();
     await text(page, '方案定制').tap();
     const form = byId(page, 'create-need-order');
     await form.waitFor();
@@ -87,7 +87,7 @@ test('a solution order: paper contract, scheme fee by WeChat with a coupon, sign
       order => order.ownerId === user.id && order.kind === 1,
     );
     assert.ok(created, 'the new solution order is in the order store');
-    await control('orders/review', { id: created.id, packagePrice: 5000 });
+    await control('orders/approve', { id: created.id, packagePrice: 5000 });
     await byId(page, 'backToPage-我的解决方案').tap();
 
     const { card } = await openCard(page, 'solution', 'User_Solution', '车间废气治理方案');
@@ -174,7 +174,7 @@ test('a solution order: paper contract, scheme fee by WeChat with a coupon, sign
     await byId(details, 'action-查看后续工程服务').waitFor();
     const projectId = (await orderOf(created.id)).deal.projectId;
     assert.ok(projectId, 'the follow-up project was created');
-    await control('orders/review', { id: projectId });
+    await control('orders/approve', { id: projectId });
     await byId(details, 'action-查看后续工程服务').tap();
 
     const project = byId(page, 'project-details-page');

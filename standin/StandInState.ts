@@ -1,7 +1,9 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
+import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
@@ -66,6 +68,10 @@ export interface StandInState {
   news: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
+  /** The team page's recommended experts. */
+  recommended: JsonRecord[];
+  /** User id → ids of the news that user collected, newest first. */
+  collections: Record<string, string[]>;
   bucketName: string;
   /** AccessKeyId → what was issued with it. */
   credentials: Record<string, IssuedCredential>;
@@ -79,6 +85,10 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Membership purchases, newest first, with the buyer's `userId`. */
+  memberPurchases: JsonRecord[];
+  /** Growth value earned (status 0) and spent (1), newest first. */
+  growthLog: JsonRecord[];
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -118,6 +128,8 @@ export function createStandInState(): StandInState {
     news: clone(seedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
+    recommended: clone(seedRecommendedExperts),
+    collections: {},
     bucketName: UPLOAD_BUCKET,
     credentials: {},
     objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
@@ -125,6 +137,8 @@ export function createStandInState(): StandInState {
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    memberPurchases: [],
+    growthLog: clone(seedGrowthLog),
     scripted: {},
     requests: [],
     issued: 0,

@@ -6,11 +6,13 @@ import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
 import { identifyFormsFlow } from './flows/identifyFormsFlow';
 import { imControls } from './im/imControls';
 import { loginFlow } from './flows/loginFlow';
+import { membershipFlow } from './flows/membershipFlow';
 import { messageFlow } from './flows/messageFlow';
 import { orderControls } from './flows/orderControls';
 import { orderDetailFlow } from './flows/orderDetailFlow';
@@ -43,19 +45,39 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  homeFlow,
   groupTaskFlow,
   solutionFlow,
+  membershipFlow,
 };
 
+/** One table of controls; a route two tables claim would silently lose one of them. */
+export function joinControls(
+  tables: Readonly<Record<string, Readonly<Record<string, FlowControl>>>>,
+): Record<string, FlowControl> {
+  const joined: Record<string, FlowControl> = {};
+  const owner: Record<string, string> = {};
+  for (const [tableName, table] of Object.entries(tables)) {
+    for (const [route, control] of Object.entries(table)) {
+      if (owner[route]) {
+        throw new Error(`${route} is claimed by both ${owner[route]} and ${tableName}`);
+      }
+      owner[route] = tableName;
+      joined[route] = control;
+    }
+  }
+  return joined;
+}
+
 /** Test controls of the flows under /__standin/, keyed by method and route. */
-export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
-  ...identifyControls,
-  ...imControls,
-  ...orderControls,
-  ...groupTaskControls,
-  ...seedControls,
-  ...solutionControls,
-};
+export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = joinControls({
+  identifyControls,
+  imControls,
+  orderControls,
+  groupTaskControls,
+  seedControls,
+  solutionControls,
+});
 
 export function collectHandlers(
   flows: Readonly<Record<string, Flow>>,

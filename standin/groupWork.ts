@@ -10,14 +10,6 @@ export interface AssignmentEntry {
   reason?: string;
 }
 
-export interface GroupBook {
-  name: string;
-  fileUrl: string;
-  fileSize: number;
-  photo: string;
-  status: number;
-}
-
 export interface GroupWork {
   assignments: AssignmentEntry[];
   /** Deadlines as the leader's assignment gave them, '' for none. */
@@ -25,7 +17,6 @@ export interface GroupWork {
   specialistSolveTime: string;
   /** The reason of the last return along the group's chain. */
   backCause: string;
-  book?: GroupBook;
   /** 1 makes the leader's assignment ask for the day counts. */
   isBack: number;
 }

@@ -127,21 +127,14 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  vip_growthValueList: pagedData,
-  user_getCollectList: pagedData,
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  consult_memberDetail: pagedList,
   coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
   group_groupDetail: { list: [] },
-  home_getBannerList: [],
-  home_teamList: [],
-  home_unitList: [],
-  home_serviceList: [],
   // The platform's corporate accounts; the voucher screen shows the first.
   user_getCompanyAccountInfo: [
     {
@@ -166,12 +159,6 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   search_consultHistorySearch: [],
   search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
-  search_getLoadBookPrice: {
-    diagnoseBookPrice: 0,
-    schemeBookPrice: 0,
-    diagnoseCount: 0,
-    schemeCount: 0,
-  },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
 };

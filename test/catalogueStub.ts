@@ -74,3 +74,18 @@ export async function openLoggedIn(route: string, params?: object) {
   await settle();
   return app;
 }
+
+/** The whole app with a logged-in user whose record is `user`, opened on `route`. */
+export async function openLoggedInAs(
+  user: Record<string, unknown>,
+  route: string,
+  params?: object,
+) {
+  const app = await openLoggedIn('main');
+  await act(async () => {
+    app.store.dispatch({ type: 'userInfo/upState', payload: { user } });
+  });
+  await act(async () => NavigationService.navigate(route, params));
+  await settle();
+  return app;
+}

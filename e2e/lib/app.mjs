@@ -87,7 +87,8 @@ export async function withApp({ name, platform = 'android', allow = [], context:
     url: new URL(`?platform=${platform}`, baseUrl).href,
     open: () => page.goto(app.url),
     reload: () => page.reload(),
-    screenshot: shot => page.screenshot({ path: path.join(outputDir, `${fileName(shot)}.png`) }),
+    screenshot: picture =>
+      page.screenshot({ path: path.join(outputDir, `${fileName(picture)}.png`) }),
   };
   try {
     await body(app);
@@ -104,4 +105,18 @@ export async function withApp({ name, platform = 'android', allow = [], context:
     );
     await context.close();
   }
+}
+
+/** Waits until the screen has stopped sliding in, then takes the picture. */
+export async function shot(app, screen, name) {
+  let last;
+  for (let tries = 0; tries < 60; tries += 1) {
+    const box = await screen.boundingBox();
+    if (box && box.x === 0 && last && last.y === box.y && last.width === box.width) {
+      break;
+    }
+    last = box;
+    await app.page.waitForTimeout(50);
+  }
+  await app.screenshot(name);
 }

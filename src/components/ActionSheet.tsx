@@ -7,10 +7,27 @@ import { Sizing, adaptionSpace } from './theme/Sizing';
 
 export type SheetEntry = { text: string; onPress: () => void };
 
-function Entry({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+export type SheetOptions = {
+  cancelText?: string;
+  testID?: string;
+  /** Size of the entries' text; 15 unless given. */
+  fontSize?: number;
+};
+
+function Entry({
+  text,
+  onPress,
+  testID,
+  fontSize,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  fontSize: number;
+}) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.entry} onPress={onPress}>
-      <Text style={styles.entryText}>{text}</Text>
+      <Text style={[styles.entryText, { fontSize }]}>{text}</Text>
     </TouchableOpacity>
   );
 }
@@ -19,20 +36,25 @@ function Sheet({
   close,
   entries,
   cancelText,
+  testID,
+  fontSize,
 }: {
   close: () => void;
   entries: readonly SheetEntry[];
   cancelText: string;
+  testID: string;
+  fontSize: number;
 }) {
   const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
   return (
     <View style={styles.fill} pointerEvents="box-none">
-      <View testID="action-sheet" style={styles.sheet}>
+      <View testID={testID} style={styles.sheet}>
         {entries.map((entry, at) => (
           <View key={entry.text}>
             {at > 0 && <View style={styles.line} />}
             <Entry
               testID={`action-sheet-${entry.text}`}
+              fontSize={fontSize}
               text={entry.text}
               onPress={() => {
                 close();
@@ -43,7 +65,12 @@ function Sheet({
         ))}
         <View style={styles.gap} />
         <View style={{ paddingBottom: bottomInset }}>
-          <Entry testID="action-sheet-cancel" text={cancelText} onPress={close} />
+          <Entry
+            testID="action-sheet-cancel"
+            fontSize={fontSize}
+            text={cancelText}
+            onPress={close}
+          />
         </View>
       </View>
     </View>
@@ -52,10 +79,19 @@ function Sheet({
 
 /** Entries at the foot of the screen over a cancel entry; a tap beside them closes it. */
 export const ActionSheet = {
-  show(entries: readonly SheetEntry[], cancelText = '取消'): number {
+  show(entries: readonly SheetEntry[], options: SheetOptions = {}): number {
     let key = 0;
     const close = () => Overlay.hide(key);
-    key = Overlay.show(<Sheet close={close} entries={entries} cancelText={cancelText} />, {
+    const sheet = (
+      <Sheet
+        close={close}
+        entries={entries}
+        cancelText={options.cancelText ?? '取消'}
+        testID={options.testID ?? 'action-sheet'}
+        fontSize={options.fontSize ?? Sizing.t15}
+      />
+    );
+    key = Overlay.show(sheet, {
       kind: 'sheet',
       onBackdropPress: close,
     });
@@ -67,7 +103,7 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.neutral.white },
   entry: { height: adaptionSpace(50), alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: Sizing.t15, color: Colors.neutral.gray33, textAlign: 'center' },
+  entryText: { color: Colors.neutral.gray33, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
   gap: { height: Sizing.t8, backgroundColor: Colors.neutral.grayF5 },
 });

@@ -78,6 +78,7 @@ function Gradient({
   titleStyle,
   onClick,
   testId,
+  disabled = false,
   colors = DEFAULT_COLORS,
   start = DEFAULT_START,
   end = DEFAULT_END,
@@ -92,8 +93,11 @@ function Gradient({
   };
   const css = linearGradientCss(colors, start, end, size.width, size.height);
   return (
-    <TouchableOpacity testID={testId} onPress={() => onClick?.()}>
-      <View onLayout={onLayout} style={[styles.center, gradientStyle(css, colors[0]), style]}>
+    <TouchableOpacity testID={testId} disabled={disabled} onPress={() => onClick?.()}>
+      <View
+        onLayout={onLayout}
+        style={[styles.center, gradientStyle(css, colors[0]), style, disabled && styles.disabled]}
+      >
         <Text style={[styles.title, styles.whiteTitle, titleStyle]}>{title}</Text>
       </View>
     </TouchableOpacity>

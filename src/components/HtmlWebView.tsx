@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { BaseUrl } from '../foundation/net/BaseUrl';
 import { EMPTY_BODY, htmlSource } from './htmlSource';
 import { useLinkGuard } from './useLinkGuard';
+import { LOCKED_WEBVIEW_SETTINGS } from './lockedWebView';
 
 export interface HtmlWebViewProps {
   htmlData?: string | null;
@@ -58,18 +59,13 @@ export function HtmlWebView({
         isRule ? styles.ruleBackground : styles.background,
       ]}
       source={source}
-      originWhitelist={['*']}
+      {...LOCKED_WEBVIEW_SETTINGS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onTouchEnd={onTouchEnd}
-      setSupportMultipleWindows={false}
       javaScriptEnabled={scripts}
       domStorageEnabled={scripts}
       injectedJavaScript={measures ? HEIGHT_SCRIPT : undefined}
       onMessage={measures ? onMessage : undefined}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
       showsVerticalScrollIndicator={false}
       decelerationRate="normal"
       startInLoadingState

@@ -48,14 +48,14 @@ function plain(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** "YYYY.MM.DD"; a text that is no date stays as it came. */
-export function dotDate(value: unknown): string {
+/** "YYYY.MM.DD" (or another dayjs format); a text that is no date stays as it came. */
+export function dotDate(value: unknown, format = 'YYYY.MM.DD'): string {
   const text = plain(value).trim();
   if (text === '') {
     return '';
   }
   const moment = dayjs(text);
-  return moment.isValid() ? moment.format('YYYY.MM.DD') : text;
+  return moment.isValid() ? moment.format(format) : text;
 }
 
 /** Ten times the rate with two decimals (0.85 → "8.50"). */

@@ -8,11 +8,7 @@ import { ThrottledTouchable } from '../components/ThrottledTouchable';
 import { Colors } from '../components/theme/Colors';
 import { Sizing } from '../components/theme/Sizing';
 import { RoleType } from '../foundation/constants/AppConstants';
-import {
-  AppEventBus,
-  REFRESH_BUSINESS_LIST_COUNT,
-  REFRESH_VIP_CENTER_INFO,
-} from '../foundation/constants/AppEvents';
+import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../foundation/constants/AppEvents';
 import { ImageSources } from '../foundation/images/ImageSources';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { DispatchService } from '../foundation/navigation/DispatchService';
@@ -22,6 +18,7 @@ import { UserUserInfo } from '../foundation/session/currentUser';
 import type { RootState } from '../foundation/store/modelsArray';
 import { getTel } from '../foundation/utils/CommonUtils';
 import { SafeAreaView } from '../foundation/utils/SafeAreaView';
+import { MineMembershipRows, refreshMembership } from '../membership/mine/MineMembershipRows';
 import { MineOrderMenus } from './MineOrderMenus';
 
 type Entry = { key: string; title: string; route: string; roles?: number[] };
@@ -54,11 +51,8 @@ function reloadAfterVipChange(): void {
 
 async function refreshMine(): Promise<void> {
   // The store's own dispatch: its promise ends with the reload (failures go to the error hook).
+  refreshMembership();
   const badges = DispatchService.getStore()?.dispatch({ type: 'badgeModel/getBadge', payload: {} });
-  if (UserIsLogin()) {
-    AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
-    AppEventBus.emit(REFRESH_VIP_CENTER_INFO);
-  }
   await Promise.resolve(badges as unknown).catch(() => {});
 }
 
@@ -98,6 +92,7 @@ export function MinePagePlaceholder() {
         testID="mine-scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <MineMembershipRows />
         <MineOrderMenus userType={isLogin ? user?.userType : undefined} open={open} />
         <View style={styles.gap} />
         {entries.map(entry => (

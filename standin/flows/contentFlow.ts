@@ -14,7 +14,7 @@ function byId(rows: readonly JsonRecord[], id: unknown, what: string, keys = ['i
   return row ? ok(row) : fail(`${what}不存在`);
 }
 
-/** News, cases and experts of the home, cases and experts tabs. */
+/** News and cases lists, case details and the expert search. */
 export const contentFlow: Flow = {
   home_newsList: ({ state }) => ok(state.news),
   search_newsAndCasesList: ({ params, state }) => {
@@ -23,14 +23,9 @@ export const contentFlow: Flow = {
     );
     return ok({ data: page(rows, params), total: rows.length });
   },
-  home_newsDetail: ({ params, state }) => byId(state.news, params.id, '资讯'),
   home_casesDetail: ({ params, state }) => byId(state.cases, params.id, '案例'),
-  home_expertDetail: ({ params, state }) =>
-    byId(state.experts, params.id, '专家', ['userId', 'id']),
   search_expertList: ({ params, state }) => {
     const rows = state.experts.filter(row => matches(row, params));
     return ok({ data: page(rows, params), total: rows.length });
   },
-  recommend: ({ params, state }) =>
-    ok({ list: page(state.experts, params), total: state.experts.length }),
 };

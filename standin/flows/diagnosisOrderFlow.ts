@@ -8,6 +8,7 @@ import {
   storeCreatedOrder,
   UNPAID,
 } from '../createdOrders';
+import { wechatPayOrder } from '../payOrders';
 import { fail, ok } from '../reply';
 import { seedConsultDiscounts, seedConsultPrice, type UserRecord } from '../seed';
 import { nextId } from '../StandInState';
@@ -192,15 +193,7 @@ export const diagnosisOrderFlow: Flow = {
       amount: fen / 100,
       duId: text(context.params.duId),
     });
-    return ok({
-      appid: 'wx-standin',
-      partnerid: 'standin-partner',
-      prepayid: nextId(context.state, 'wx-prepay-'),
-      package: 'Sign=WXPay',
-      noncestr: nextId(context.state, 'nonce-'),
-      timestamp: String(Math.floor(Date.now() / 1000)),
-      sign: 'standin-sign',
-    });
+    return ok(wechatPayOrder(context.state));
   },
 
   pay_aliPayDiagnosis: context => {

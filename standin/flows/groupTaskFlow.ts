@@ -12,6 +12,7 @@ import {
 } from '../groupWork';
 import { type StoredOrder } from '../orderSeed';
 import { fail, ok } from '../reply';
+import { UPLOAD_BUCKET } from '../seed';
 import { findUser, type StandInState } from '../StandInState';
 import { type JsonRecord, type Reply } from '../types';
 import { type Flow, type FlowContext, type Handler, text } from './Flow';
@@ -95,6 +96,14 @@ function assignHandler(kind: number): Handler {
   );
 }
 
+/** The object name of an address of this stand-in's uploads, '' for any other address. */
+function objectNameOf(url: unknown): string {
+  const marker = `/${UPLOAD_BUCKET}/`;
+  const address = text(url);
+  const at = address.indexOf(marker);
+  return at < 0 ? '' : decodeURIComponent(address.slice(at + marker.length).split('?')[0]);
+}
+
 const bookOf = (value: unknown) => {
   const first = Array.isArray(value) ? value[0] : undefined;
   return first && typeof first === 'object' ? (first as JsonRecord) : undefined;
@@ -139,18 +148,26 @@ export const groupTaskFlow: Flow = {
       reason: text(params.backCause),
     });
   }),
-  business_memberUploadBook: stepHandler('upload', (_order, work, { params }) => {
+  business_memberUploadBook: stepHandler('upload', (order, _work, { params, state }) => {
     const book = bookOf(params.list);
-    if (!book || text(book.fileUrl) === '') {
+    const objectName = objectNameOf(book?.fileUrl);
+    if (!book || objectName === '') {
       return refuse('请选择上传文件');
     }
-    work.book = {
-      name: text(book.name),
-      fileUrl: text(book.fileUrl),
-      fileSize: Number(book.fileSize) || 0,
-      photo: text(book.photo),
-      status: Number(book.status) || 0,
-    };
+    // The book takes the place of the order's earlier one, where every book operation finds it.
+    const status = Number(book.status) === 1 ? 1 : 0;
+    const files = (state.orders.files[order.id] ?? []).filter(file => file.status !== status);
+    const photos = text(book.photo)
+      .split(',')
+      .map(objectNameOf)
+      .filter(name => name !== '');
+    files.push({ status, name: text(book.name), objectName, photos });
+    state.orders.files[order.id] = files;
+    // The order's files are measured in the order store's own objects.
+    const uploaded = state.objects[`${UPLOAD_BUCKET}/${objectName}`];
+    if (uploaded) {
+      state.orders.objects[`${UPLOAD_BUCKET}/${objectName}`] = uploaded;
+    }
   }),
   business_leaderConsent: stepHandler('consent'),
   business_leaderBack: stepHandler('leaderBack', noteReason),

@@ -254,13 +254,7 @@ export const orderDetailFlow: Flow = {
     findOrder(store, order.pid),
     0,
   ]),
-  // The member's uploaded book wins over the seed's.
-  business_getSpecBook: withOrder('consultId', (order, _userId, context) => {
-    const book = order.groupWork?.book;
-    return book
-      ? ok({ name: book.name, fileUrl: book.fileUrl, fileSize: book.fileSize, photo: book.photo })
-      : ok(bookOf(context, order, ownBook(order)));
-  }),
+  business_getSpecBook: bookHandler(order => [order, ownBook(order)]),
   business_getLeaderBook: bookHandler(order => [order, 1]),
   business_projectGetBook: bookHandler(order => [order, 1]),
 

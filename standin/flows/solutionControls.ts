@@ -48,7 +48,7 @@ const passes = (body: JsonRecord) => body.pass !== false;
  * `{id, pass?, reason?, packagePrice?}`: the platform's review of a new solution (1 → 2, or
  * returned to 8) or project order (1 → 2, or returned to 9).
  */
-function review(state: StandInState, body: JsonRecord): ControlAnswer {
+function approve(state: StandInState, body: JsonRecord): ControlAnswer {
   const order = orderIn(state, body, [1, 2], [1]);
   if (typeof order === 'string') {
     return refused(order);
@@ -152,7 +152,7 @@ function resultCheck(state: StandInState, body: JsonRecord): ControlAnswer {
 
 /** Test levers of the platform's part in the solution, project and technology chains. */
 export const solutionControls: Readonly<Record<string, FlowControl>> = {
-  'POST orders/review': review,
+  'POST orders/approve': approve,
   'POST orders/caseSigned': caseSigned,
   'POST orders/voucherCheck': voucherCheck,
   'POST orders/documents': documents,

@@ -1,3 +1,4 @@
+import { membershipOf } from '../membershipStore';
 import { fail, ok } from '../reply';
 import { findUser } from '../StandInState';
 import { type Flow, text } from './Flow';
@@ -13,6 +14,7 @@ export const userInfoFlow: Flow = {
     return ok({ userInfo: user, domain: context.state.userDomains[user.id] ?? [] });
   },
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
-  vip_memberInfo: ({ state }) => ok(state.membership),
+  // The user's own record, which a membership payment changes.
+  vip_memberInfo: ({ state, sessionUser }) => ok(membershipOf(state, sessionUser())),
   user_queryAll: ({ state }) => ok(state.domains),
 };

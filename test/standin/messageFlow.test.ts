@@ -2,23 +2,14 @@
  * @jest-environment node
  */
 import { callOperation } from './standInClient';
-import { standInPerFile } from './standInPerFile';
+import { openTwoSessions, standInPerFile } from './standInPerFile';
 
 const standIn = standInPerFile();
 
 const SEED_USER = '1001';
 const OTHER_USER = '2002';
 
-/** Sessions for the seed user and a second one, as two logins would leave them. */
-function twoSessions() {
-  standIn.control.patch({
-    users: [
-      ...standIn.state.users,
-      { ...standIn.state.users[0], id: OTHER_USER, phone: '13900000002' },
-    ],
-    sessions: { 'token-a': SEED_USER, 'token-b': OTHER_USER },
-  });
-}
+const twoSessions = () => openTwoSessions(standIn);
 
 const call = (
   operation: Parameters<typeof callOperation>[1],

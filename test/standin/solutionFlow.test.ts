@@ -20,7 +20,7 @@ const lever = async (route: string, body: Record<string, unknown>) =>
 
 describe('the solution chain', () => {
   test('review, paper contract, WeChat with a coupon, delivery, sign-for and the follow-up project', async () => {
-    expect(await lever('orders/review', { id: 's1', packagePrice: 5000 })).toBe(200);
+    expect(await lever('orders/approve', { id: 's1', packagePrice: 5000 })).toBe(200);
     expect(userStatus('s1')).toBe(2);
     const contract = await call('user', 'solution_userUploadContract', {
       consultId: 's1',
@@ -88,7 +88,7 @@ describe('the solution chain', () => {
 
   test('the online signature: a control finishes it and the signed document is listed and served', async () => {
     expect(await lever('orders/caseSigned', { id: 's1' })).toBe(400);
-    await lever('orders/review', { id: 's1' });
+    await lever('orders/approve', { id: 's1' });
     expect(await lever('orders/caseSigned', { id: 's1' })).toBe(200);
     expect(userStatus('s1')).toBe(3);
     const [{ docs }] = (await call('user', 'solution_loadByConsultId', { consultId: 's1' })).data;
@@ -158,7 +158,7 @@ describe('the solution chain', () => {
   });
 
   test("another user's order is not theirs to pay", async () => {
-    await lever('orders/review', { id: 's1', packagePrice: 100 });
+    await lever('orders/approve', { id: 's1', packagePrice: 100 });
     expect(
       (await call('leader', 'solution_userUploadContract', { consultId: 's1', contract: 'u' }))
         .code,
@@ -173,7 +173,7 @@ describe('the solution chain', () => {
     if (body.id === 's1') {
       standIn.state.orders.orders.find(order => order.id === 's1')!.packagePrice = undefined;
     }
-    expect(await lever('orders/review', body)).toBe(status);
+    expect(await lever('orders/approve', body)).toBe(status);
     if (status === 200) {
       expect(userStatus('s1')).toBe(8);
     }
@@ -182,7 +182,7 @@ describe('the solution chain', () => {
 
 describe('the project chain', () => {
   test('review, contract attachments, voucher, its check and the documents', async () => {
-    await lever('orders/review', { id: 'p1' });
+    await lever('orders/approve', { id: 'p1' });
     expect(userStatus('p1')).toBe(2);
     await call('user', 'project_projectUploadContract', {
       consultId: 'p1',

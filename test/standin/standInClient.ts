@@ -46,7 +46,18 @@ export async function control(baseUrl: string, route: string, body?: unknown) {
 type NodeCrypto = {
   createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
 };
-const nodeCrypto = jest.requireActual<NodeCrypto>('crypto');
+
+/** A password login of a seed user by phone, as the app sends it; answers the token. */
+export async function logInByPhone(baseUrl: string, phone: string, password: string) {
+  const crypto = jest.requireActual<NodeCrypto>('crypto');
+  const answer = await callOperation(baseUrl, 'user_login', {
+    phone,
+    code: '',
+    password: crypto.createHash('md5').update(password).digest('hex'),
+  });
+  expect(answer.body.code).toBe(200);
+  return answer.body.data.token as string;
+}
 
 /** Logs a seed user in by phone with the seed password and sends one operation as them. */
 export async function callAsSeedUser(
@@ -55,7 +66,6 @@ export async function callAsSeedUser(
   operation: OperationName,
   params: Record<string, unknown> = {},
 ) {
-  const password = nodeCrypto.createHash('md5').update(SEED_PASSWORD).digest('hex');
-  const login = await callOperation(baseUrl, 'user_login', { phone, code: '', password });
-  return (await callOperation(baseUrl, operation, params, login.body.data.token)).body;
+  const token = await logInByPhone(baseUrl, phone, SEED_PASSWORD);
+  return (await callOperation(baseUrl, operation, params, token)).body;
 }

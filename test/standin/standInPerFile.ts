@@ -32,3 +32,14 @@ export function standInPerFile(): Pick<
     },
   };
 }
+
+/** Sessions "token-a" of the seed user 1001 and "token-b" of a second user 2002, as two logins leave them. */
+export function openTwoSessions(standIn: Pick<RunningStandIn, 'state' | 'control'>) {
+  standIn.control.patch({
+    users: [
+      ...standIn.state.users,
+      { ...standIn.state.users[0], id: '2002', phone: '13900000002' },
+    ],
+    sessions: { 'token-a': '1001', 'token-b': '2002' },
+  });
+}

@@ -1,5 +1,5 @@
 import { BusinessListType, SchemeSchedule } from '../../foundation/constants/AppConstants';
-import { openBookDetail } from '../book/openBookDetail';
+import { openBookUse } from '../book/openBookDetail';
 import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
 import type { ActionBarProps } from './BusinessActionBar';
 import {
@@ -19,8 +19,7 @@ export function MemberSolutionActions({ item, isDetail = false }: ActionBarProps
   const fee = feeCaption(order, isDetail);
   const diagnosisBook: ActionButton = {
     title: '诊断书',
-    onClick: () =>
-      openBookDetail('诊断书', 'business_memberGetDiagnoseBook', { consultId: order.id }),
+    onClick: () => openBookUse('memberSolutionDiagnosis', order),
   };
   let buttons: ActionButton[];
 
@@ -52,8 +51,7 @@ export function MemberSolutionActions({ item, isDetail = false }: ActionBarProps
         diagnosisBook,
         {
           title: '方案书',
-          onClick: () =>
-            openBookDetail('方案书', 'business_getUserBook', { consultId: order.id, status: 0 }),
+          onClick: () => openBookUse('memberSolutionScheme', order),
         },
       ];
   }

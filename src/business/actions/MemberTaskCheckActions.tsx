@@ -1,6 +1,6 @@
 import { BusinessListType, SchemeSchedule } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { openBookDetail } from '../book/openBookDetail';
+import { openBookUse } from '../book/openBookDetail';
 import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';
 import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
 import type { ActionBarProps } from './BusinessActionBar';
@@ -58,8 +58,7 @@ export function MemberTaskCheckActions({ item, isDetail = false }: ActionBarProp
         ...fee,
         {
           title: '诊断书',
-          onClick: () =>
-            openBookDetail('诊断书', 'business_getUserBook', { consultId: order.id, status: 1 }),
+          onClick: () => openBookUse('memberDiagnosis', order),
         },
       ];
   }

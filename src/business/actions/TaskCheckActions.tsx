@@ -3,7 +3,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { LeaderSchedule } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { openBookDetail } from '../book/openBookDetail';
+import { openBookUse } from '../book/openBookDetail';
 import { domainLabelOf, Business_Type_Label } from '../components/BusinessTypeLabel';
 import type { PopoverAction } from '../components/PopoverButton';
 import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
@@ -23,10 +23,7 @@ function bookButton(order: OrderRecord): ActionButton {
   const diagnosis = order.type === 0;
   return {
     title: diagnosis ? '诊断书' : '解决方案',
-    onClick: () =>
-      diagnosis
-        ? openBookDetail('诊断书', 'business_getSpecBook', { consultId: order.id })
-        : openBookDetail('方案书', 'business_getLeaderBook', { consultId: order.id }),
+    onClick: () => openBookUse(diagnosis ? 'leaderCheckDiagnosis' : 'leaderCheckScheme', order),
   };
 }
 

@@ -10,7 +10,7 @@ import { confirmThen, type OrderChange } from './useOrderChange';
 /** The member's fee, a caption drawn as a button that does nothing; detail pages only. */
 export function feeCaption(order: OrderRecord, isDetail: boolean): ActionButton[] {
   const price = order.price === null || order.price === undefined ? '' : String(order.price);
-  return isDetail ? [{ title: `费用：¥${price}`, onClick: () => {}, testID: 'action-fee' }] : [];
+  return isDetail ? [{ title: `费用：¥${price}`, onClick: () => {} }] : [];
 }
 
 export function returnTaskButton(order: OrderRecord): ActionButton {

@@ -2,24 +2,27 @@ import type { ComponentType } from 'react';
 import { ESignPage } from '../../account/identify/ESignPage';
 import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
+import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
+import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { CasePayPage } from '../../membership/pages/CasePayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
+import { VipPayPage } from '../../membership/pages/VipPayPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ArticlePage,
   SearchPage: PlaceholderPages.SearchPage,
-  ExpertDetailPage: PlaceholderPages.ExpertDetailPage,
-  NewsDetailPage: PlaceholderPages.NewsDetailPage,
+  ExpertDetailPage,
+  NewsDetailPage,
   EvaluatePage,
   PayPage,
   SuccessPage,
   QiYuKeFu,
   CasePayPage,
-  VipPayPage: PlaceholderPages.VipPayPage,
+  VipPayPage,
   ESignPage,
   DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
 };

@@ -39,6 +39,11 @@ import { ApplyInfoPage } from '../../business/details/ApplyInfoPage';
 import { DiagnosisOfDemandDetailsPage } from '../../business/details/DiagnosisOfDemandDetailsPage';
 import { ApplyNextServicePage } from '../../business/pages/ApplyNextServicePage';
 import { ConfirmResolvePage } from '../../business/pages/ConfirmResolvePage';
+import { VipCenterPage } from '../../membership/center/VipCenterPage';
+import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPage';
+import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
+import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
+import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
 import { SelectExportPage } from '../../business/assign/SelectExportPage';
@@ -57,11 +62,11 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   NoticeMessageDetailPage,
   FeedbackPage: PlaceholderPages.FeedbackPage,
   FeedbackListPage: PlaceholderPages.FeedbackListPage,
-  GrowthValuePage: PlaceholderPages.GrowthValuePage,
-  ExchangeMembersPage: PlaceholderPages.ExchangeMembersPage,
-  VipCenterPage: PlaceholderPages.VipCenterPage,
-  UpgradeVipPage: PlaceholderPages.UpgradeVipPage,
-  VipRecordListPage: PlaceholderPages.VipRecordListPage,
+  GrowthValuePage,
+  ExchangeMembersPage,
+  VipCenterPage,
+  UpgradeVipPage,
+  VipRecordListPage,
   IdentifyManagerPage,
   SubmitCompanyIdentify,
   SubmitExpertIdentify,

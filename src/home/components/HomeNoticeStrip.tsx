@@ -9,6 +9,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
+import { useCarouselTurn } from './useCarouselTurn';
 
 export const NOTICE_TURN_MS = 2500;
 const PER_PAGE = 2;
@@ -38,7 +39,6 @@ const openNotice = (notice: MessageRecord) =>
 /** The home tab's announcements: the icon opens the list, the carousel turns every 2.5 s. */
 export function HomeNoticeStrip() {
   const [pages, setPages] = useState<MessageRecord[][]>([]);
-  const [index, setIndex] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -57,16 +57,7 @@ export function HomeNoticeStrip() {
     };
   }, []);
 
-  useEffect(() => {
-    if (pages.length < 2) {
-      return;
-    }
-    const timer = setInterval(
-      () => setIndex(current => (current + 1) % pages.length),
-      NOTICE_TURN_MS,
-    );
-    return () => clearInterval(timer);
-  }, [pages.length]);
+  const [index] = useCarouselTurn(pages.length, NOTICE_TURN_MS);
 
   useEffect(() => {
     if (index === 0) {

@@ -5,6 +5,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { contentDate } from './contentDate';
+import { PinTag } from './PinTag';
 
 export interface NewsHeaderProps {
   title?: string;
@@ -32,7 +33,7 @@ export function NewsHeader({
       <View style={styles.titleRow}>
         {showTop && (
           <View style={styles.topTag}>
-            <Text style={styles.topText}>置顶</Text>
+            <PinTag />
           </View>
         )}
         <Text style={styles.title} testID="newsHeader-title">
@@ -70,14 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.neutral.white,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  topTag: {
-    marginRight: Sizing.t8,
-    marginTop: adaptionSpace(3),
-    paddingHorizontal: adaptionSpace(4),
-    borderRadius: 2,
-    backgroundColor: Colors.theme.red,
-  },
-  topText: { fontSize: Sizing.t12, color: Colors.neutral.white, lineHeight: Sizing.t18 },
+  topTag: { marginTop: adaptionSpace(3) },
   title: {
     flex: 1,
     fontSize: Sizing.t20,

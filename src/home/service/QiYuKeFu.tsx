@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { useLinkGuard } from '../../components/useLinkGuard';
+import { LOCKED_WEBVIEW_SETTINGS } from '../../components/lockedWebView';
 import { Colors } from '../../components/theme/Colors';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
@@ -32,16 +33,11 @@ export function QiYuKeFu() {
           testID="qiyuKeFu-webview"
           style={styles.fill}
           source={page}
-          originWhitelist={['*']}
+          {...LOCKED_WEBVIEW_SETTINGS}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onTouchEnd={onTouchEnd}
-          setSupportMultipleWindows={false}
           javaScriptEnabled
           domStorageEnabled
-          mixedContentMode="never"
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
         />
       ) : (
         <View style={styles.fill} />

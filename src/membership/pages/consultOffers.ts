@@ -3,6 +3,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../DiscountTypes';
 import { moneyValue } from '../pay/payAmount';
+import { tenfold } from '../tierRate';
 import { type OfferAnswer, type PricedOffer } from '../pay/usePayDiscount';
 
 // This screen's own spelling of the tiers, not the tier names of the membership pages.
@@ -11,12 +12,6 @@ const MEMBER_TITLES: Record<number, string> = {
   [AppVipType.WhiteGold]: '白金会员',
   [AppVipType.Diamond]: '钻石会员',
 };
-
-/** Ten times the rate as a plain decimal: 0.85 → "8.5", 0.9 → "9". */
-function tenfold(rate: unknown): string {
-  const value = moneyValue(rate);
-  return value === undefined ? '' : String(Number((value * 10).toFixed(6)));
-}
 
 export function memberEntryTitle(tier: unknown, rate: unknown): string {
   const name = MEMBER_TITLES[Number(tier)];

@@ -132,6 +132,83 @@ describe('mine tab on REFRESH_VIP_CENTER_INFO', () => {
   });
 });
 
+describe('mine tab membership rows', () => {
+  const navigate = () => jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+
+  test.each([
+    [{ member: 2 }, ['VipCenter', { cardIndex: 2 }]],
+    [{}, ['VipCenter', { cardIndex: 0 }]],
+    [{ member: '' }, ['VipCenter', { cardIndex: 0 }]],
+  ])('the membership row for a user %j opens %j', async (user, call) => {
+    await openMineTab({ userType: 0, ...user });
+    const spy = navigate();
+    fireEvent.press(screen.getByTestId('mine-vip'));
+    expect(spy).toHaveBeenCalledWith(...call);
+  });
+
+  test.each([
+    ['mine-growth', 'GrowthValue'],
+    ['mine-exchange', 'ExchangeMembers'],
+  ])('%s opens %s for a logged-in user', async (testID, route) => {
+    await openMineTab({ userType: 0 });
+    const spy = navigate();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(spy).toHaveBeenCalledWith(route);
+  });
+
+  test.each(['mine-vip', 'mine-growth', 'mine-exchange'])(
+    '%s sends a logged-out user to the login page',
+    async testID => {
+      await openMineTab();
+      const spy = navigate();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(spy).toHaveBeenCalledWith('codeLogin');
+    },
+  );
+
+  test('the rows show the tier and the growth figures of the store', async () => {
+    await openMineTab({
+      userType: 0,
+      member: 1,
+      total_credit_num: 2500,
+      today_credit_num: 0,
+    } as never);
+    expect(screen.getByTestId('mine-vip-value')).toHaveTextContent('黄金会员');
+    expect(screen.getByTestId('mine-growth-value')).toHaveTextContent('2k（今日+0）');
+  });
+});
+
+describe('mine tab pull to refresh', () => {
+  const pull = async () => {
+    inAct(() => screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh());
+    await settle(0);
+  };
+
+  test('a logged-in user: the user reload, then the count event, then the centre event', async () => {
+    await openMineTab({ userType: 0 });
+    const { dispatch } = answerReloads(0);
+    const emit = jest.spyOn(AppEventBus, 'emit');
+    await pull();
+    const reload = dispatch.mock.calls.findIndex(
+      ([a]) => (a as { type?: string })?.type === 'userInfo/userInfo',
+    );
+    const names = emit.mock.calls.map(([name]) => name);
+    expect(names).toEqual(['REFRESH_BUSINESS_LIST_COUNT', 'REFRESH_VIP_CENTER_INFO']);
+    expect(dispatch.mock.invocationCallOrder[reload]).toBeLessThan(
+      emit.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('a logged-out user: no reload and no event', async () => {
+    await openMineTab();
+    const { dispatch } = answerReloads(0);
+    const emit = jest.spyOn(AppEventBus, 'emit');
+    await pull();
+    expect(userReloads(dispatch)).toBe(0);
+    expect(emit).not.toHaveBeenCalled();
+  });
+});
+
 describe('mine tab order menus', () => {
   const countsOf = (badgeModel: Record<string, Record<string, number>>) => ({
     type: 'badgeModel/upState',
@@ -249,7 +326,8 @@ describe('mine tab pull-to-refresh', () => {
     );
     expect(counts).toHaveBeenCalledTimes(1);
     expect(raised).toEqual([REFRESH_BUSINESS_LIST_COUNT, REFRESH_VIP_CENTER_INFO]);
-    expect(userReloads(dispatch)).toBe(1);
+    // Once by the pull itself and once by the tab's own listener of the membership event.
+    expect(userReloads(dispatch)).toBe(2);
     expect(screen.getByTestId('mine-menu-diagnosis-待诊断-badge')).toHaveTextContent('6');
     expect(screen.getByTestId('mine-scroll').props.refreshControl.props.refreshing).toBe(false);
   });

@@ -76,12 +76,14 @@ test.each<Arrange>([
     'https:///app.apk',
     'https://dl.example.com/new app.apk',
     '//dl.example.com/app.apk',
-  ].map((url): Arrange => [
-    `the address ${url}`,
-    () =>
-      hotUpd.mockResolvedValue({ status: 200, data: { ...update, url, consultVersion: '9.0' } }),
-    '1.0',
-  ]),
+  ].map(
+    (url): Arrange => [
+      `the address ${url}`,
+      () =>
+        hotUpd.mockResolvedValue({ status: 200, data: { ...update, url, consultVersion: '9.0' } }),
+      '1.0',
+    ],
+  ),
 ])('%s ends the check on the console only', async (_label, arrange, appVersion) => {
   arrange();
   await runCheck(appVersion);

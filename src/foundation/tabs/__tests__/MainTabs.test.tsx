@@ -24,7 +24,7 @@ describe('MainTabs', () => {
       expect(screen.getByText(title)).toBeOnTheScreen(),
     );
     expect(selectedTab()).toBe('首页');
-    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('homePage')).toBeOnTheScreen();
   });
 
   it('changes the status-bar style only on a tab change', async () => {

@@ -64,7 +64,7 @@ describe('the strip on the home tab', () => {
     ['a failure', () => Promise.reject(failure)],
   ])('%s draws no strip', async (_label, answer) => {
     await openHome(answer);
-    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('homePage')).toBeOnTheScreen();
     expect(strip()).toBeNull();
   });
 

@@ -55,17 +55,19 @@ export function deferred() {
   return { promise, answer, refuse };
 }
 
+/** Marks the seed user logged in, as a login leaves the store. */
+export function logIn(store: { dispatch: (action: object) => unknown }) {
+  inAct(() => {
+    store.dispatch({ type: 'loginModel/updateLogin', payload: { isLogin: true, userId: USER_ID } });
+  });
+}
+
 /** The whole app on iOS, optionally with a logged-in user, showing `route`. */
 export async function openRoute(route: string, params?: object, { loggedIn = true } = {}) {
   jest.replaceProperty(Platform, 'OS', 'ios');
   const app = await renderApp();
   if (loggedIn) {
-    inAct(() =>
-      app.store.dispatch({
-        type: 'loginModel/updateLogin',
-        payload: { isLogin: true, userId: USER_ID },
-      }),
-    );
+    logIn(app.store);
     await settle();
   }
   inAct(() => NavigationService.navigate(route, params));

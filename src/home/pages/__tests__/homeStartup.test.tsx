@@ -1,14 +1,14 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { currentRouteName, inAct, renderApp, settle } from '../../../test/renderApp';
-import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { NativeStandIns } from '../../foundation/native/NativeStandIns';
-import { APICatalogue } from '../../foundation/net/APICatalogue';
-import type { NetResult } from '../../foundation/net/NetResult';
-import { DispatchService } from '../../foundation/navigation/DispatchService';
-import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { navigationRef } from '../../foundation/navigation/routerStore';
+import { currentRouteName, inAct, renderApp, settle } from '../../../../test/renderApp';
+import { NativeBridge } from '../../../foundation/native/NativeBridge';
+import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
+import { APICatalogue } from '../../../foundation/net/APICatalogue';
+import type { NetResult } from '../../../foundation/net/NetResult';
+import { DispatchService } from '../../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import { navigationRef } from '../../../foundation/navigation/routerStore';
 
 jest.useFakeTimers();
 
@@ -69,7 +69,7 @@ describe('home tab start-up checks', () => {
     ['ios', [INIT_ESIGN, 'userInfo/queryAll', 'badgeModel/getBadge']],
   ] as const)('run in order on %s', async (os, expected) => {
     await openHome(os);
-    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('homePage')).toBeOnTheScreen();
     expect(mountSteps()).toEqual(expected);
     expect(dispatchedPayloads('userInfo/queryAll')).toEqual([{}]);
   });
@@ -95,7 +95,7 @@ describe('home tab start-up checks', () => {
     await settle();
     inAct(() => NavigationService.reset('main'));
     await settle();
-    expect(screen.getByTestId('placeholder-HomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('homePage')).toBeOnTheScreen();
     expect(mountSteps()).toEqual([
       INIT_ESIGN,
       'userInfo/queryAll',
@@ -111,10 +111,11 @@ describe('home tab body', () => {
   it('draws the home header, whose search pill opens the search page', async () => {
     await openHome('ios');
     expect(screen.getByTestId('homeHeader')).toBeOnTheScreen();
-    expect(screen.getByText('首页内容建设中')).toBeOnTheScreen();
+    expect(screen.getByText('问诊咨询')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('homeHeader-search'));
     await settle();
     expect(currentRouteName()).toBe('searchPage');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: '0' });
   });
 });
 

@@ -1,0 +1,62 @@
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { DISCOUNT_TYPE, type DiscountItem, kindOf } from '../DiscountTypes';
+import { moneyValue } from './payAmount';
+import { type OfferAnswer, type PricedOffer } from './usePayDiscount';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The coupons a tier purchase may use: rate items never apply to a membership. */
+export function vipOffers(data: unknown): DiscountItem[] {
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  return data.filter(
+    item => item && typeof item === 'object' && kindOf(item) !== DISCOUNT_TYPE.Discount,
+  );
+}
+
+export async function loadVipOffers(): Promise<OfferAnswer> {
+  let result;
+  try {
+    result = await APICatalogue.vip_queryDiscount({});
+  } catch {
+    // The request layer has logged it; a refused request opens no picker.
+    return { kind: 'skip' };
+  }
+  if (result.status !== NetCode.NET_SUCCESS || !Array.isArray(result.data) || !result.data.length) {
+    return { kind: 'empty' };
+  }
+  return { kind: 'offers', list: vipOffers(result.data) };
+}
+
+/** The label and the due amount for a coupon, from the price the service computed. */
+export function vipSavingLabel(
+  title: unknown,
+  listPriceText: unknown,
+  listPrice: number,
+  price: number,
+): PricedOffer {
+  if (price <= 0) {
+    return { explain: `${textOf(title)}  -¥${textOf(listPriceText)}`, nowPrice: 0 };
+  }
+  return { explain: `${textOf(title)}  -¥${(listPrice - price).toFixed(2)}`, nowPrice: price };
+}
+
+/** Asks the service for a coupon's price; null when it gave none. */
+export async function vipCouponPrice(
+  item: DiscountItem,
+  listPrice: number,
+  listPriceText: unknown,
+): Promise<PricedOffer | null> {
+  const result = await APICatalogue.vip_queryDiscountPrice({
+    discount: '',
+    discountsPrice: textOf(item.reductionAmount),
+    originalPrice: listPrice,
+  });
+  if (result.status !== NetCode.NET_SUCCESS) {
+    return null;
+  }
+  const price = moneyValue(result.data);
+  return price === undefined ? null : vipSavingLabel(item.title, listPriceText, listPrice, price);
+}

@@ -1,0 +1,20 @@
+import { moneyValue } from '../pay/payAmount';
+import { tierRateText } from '../tierRate';
+import { type TierRights } from './RightsTheme';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The three texts of a tier's grid: free consultations, the rate, free downloads. */
+export function gridTexts(rights: TierRights) {
+  return {
+    visits: `免费${textOf(rights.freeVisitsCount)}次`,
+    discount: tierRateText(rights.consultDiscounts, '问诊咨询'),
+    downloads: `免费${textOf(rights.loadCount)}次`,
+  };
+}
+
+/** "used/granted" from a granted and a left counter. */
+export function usedOf(granted: unknown, left: unknown): string {
+  const sum = moneyValue(granted) ?? 0;
+  return `${sum - (moneyValue(left) ?? 0)}/${sum}`;
+}
