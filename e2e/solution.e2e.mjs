@@ -208,6 +208,13 @@ test('a solution order: paper contract, scheme fee by WeChat with a coupon, sign
     await text(documents, '2026.05.06').waitFor();
     await text(documents, '周报.docx').waitFor();
     await app.screenshot('project-documents');
+    // The preview's document viewer opens the document in a tab of its own.
+    const viewer = page.context().waitForEvent('page');
+    await byId(documents, 'document-item-0').tap();
+    const opened = await viewer;
+    await opened.waitForLoadState();
+    assert.match(opened.url(), new RegExp(`/documents/${projectId}/1\\.pdf$`));
+    await opened.close();
   }));
 
 test('a solution order paid offline: the account is copied and the voucher waits for its check', () =>
