@@ -51,6 +51,16 @@ describe('a release build without the native modules', () => {
     expect(granted).not.toHaveBeenCalled();
   });
 
+  it('opens no document and reports the missing viewer', async () => {
+    const { DocumentViewer } = require('../../../business/documents/DocumentViewer');
+    DocumentViewer.open({ url: 'http://h/a.pdf', name: 'a.pdf' });
+    await flush();
+    expect(NativeStandIns.calls).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith(
+      'Native module DocViewerModule.openDoc is missing in this build',
+    );
+  });
+
   it('still quits when asked to', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     NativeBridge.App.killApp();
