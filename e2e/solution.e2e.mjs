@@ -2,29 +2,15 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
+import { byId, chooseOnWheel, control, logInAs, pickPicture, text, today } from './lib/standin.mjs';
 
 const PDF = Buffer.from('%PDF-1.4 stand-in contract');
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const today = () => {
-  const now = new Date();
-  const two = n => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
 const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
 
 /** The stand-in's record of an order. */
 async function orderOf(id) {
   return (await control('state')).orders.orders.find(order => order.id === id);
-}
-
-/** Chooses a wheel row: the wheel scrolls to the tapped row and reports where it settles. */
-async function chooseOnWheel(page, row, item) {
-  await byId(page, row).tap();
-  await byId(page, `wheelPicker-item-${item}`).tap();
-  await page.waitForTimeout(800);
-  await byId(page, 'wheelPicker-confirm').tap();
-  await byId(page, 'wheelPicker').waitFor({ state: 'detached' });
 }
 
 /** Opens a list from the mine tab's menu and the card of `title` on it. */
