@@ -77,6 +77,7 @@ test('a contract the store cannot deliver ends in a failure notice, not a downlo
       allow: [
         /HTTP 404 GET .*\/contracts\/e2e-[^/]+\.pdf$/,
         /Failed to load resource: the server responded with a status of 404/,
+        /^console warning: downloadFile failed .*\/contracts\/e2e-[^/]+\.pdf Error: download answered 404/,
       ],
     },
     async app => {

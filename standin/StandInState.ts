@@ -1,6 +1,12 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import {
+  ACTIVITY_OBJECT,
+  activityObject,
+  createCouponStore,
+  type CouponStore,
+} from './couponStore';
 import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { seedGrowthLog } from './membershipSeed';
@@ -85,6 +91,8 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Every user's coupons, the home tab's promotions and the book download payments. */
+  coupons: CouponStore;
   /** Membership purchases, newest first, with the buyer's `userId`. */
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
@@ -132,11 +140,15 @@ export function createStandInState(): StandInState {
     collections: {},
     bucketName: UPLOAD_BUCKET,
     credentials: {},
-    objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
+    objects: {
+      [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject(),
+      [`${UPLOAD_BUCKET}/${ACTIVITY_OBJECT}`]: activityObject(),
+    },
     identify: createIdentifyStore(),
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
     scripted: {},

@@ -2,6 +2,8 @@ import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { couponControls } from './flows/couponControls';
+import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
@@ -45,6 +47,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  couponFlow,
   homeFlow,
   groupTaskFlow,
   solutionFlow,
@@ -77,6 +80,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = joinControls
   groupTaskControls,
   seedControls,
   solutionControls,
+  couponControls,
 });
 
 export function collectHandlers(

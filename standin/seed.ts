@@ -129,7 +129,6 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
   search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
@@ -161,6 +160,8 @@ export const defaultData: Partial<Record<OperationName, unknown>> = {
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
+  // The version the native stand-in reports: the Android update check finds nothing newer.
+  system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
 
 /** List price of a diagnosis consultation, in yuan. */

@@ -26,11 +26,18 @@ type Entry = { key: string; title: string; route: string; roles?: number[] };
 const ENTRIES: Entry[] = [
   { key: 'userInfo', title: '个人信息', route: 'userInfo' },
   { key: 'identify', title: '身份认证', route: 'identifyManager' },
+  { key: 'coupon', title: '优惠券', route: 'CouponListPage' },
   {
     key: 'business',
     title: '业务介绍',
     route: 'technologyBusinessPage',
     roles: [RoleType.ThirdUser],
+  },
+  {
+    key: 'groupSessions',
+    title: '组内会诊',
+    route: 'groupSessionsPage',
+    roles: [RoleType.GroupLeader, RoleType.GroupMember],
   },
   { key: 'settings', title: '设置', route: 'settings' },
 ];

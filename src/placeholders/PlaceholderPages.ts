@@ -7,7 +7,6 @@ import { makePlaceholderPage } from './PlaceholderPage';
  */
 const PENDING_PAGES = [
   'SearchPage',
-  'DownloadBookPayPage',
   'CasesPage',
   'ExpertPage',
   'MyCollectPage',
@@ -20,8 +19,6 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'GroupChatPage',
-  'GroupSessionsPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'WalletPage',
@@ -39,7 +36,6 @@ const PENDING_PAGES = [
   'VirtualWalletPage',
   'VirtualRechargePage',
   'VirtualPayPage',
-  'CouponListPage',
   'HelpCenter',
 ] as const;
 

@@ -10,6 +10,7 @@ import {
   type Transition,
   type TransitionName,
 } from '../groupWork';
+import { groupChatSessionOf } from '../im/imSeed';
 import { type StoredOrder } from '../orderSeed';
 import { fail, ok } from '../reply';
 import { UPLOAD_BUCKET } from '../seed';
@@ -207,7 +208,8 @@ export const groupTaskFlow: Flow = {
       consultId: order.id,
       status: order.views.assign ?? null,
       groupId: order.groupId ?? '',
-      groupChatId: `team-${order.id}`,
+      // The order's group chat is its group's IM team; a group added by a control has none.
+      groupChatId: groupChatSessionOf(order.groupId) ?? `team-${order.id}`,
       type: order.kind,
       pid: order.pid,
       backCause: order.groupWork?.backCause ?? '',

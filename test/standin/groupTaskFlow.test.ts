@@ -227,7 +227,8 @@ test("the pages' reads: crew and counts, assignment record, both task details", 
     consultId: 'd1',
     status: 2,
     groupId: 'g1',
-    groupChatId: 'team-d1',
+    // The group g1's IM team, so the bar opens the chat its members share.
+    groupChatId: 'team-7001',
     type: 0,
   });
 

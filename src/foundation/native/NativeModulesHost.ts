@@ -80,6 +80,7 @@ export interface DocViewerModuleSpec {
 
 export interface KeyboardManagerSpec {
   disable(): void;
+  enable(): void;
 }
 
 export interface SplashScreenSpec {

@@ -6,6 +6,7 @@ import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { CasePayPage } from '../../membership/pages/CasePayPage';
+import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { VipPayPage } from '../../membership/pages/VipPayPage';
@@ -24,5 +25,5 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   CasePayPage,
   VipPayPage,
   ESignPage,
-  DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
+  DownloadBookPayPage,
 };

@@ -44,6 +44,8 @@ import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPa
 import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
 import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
 import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
+import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
+import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
 import { SelectExportPage } from '../../business/assign/SelectExportPage';
@@ -97,8 +99,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   AddBusinessPage,
   TechnologyBusinessPage,
   CheckHistoryPage,
-  GroupChatPage: PlaceholderPages.GroupChatPage,
-  GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
+  GroupChatPage,
+  GroupSessionsPage,
   CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,

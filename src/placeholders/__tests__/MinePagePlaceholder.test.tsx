@@ -53,7 +53,7 @@ async function raiseVipChange() {
 }
 
 describe('mine tab entries', () => {
-  it.each(['mine-card', 'mine-identify', 'mine-settings'])(
+  it.each(['mine-card', 'mine-identify', 'mine-coupon', 'mine-settings'])(
     'sends a logged-out user from %s to the login page',
     async testID => {
       // No service answers here: the login page's copyright load fails.
@@ -74,6 +74,7 @@ describe('mine tab entries', () => {
       [/^user_getEnterpriseUserInfo/, /^user_getSpecialistUserInfo/, /^user_getTechnologyUserInfo/],
     ],
     ['mine-settings', 'settings', [/^settings user_isBindWechat/]],
+    ['mine-coupon', 'CouponListPage', []],
   ])('opens %s for a logged-in user', async (testID, route, failedLoads) => {
     failedLoads.forEach(line => expectConsole('warn', line));
     await openMineTab({ userType: 0 });
@@ -84,13 +85,28 @@ describe('mine tab entries', () => {
     await settle();
   });
 
+  // The business texts for technology providers, the team chat "组内会诊" for leaders and members.
   it.each([
-    [3, true],
-    [0, false],
-    [4, false],
-  ])('shows the business texts entry for role %i: %p', async (userType, shown) => {
+    ['mine-business', 3, true],
+    ['mine-business', 0, false],
+    ['mine-business', 4, false],
+    ['mine-groupSessions', 4, true],
+    ['mine-groupSessions', 1, true],
+    ['mine-groupSessions', 0, false],
+    ['mine-groupSessions', 3, false],
+  ])('shows %s for role %i: %p', async (testID, userType, shown) => {
     await openMineTab({ userType });
-    expect(screen.queryByTestId('mine-business') !== null).toBe(shown);
+    expect(screen.queryByTestId(testID) !== null).toBe(shown);
+  });
+
+  it('opens the team sessions from "组内会诊"', async () => {
+    await openMineTab({ userType: 4 });
+    fireEvent.press(screen.getByTestId('mine-groupSessions'));
+    await settle();
+    expect(currentRouteName()).toBe('groupSessionsPage');
+    expect(screen.getByText('暂无会话~')).toBeOnTheScreen();
+    inAct(() => NavigationService.reset('main'));
+    await settle();
   });
 });
 
