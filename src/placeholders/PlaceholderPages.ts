@@ -6,16 +6,10 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'CasePayPage',
   'MyCollectPage',
   'MyCollectDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
-  'BookArticlePage',
-  'UploadOfflinePayInfoPage',
-  'UploadVoucherInfoPage',
-  'ViewProjectDocumentPage',
-  'CheckHistoryPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'WalletPage',
@@ -33,8 +27,6 @@ const PENDING_PAGES = [
   'VirtualWalletPage',
   'VirtualRechargePage',
   'VirtualPayPage',
-  'UserSolutionDetailsPage',
-  'UserProjectDetailsPage',
   'HelpCenter',
 ] as const;
 

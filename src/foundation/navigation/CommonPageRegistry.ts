@@ -6,6 +6,7 @@ import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { SearchPage } from '../../home/search/SearchPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { CasePayPage } from '../../membership/pages/CasePayPage';
 import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
@@ -22,7 +23,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   PayPage,
   SuccessPage,
   QiYuKeFu,
-  CasePayPage: PlaceholderPages.CasePayPage,
+  CasePayPage,
   VipPayPage,
   ESignPage,
   DownloadBookPayPage,
