@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { control, logInAs } from './lib/standin.mjs';
+import { control, logInAs, today } from './lib/standin.mjs';
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-
-const today = () => {
-  const now = new Date();
-  const two = n => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
 
 /** The operations this session's token sent, in order. */
 async function sent(token, operation) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { withApp } from './lib/app.mjs';
-import { byId, control, logInAs, pickPicture, text } from './lib/standin.mjs';
+import { byId, chooseOnWheel, control, logInAs, pickPicture, text } from './lib/standin.mjs';
 
 // A user of its own, so browser tests running side by side never see each other's orders.
 const GOLD_MEMBER = {
@@ -16,15 +16,6 @@ const PDF_BYTES = Buffer.from('%PDF-1.4 test');
 const REPORT = { name: '水质检测报告.pdf', size: PDF_BYTES.length };
 // Picker rows of the seed offers: the activity, the member entry, then the coupons.
 const SMALL_COUPON_ROW = 3;
-
-/** Chooses a wheel row: the wheel scrolls to the tapped row and reports where it settles. */
-async function chooseOnWheel(page, row, item) {
-  await byId(page, row).tap();
-  await byId(page, `wheelPicker-item-${item}`).tap();
-  await page.waitForTimeout(800);
-  await byId(page, 'wheelPicker-confirm').tap();
-  await byId(page, 'wheelPicker').waitFor({ state: 'detached' });
-}
 
 async function fillOrder(app, title) {
   const { page } = app;

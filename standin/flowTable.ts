@@ -27,6 +27,8 @@ import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { searchFlow } from './flows/searchFlow';
 import { seedControls } from './flows/seedControls';
+import { solutionControls } from './flows/solutionControls';
+import { solutionFlow } from './flows/solutionFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
@@ -54,23 +56,43 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   homeFlow,
   groupTaskFlow,
   groupMembershipFlow,
+  solutionFlow,
   membershipFlow,
   searchFlow,
   assetFlow,
   invoiceFlow,
 };
 
+/** One table of controls; a route two tables claim would silently lose one of them. */
+export function joinControls(
+  tables: Readonly<Record<string, Readonly<Record<string, FlowControl>>>>,
+): Record<string, FlowControl> {
+  const joined: Record<string, FlowControl> = {};
+  const owner: Record<string, string> = {};
+  for (const [tableName, table] of Object.entries(tables)) {
+    for (const [route, control] of Object.entries(table)) {
+      if (owner[route]) {
+        throw new Error(`${route} is claimed by both ${owner[route]} and ${tableName}`);
+      }
+      owner[route] = tableName;
+      joined[route] = control;
+    }
+  }
+  return joined;
+}
+
 /** Test controls of the flows under /__standin/, keyed by method and route. */
-export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
-  ...identifyControls,
-  ...imControls,
-  ...orderControls,
-  ...groupTaskControls,
-  ...groupMembershipControls,
-  ...seedControls,
-  ...couponControls,
-  ...invoiceControls,
-};
+export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = joinControls({
+  identifyControls,
+  imControls,
+  orderControls,
+  groupTaskControls,
+  groupMembershipControls,
+  seedControls,
+  solutionControls,
+  couponControls,
+  invoiceControls,
+});
 
 export function collectHandlers(
   flows: Readonly<Record<string, Flow>>,

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { type GroupWork } from './groupWork';
+import { type OrderDeal } from './orderDeal';
 import { SEED_PASSWORD, type UserRecord } from './seed';
 
 /** An order's status in each view the roles have of it; a missing view is not on that list. */
@@ -21,6 +22,8 @@ export interface HistoryEntry {
   createTime: string;
   view: OrderView;
   status: number;
+  /** Why the step was refused, where the platform gave a reason. */
+  reason?: string;
 }
 
 export interface StoredOrder {
@@ -58,6 +61,8 @@ export interface StoredOrder {
   payTime?: string;
   /** The expert group's work on it: assignments, deadlines, the member's book, returns. */
   groupWork?: GroupWork;
+  /** Contract, payment, documents and follow-up of a solution, project or technology order. */
+  deal?: OrderDeal;
 }
 
 export interface ExpertGroup {

@@ -243,10 +243,10 @@ export function orderRecord(kind: OrderListKind, order: StoredOrder): JsonRecord
     if (order.kind === 1) {
       Object.assign(record, {
         packagePrice: order.packagePrice ?? 0,
-        projectStatus: 0,
-        projectId: '',
-        payUpDown: 0,
-        contractUpDown: 0,
+        projectStatus: order.deal?.projectId ? 1 : 0,
+        projectId: order.deal?.projectId ?? '',
+        payUpDown: order.deal?.payUpDown ?? 0,
+        contractUpDown: order.deal?.contractUpDown ?? 0,
       });
     }
     if (order.kind === 2 && order.followUpServerTime) {

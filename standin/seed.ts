@@ -131,7 +131,27 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   queryMessageList: pagedList,
   user_getHelpCenterList: pagedList,
-  user_getCompanyAccountInfo: [],
+  // The platform's corporate accounts; the voucher screen shows the first.
+  user_getCompanyAccountInfo: [
+    {
+      name: '澄川环境咨询服务有限公司',
+      dutyParagraph: '91330100MA2STANDIN',
+      openingBank: '中国工商银行澄川分行营业部',
+      lineNumber: '102331000123',
+      bankAccount: '1202 0212 0900 1234 567',
+      address: '澄川市滨江区江南大道1888号环保大厦12层',
+      phone: '0571-88886666',
+    },
+    {
+      name: '澄川环境咨询服务有限公司（备用）',
+      dutyParagraph: '91330100MA2STANDIN',
+      openingBank: '中国建设银行澄川分行',
+      lineNumber: '105331000456',
+      bankAccount: '3305 0161 6270 0000 1234',
+      address: '澄川市滨江区江南大道1888号',
+      phone: '0571-88886667',
+    },
+  ],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   // The version the native stand-in reports: the Android update check finds nothing newer.

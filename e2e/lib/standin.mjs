@@ -83,3 +83,19 @@ export async function pickPicture(page, openPicker, name) {
   await text(page, '从手机相册选择').tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
+
+/** Chooses a wheel row: the wheel scrolls to the tapped row and reports where it settles. */
+export async function chooseOnWheel(page, row, item) {
+  await byId(page, row).tap();
+  await byId(page, `wheelPicker-item-${item}`).tap();
+  await page.waitForTimeout(800);
+  await byId(page, 'wheelPicker-confirm').tap();
+  await byId(page, 'wheelPicker').waitFor({ state: 'detached' });
+}
+
+/** Today as the date pickers write it, "YYYY-MM-DD". */
+export function today() {
+  const now = new Date();
+  const two = n => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}

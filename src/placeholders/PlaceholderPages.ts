@@ -6,16 +6,10 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'CasePayPage',
   'MyCollectPage',
   'MyCollectDetailPage',
   'FeedbackPage',
   'FeedbackListPage',
-  'BookArticlePage',
-  'UploadOfflinePayInfoPage',
-  'UploadVoucherInfoPage',
-  'ViewProjectDocumentPage',
-  'CheckHistoryPage',
   'WalletPage',
   'IncomeRecordPage',
   'IncomeDetailPage',
@@ -27,8 +21,6 @@ const PENDING_PAGES = [
   'UploadInvoicePage',
   'ViewInvoicePage',
   'WithdrawDetailsPage',
-  'UserSolutionDetailsPage',
-  'UserProjectDetailsPage',
   'HelpCenter',
 ] as const;
 

@@ -55,8 +55,8 @@ function setStatus(state: StandInState, body: JsonRecord): ControlAnswer {
 }
 
 /**
- * `{id, ownerId}`: a copy of an order (with its files) of its own id for another requester, so
- * browser tests that move orders on never share one.
+ * `{id, ownerId, technologyId?}`: a copy of an order (with its files) of its own id for another
+ * requester (or provider), so browser tests that move orders on never share one.
  */
 function copyOrder(state: StandInState, body: JsonRecord): ControlAnswer {
   const store = state.orders;
@@ -75,6 +75,10 @@ function copyOrder(state: StandInState, body: JsonRecord): ControlAnswer {
     mid: `mid-${id}`,
     ownerId,
   };
+  // A technology order copied for a provider of the test's own.
+  if (source.kind === 3 && text(body.technologyId) !== '') {
+    order.technologyId = text(body.technologyId);
+  }
   store.orders.push(order);
   store.files[id] = JSON.parse(JSON.stringify(store.files[source.id] ?? []));
   return { status: 200, body: { ok: true, order } };

@@ -22,10 +22,10 @@ function takesPart(store: OrderStore, order: StoredOrder, userId: string): boole
   );
 }
 
-type OrderHandler = (order: StoredOrder, userId: string, context: FlowContext) => Reply;
+export type OrderHandler = (order: StoredOrder, userId: string, context: FlowContext) => Reply;
 
 /** Finds the order by `key` among the session user's orders; `owner` limits it to the requester's. */
-function withOrder(key: string, answer: OrderHandler, owner = false): Handler {
+export function withOrder(key: string, answer: OrderHandler, owner = false): Handler {
   return context => {
     const user = context.sessionUser();
     if (!user) {
@@ -47,7 +47,7 @@ const now = () => {
   );
 };
 
-function historyOf(order: StoredOrder, view: OrderView, field: string): JsonRecord[] {
+export function historyOf(order: StoredOrder, view: OrderView, field: string): JsonRecord[] {
   const entries = order.history.filter((entry: HistoryEntry) => entry.view === view);
   return [
     { createTime: order.createTime, [field]: 0 },
@@ -107,7 +107,7 @@ const FINISHED: Readonly<
   '1': { from: 6, user: 7, member: 6, check: 8 },
 };
 
-function moveTo(order: StoredOrder, view: OrderView, status: number) {
+export function moveTo(order: StoredOrder, view: OrderView, status: number) {
   if (order.views[view] === undefined) {
     return;
   }

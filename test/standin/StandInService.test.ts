@@ -5,7 +5,7 @@ import { md5 } from 'js-md5';
 import { compareVersions } from '../../src/foundation/models/compareVersions';
 import { NativeStandIns } from '../../src/foundation/native/NativeStandIns';
 import { OPERATIONS, type OperationName } from '../../src/foundation/net/operationTable';
-import { collectHandlers } from '../../standin/flowTable';
+import { collectHandlers, joinControls } from '../../standin/flowTable';
 import { SEED_PASSWORD, SEED_PHONE } from '../../standin/seed';
 import { callOperation, control } from './standInClient';
 import { standInPerFile } from './standInPerFile';
@@ -259,4 +259,15 @@ test('one operation answered by two flows is refused at start', () => {
   expect(() => collectHandlers({ a: { user_info: answer }, b: { user_info: answer } })).toThrow(
     'user_info is answered by both a and b',
   );
+});
+
+test('one control route claimed by two tables is refused at start', () => {
+  const lever = () => ({ status: 200, body: { ok: true } });
+  expect(() =>
+    joinControls({ a: { 'POST orders/x': lever }, b: { 'POST orders/x': lever } }),
+  ).toThrow('POST orders/x is claimed by both a and b');
+  expect(Object.keys(joinControls({ a: { 'POST x': lever }, b: { 'POST y': lever } }))).toEqual([
+    'POST x',
+    'POST y',
+  ]);
 });

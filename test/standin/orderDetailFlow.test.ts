@@ -2,15 +2,8 @@
  * @jest-environment node
  */
 import { type OperationName } from '../../src/foundation/net/operationTable';
-import { SEED_PASSWORD } from '../../standin/seed';
-import { callOperation, control } from './standInClient';
+import { callAsSeedUser, control } from './standInClient';
 import { standInPerFile } from './standInPerFile';
-
-type NodeCrypto = {
-  createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
-};
-const crypto = jest.requireActual<NodeCrypto>('crypto');
-const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 
 const standIn = standInPerFile();
 
@@ -22,14 +15,8 @@ const PHONES = {
 } as const;
 type Role = keyof typeof PHONES;
 
-async function call(role: Role, operation: OperationName, params: Record<string, unknown> = {}) {
-  const login = await callOperation(standIn.url, 'user_login', {
-    phone: PHONES[role],
-    code: '',
-    password: md5(SEED_PASSWORD),
-  });
-  return (await callOperation(standIn.url, operation, params, login.body.data.token)).body;
-}
+const call = (role: Role, operation: OperationName, params: Record<string, unknown> = {}) =>
+  callAsSeedUser(standIn.url, PHONES[role], operation, params);
 
 const today = () => {
   const at = new Date();

@@ -1,5 +1,6 @@
 import { OPERATIONS, type OperationName } from '../../src/foundation/net/operationTable';
 import { ReqType } from '../../src/foundation/net/ReqType';
+import { SEED_PASSWORD } from '../../standin/seed';
 
 export type Answer = { status: number; body: any; headers: Headers };
 
@@ -56,4 +57,15 @@ export async function logInByPhone(baseUrl: string, phone: string, password: str
   });
   expect(answer.body.code).toBe(200);
   return answer.body.data.token as string;
+}
+
+/** Logs a seed user in by phone with the seed password and sends one operation as them. */
+export async function callAsSeedUser(
+  baseUrl: string,
+  phone: string,
+  operation: OperationName,
+  params: Record<string, unknown> = {},
+) {
+  const token = await logInByPhone(baseUrl, phone, SEED_PASSWORD);
+  return (await callOperation(baseUrl, operation, params, token)).body;
 }

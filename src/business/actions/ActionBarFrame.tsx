@@ -32,20 +32,22 @@ export function ActionBarFrame({ buttons, more = [], separator = true }: ActionB
       {separator && <View testID="action-bar-line" style={styles.line} />}
       <View style={styles.row}>
         {more === null ? <View /> : <PopoverButton actions={more} />}
-        <View style={styles.space} />
-        {buttons.map(button => {
-          const Button = button.main ? ButtonSet.Custom : ButtonSet.Border;
-          return (
-            <Button
-              key={button.title}
-              testId={button.testID ?? `action-${button.title}`}
-              title={button.title}
-              onClick={button.onClick}
-              style={styles.button}
-              titleStyle={styles.title}
-            />
-          );
-        })}
+        {/* A row too long for the screen wraps, right-aligned, instead of running off it. */}
+        <View style={styles.buttons}>
+          {buttons.map(button => {
+            const Button = button.main ? ButtonSet.Custom : ButtonSet.Border;
+            return (
+              <Button
+                key={button.title}
+                testId={button.testID ?? `action-${button.title}`}
+                title={button.title}
+                onClick={button.onClick}
+                style={styles.button}
+                titleStyle={styles.title}
+              />
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -61,7 +63,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Sizing.t12,
     paddingVertical: Sizing.t10,
   },
-  space: { flex: 1 },
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    rowGap: Sizing.t8,
+  },
   button: {
     minWidth: adaptionSpace(70),
     height: PILL_HEIGHT,

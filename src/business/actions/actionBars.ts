@@ -5,6 +5,9 @@ import { MemberSolutionActions } from './MemberSolutionActions';
 import { MemberTaskCheckActions } from './MemberTaskCheckActions';
 import { TaskAssignmentActions } from './TaskAssignmentActions';
 import { TaskCheckActions } from './TaskCheckActions';
+import { TechnologyActions } from './TechnologyActions';
+import { UserProjectActions } from './UserProjectActions';
+import { UserSolutionActions } from './UserSolutionActions';
 import type { ActionBar } from './BusinessActionBar';
 
 /**
@@ -17,5 +20,8 @@ export const ACTION_BARS: Partial<Record<BusinessListTypeValue, ActionBar>> = {
   Leader_Task_Check: TaskCheckActions,
   Member_Check_Task: MemberTaskCheckActions,
   Member_Solution: MemberSolutionActions,
+  User_Solution: UserSolutionActions,
+  User_Project: UserProjectActions,
+  Technology_Project: TechnologyActions,
   Withdraw_Record: WithdrawActions,
 };

@@ -44,9 +44,9 @@ export function viewerRequest(
   return ['business_getSpecBook', { consultId, status }];
 }
 
-type Shown = { file: FileInfo; images: string[] };
+export type Shown = { file: FileInfo; images: string[] };
 
-function shownOf(info: BookInfo): Shown {
+export function shownOf(info: BookInfo): Shown {
   return {
     file: info.file && typeof info.file === 'object' ? info.file : {},
     images: Array.isArray(info.images) ? info.images : [],
@@ -92,33 +92,40 @@ export function CheckBookDetailPage({ route }: { route?: { params?: CheckBookPar
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hasFile = !ValueUtils.isEmptyObject(shown.file);
-  const hasImages = shown.images.length > 0;
   return (
     <SafeAreaView testID="check-book-page" style={styles.root} edges={['top', 'bottom']}>
       <HeaderSet.MainHeader title={typeof params.title === 'string' ? params.title : ''} />
-      <ScrollView style={styles.body}>
-        <View style={styles.gap} />
-        {!hasFile && !hasImages && (
-          <PageEmpty.NormalEmptyList icon={ImageSources.SOURCE_PAGE_EMPTY} desc="暂无相关数据~" />
-        )}
-        {hasFile && (
-          <View testID="book-file-section">
-            <ExtractTextInput title="文件" showInput={false} isNeed={false} editable={false} />
-            <DownloadFile fileInfo={shown.file} callback={() => downloadFileInfo(shown.file)} />
-          </View>
-        )}
-        {hasImages && (
-          <View testID="book-image-section">
-            <View style={styles.gap} />
-            <ExtractTextInput title="图片" showInput={false} isNeed={false} editable={false} />
-            <View style={styles.images}>
-              <ImageUploadGrid pic={shown.images} maxCount={Math.max(9, shown.images.length)} />
-            </View>
-          </View>
-        )}
-      </ScrollView>
+      <BookContent shown={shown} emptyText="暂无相关数据~" />
     </SafeAreaView>
+  );
+}
+
+/** A book's file card and pictures on the grey body; the empty view while it has neither. */
+export function BookContent({ shown, emptyText }: { shown: Shown; emptyText: string }) {
+  const hasFile = !ValueUtils.isEmptyObject(shown.file);
+  const hasImages = shown.images.length > 0;
+  return (
+    <ScrollView style={styles.body}>
+      <View style={styles.gap} />
+      {!hasFile && !hasImages && (
+        <PageEmpty.NormalEmptyList icon={ImageSources.SOURCE_PAGE_EMPTY} desc={emptyText} />
+      )}
+      {hasFile && (
+        <View testID="book-file-section">
+          <ExtractTextInput title="文件" showInput={false} isNeed={false} editable={false} />
+          <DownloadFile fileInfo={shown.file} callback={() => downloadFileInfo(shown.file)} />
+        </View>
+      )}
+      {hasImages && (
+        <View testID="book-image-section">
+          <View style={styles.gap} />
+          <ExtractTextInput title="图片" showInput={false} isNeed={false} editable={false} />
+          <View style={styles.images}>
+            <ImageUploadGrid pic={shown.images} maxCount={Math.max(9, shown.images.length)} />
+          </View>
+        </View>
+      )}
+    </ScrollView>
   );
 }
 

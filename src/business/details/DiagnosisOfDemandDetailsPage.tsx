@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CustomerButton } from '../../components/CustomerButton';
-import { HeaderSet } from '../../components/HeaderSet';
-import { Colors } from '../../components/theme/Colors';
 import {
   BusinessListType,
   DiagnosisSchedule,
@@ -14,11 +11,10 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { BusinessActionBar, type OrderRecord } from '../actions/BusinessActionBar';
 import { DiagnosisActions } from '../actions/DiagnosisActions';
-import { ProgressTimeline } from '../timeline/ProgressTimeline';
+import { DetailPageFrame } from './DetailPageFrame';
 import { buildTimeline, type DetailRecord, type TimelineRecipe } from './detailTimeline';
 import { DiagnosisProgressSteps, TechnologyProgressSteps } from './diagnosisSteps';
 import { useDetailTimeline } from './useDetailTimeline';
@@ -38,7 +34,7 @@ export function signOffText(data: unknown): string {
 }
 
 /** The sign-off text, asked when the page opens, when it changes and on every list refresh. */
-function useSignOffText(enabled: boolean): string {
+export function useSignOffText(enabled: boolean): string {
   const [text, setText] = useState('');
   const open = useRef(true);
   const ask = useCallback(async () => {
@@ -144,15 +140,13 @@ export function DiagnosisOfDemandDetailsPage({ route }: { route?: { params?: Par
   );
 
   return (
-    <SafeAreaView testID="diagnosis-details-page" style={styles.root} edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader
-        title="诊断进度"
-        rightComponent={technology ? undefined : <CustomerButton />}
-      />
-      <View style={styles.rule} />
-      <ProgressTimeline list={list} orderType={params.orderType ?? ''} />
-      <View testID="details-bar" style={styles.bar}>
-        {technology ? (
+    <DetailPageFrame
+      testID="diagnosis-details-page"
+      list={list}
+      orderType={params.orderType}
+      headerRight={technology ? undefined : <CustomerButton />}
+      bar={
+        technology ? (
           <BusinessActionBar
             listType={BusinessListType.Technology_Project}
             item={{ technologyStatus: details.status, consultId: orderId }}
@@ -163,14 +157,8 @@ export function DiagnosisOfDemandDetailsPage({ route }: { route?: { params?: Par
             item={{ ...details, diagnosisSchedule: details.status, id: orderId }}
             isDetail
           />
-        )}
-      </View>
-    </SafeAreaView>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
-  bar: { backgroundColor: Colors.neutral.white },
-});

@@ -82,4 +82,10 @@ export const MissingNativeModules: NativeModuleSpecs = {
   },
   // Nothing to hide without a native splash screen.
   SplashScreen: { hide: () => {} },
+  DocViewerModule: {
+    openDoc: (_entries, cb) => {
+      missing('DocViewerModule', 'openDoc');
+      answer(cb, 'no document viewer');
+    },
+  },
 };

@@ -68,6 +68,16 @@ export interface NativeWXLoginSpec {
   wxLogin(callback: (code: string) => void): void;
 }
 
+/** One document for the host app's full-screen viewer, in the form each platform takes. */
+export type DocViewerEntry =
+  | { url: string; fileName: string; cache: false; fileType: string }
+  | { url: string; fileNameOptional?: string };
+
+export interface DocViewerModuleSpec {
+  /** Fetches each entry's URL and shows it full screen; answers an error or the URL shown. */
+  openDoc(entries: DocViewerEntry[], callback: (error: unknown, url?: string) => void): void;
+}
+
 export interface KeyboardManagerSpec {
   disable(): void;
   enable(): void;
@@ -85,6 +95,7 @@ export type NativeModuleSpecs = {
   NativeWXLogin: NativeWXLoginSpec;
   KeyboardManager: KeyboardManagerSpec;
   SplashScreen: SplashScreenSpec;
+  DocViewerModule: DocViewerModuleSpec;
 };
 
 export type NativeModuleName = keyof NativeModuleSpecs;
@@ -134,6 +145,9 @@ export const NativeModulesHost = {
   },
   get SplashScreen(): SplashScreenSpec {
     return NativeModulesHost.get('SplashScreen');
+  },
+  get DocViewerModule(): DocViewerModuleSpec {
+    return NativeModulesHost.get('DocViewerModule');
   },
 };
 

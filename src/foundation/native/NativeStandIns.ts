@@ -155,6 +155,20 @@ const modules: NativeModuleSpecs = {
   SplashScreen: {
     hide: () => record('SplashScreen', 'hide', []),
   },
+  DocViewerModule: {
+    openDoc: (entries, cb) => {
+      record('DocViewerModule', 'openDoc', [entries]);
+      const url = entries[0]?.url ?? '';
+      // The preview shows the document in a tab of its own; only web addresses are opened.
+      if (Platform.OS === 'web' && /^https?:\/\//i.test(url)) {
+        const page = globalThis as {
+          open?: (url: string, target: string, features: string) => unknown;
+        };
+        page.open?.(url, '_blank', 'noopener');
+      }
+      answerLater(cb, () => null);
+    },
+  },
 };
 
 /** Our own stand-ins for the app's native modules, used when the host app has none. */

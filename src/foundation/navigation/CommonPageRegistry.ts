@@ -6,11 +6,11 @@ import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
 import { SearchPage } from '../../home/search/SearchPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { CasePayPage } from '../../membership/pages/CasePayPage';
 import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { VipPayPage } from '../../membership/pages/VipPayPage';
-import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
@@ -22,7 +22,7 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   PayPage,
   SuccessPage,
   QiYuKeFu,
-  CasePayPage: PlaceholderPages.CasePayPage,
+  CasePayPage,
   VipPayPage,
   ESignPage,
   DownloadBookPayPage,

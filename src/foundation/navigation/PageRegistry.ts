@@ -9,6 +9,13 @@ import { DomainSelectPage } from '../../account/identify/DomainSelectPage';
 import { SubmitCompanyIdentify } from '../../account/identify/SubmitCompanyIdentify';
 import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentify';
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
+import { BookArticlePage } from '../../business/pages/BookArticlePage';
+import { UploadOfflinePayInfoPage } from '../../business/pages/UploadOfflinePayInfoPage';
+import { UploadVoucherInfoPage } from '../../business/pages/UploadVoucherInfoPage';
+import { ViewProjectDocumentPage } from '../../business/pages/ViewProjectDocumentPage';
+import { CheckHistoryPage } from '../../business/pages/CheckHistoryPage';
+import { UserSolutionDetailsPage } from '../../business/details/UserSolutionDetailsPage';
+import { UserProjectDetailsPage } from '../../business/details/UserProjectDetailsPage';
 import { NoticeMessageDetailPage } from '../../home/pages/NoticeMessageDetailPage';
 import { NoticeMessagePage } from '../../home/pages/NoticeMessagePage';
 import { PersonCenter } from '../../home/mine/PersonCenter';
@@ -87,17 +94,17 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   AssignmentExportInfoPage,
   DiagnosisTaskListPage,
   UploadBookPage,
-  BookArticlePage: PlaceholderPages.BookArticlePage,
+  BookArticlePage,
   ConfirmResolvePage,
-  UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
-  UploadVoucherInfoPage: PlaceholderPages.UploadVoucherInfoPage,
+  UploadOfflinePayInfoPage,
+  UploadVoucherInfoPage,
   MemberSolutionListPage,
   UserProjectListPage,
-  ViewProjectDocumentPage: PlaceholderPages.ViewProjectDocumentPage,
+  ViewProjectDocumentPage,
   TechnologyServerListPage,
   AddBusinessPage,
   TechnologyBusinessPage,
-  CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
+  CheckHistoryPage,
   GroupChatPage,
   GroupSessionsPage,
   CheckBookDetailPage,
@@ -121,8 +128,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VirtualPayPage: VirtualPay,
   MemberTaskCheckDetailPage,
   LeaderTaskCheckDetailsPage,
-  UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
-  UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
+  UserSolutionDetailsPage,
+  UserProjectDetailsPage,
   ApplyNextServicePage,
   MinePage: PersonCenter,
 };

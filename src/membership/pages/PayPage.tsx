@@ -1,19 +1,17 @@
 import { useEffect, useState } from 'react';
 import { LoadingToast } from '../../components/LoadingToast';
-import { Toast } from '../../components/overlay/Toast';
+import { NetCode } from '../../foundation/net/NetCode';
 import { useInFlight } from '../../components/useInFlight';
 import { AppVipType } from '../../foundation/constants/AppConstants';
-import { AppEventBus, REFRESH_BUSINESS_LIST_COUNT } from '../../foundation/constants/AppEvents';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { consultPayMethods, type PayMethodKey } from '../pay/PayMethodList';
 import { payOnline } from '../pay/payOnline';
 import { usePayDiscount } from '../pay/usePayDiscount';
+import { loadOnOpen, PAY_FAIL_TOAST_MS, payFailToast, showPaidResult } from '../pay/payScreenSteps';
 import { imputedPrice, loadConsultOffers } from './consultOffers';
 
 export interface PayPageParams {
@@ -23,42 +21,15 @@ export interface PayPageParams {
 
 type PriceRecord = { originalPrice?: unknown; discount?: unknown; practicalPrice?: unknown };
 
-const FAIL_TOAST_MS = 1500;
+const FAIL_TOAST_MS = PAY_FAIL_TOAST_MS;
 const WECHAT_REFUSED_TOAST_MS = 1000;
 const CHOOSE_WAY = '请选择支付方式';
 const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function failToast(text: unknown) {
-  Toast.fail(textOf(text), FAIL_TOAST_MS);
-}
-
-/** Runs a load on open; a refused request shows nothing and keeps the initial values. */
-async function load(request: () => Promise<NetResult>, keep: (data: any) => void) {
-  let result: NetResult;
-  try {
-    result = await request();
-  } catch {
-    return;
-  }
-  if (result.status === NetCode.NET_SUCCESS) {
-    keep(result.data);
-  } else {
-    failToast(result.data);
-  }
-}
-
-function paidSteps() {
-  AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
-  DispatchService.dispatch({ type: 'badgeModel/getBadge' });
-  NavigationService.replace('successPage', {
-    title: '支付成功',
-    desc: '支付成功',
-    actionName: '查看进度',
-    action: () => NavigationService.replace('diagnosisOfDemandList', { index: 0 }),
-  });
-}
+const failToast = payFailToast;
+const load = loadOnOpen;
+const paidSteps = () => showPaidResult('查看进度', 'diagnosisOfDemandList');
 
 // The payment may still settle: the badges catch up, the screen stays.
 const pendingSteps = () => DispatchService.dispatch({ type: 'badgeModel/getBadge' });

@@ -88,9 +88,9 @@ describe('the order card rows', () => {
     expect(screen.getByText(date)).toBeOnTheScreen();
   });
 
-  test('a kind whose bar is not built leaves no separator under the description', () => {
-    drawCard('User_Project', order({ diagnosisSchedule2: 1 }));
-    expect(screen.getByTestId('action-bar-slot-empty')).toBeOnTheScreen();
+  test('a bar without a button for the status leaves no separator under the description', () => {
+    drawCard('User_Project', order({ diagnosisSchedule2: 9 }));
+    expect(screen.getByTestId('action-bar-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('action-bar-line')).toBeNull();
   });
 });

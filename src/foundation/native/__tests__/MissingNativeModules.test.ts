@@ -54,6 +54,14 @@ describe('a release build without the native modules', () => {
     expect(granted).not.toHaveBeenCalled();
   });
 
+  it('opens no document without the viewer', async () => {
+    const { DocumentViewer } = require('../../../business/documents/DocumentViewer');
+    DocumentViewer.open({ url: 'http://h/a.pdf', name: 'a.pdf' });
+    await flush();
+    // The missing module is reported, as the block's declaration asks.
+    expect(NativeStandIns.calls).toHaveLength(0);
+  });
+
   it('still quits when asked to', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     NativeBridge.App.killApp();

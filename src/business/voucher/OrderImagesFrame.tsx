@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ButtonSet } from '../../components/ButtonSet';
+import { ExtractTextInput } from '../../components/form/ExtractTextInput';
+import { HeaderSet } from '../../components/HeaderSet';
+import { ImageUploadGrid } from '../../components/ImageUploadGrid';
+import { Colors } from '../../components/theme/Colors';
+import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+
+export const MAX_ORDER_IMAGES = 9;
+
+export type OrderImagesFrameProps = {
+  testID: string;
+  title: unknown;
+  /** Drawn above the images, e.g. the account card. */
+  children?: ReactNode;
+  sectionTitle: string;
+  sectionSubTitle?: string;
+  images: string[];
+  isEdit: boolean;
+  onChange: (images: string[]) => void;
+  onSubmit: () => void;
+};
+
+/** Header, optional card, the image section and, in upload mode, "提交". */
+export function OrderImagesFrame({
+  testID,
+  title,
+  children,
+  sectionTitle,
+  sectionSubTitle,
+  images,
+  isEdit,
+  onChange,
+  onSubmit,
+}: OrderImagesFrameProps) {
+  return (
+    <SafeAreaView testID={testID} style={styles.root} edges={['top', 'bottom']}>
+      <HeaderSet.MainHeader title={typeof title === 'string' ? title : ''} />
+      <View style={styles.rule} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {children}
+        <View testID="order-images" style={styles.section}>
+          <ExtractTextInput
+            title={sectionTitle}
+            subTitle={isEdit ? sectionSubTitle : undefined}
+            showInput={false}
+            isNeed={false}
+          />
+          <View style={styles.grid}>
+            <ImageUploadGrid
+              isEdit={isEdit}
+              maxCount={MAX_ORDER_IMAGES}
+              pic={images}
+              callback={onChange}
+            />
+          </View>
+        </View>
+        {isEdit && (
+          <ButtonSet.Custom
+            testId="order-images-submit"
+            title="提交"
+            style={styles.submit}
+            onClick={onSubmit}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.white },
+  rule: { height: 1, backgroundColor: Colors.neutral.grayE1 },
+  scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
+  content: { paddingTop: Sizing.t12, paddingBottom: adaptionSpace(40) },
+  section: { backgroundColor: Colors.neutral.white, paddingBottom: Sizing.t10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: Sizing.t12,
+    paddingTop: Sizing.t10,
+  },
+  submit: {
+    marginHorizontal: Sizing.t15,
+    marginTop: adaptionSpace(30),
+    height: adaptionSpace(44),
+    borderRadius: Sizing.t4,
+  },
+});

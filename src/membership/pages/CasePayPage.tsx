@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { useInFlight } from '../../components/useInFlight';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../DiscountTypes';
+import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { PayFrame, PriceCard } from '../pay/PayFrame';
+import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
+import { payOnline } from '../pay/payOnline';
+import { loadOnOpen, PAY_FAIL_TOAST_MS, payFailToast, showPaidResult } from '../pay/payScreenSteps';
+import { type OfferAnswer, usePayDiscount } from '../pay/usePayDiscount';
+import { imputedPrice } from './consultOffers';
+
+export interface CasePayPageParams {
+  consultId?: string | number;
+}
+
+const CHOOSE_WAY = '请选择支付方式';
+const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The scheme fee takes coupons only: activity discounts and the member record are not offered. */
+export function schemeCoupons(data: unknown): DiscountItem[] {
+  const discounts = (data as { discounts?: unknown } | null | undefined)?.discounts;
+  if (!Array.isArray(discounts)) {
+    return [];
+  }
+  return discounts
+    .filter(item => item && typeof item === 'object')
+    .filter(item => kindOf(item) !== DISCOUNT_TYPE.Discount)
+    .map(item => ({ ...item, type2: DISCOUNT_TYPE2.Coupon }));
+}
+
+async function loadSchemeCoupons(): Promise<OfferAnswer> {
+  const result = await APICatalogue.business_getDiscounts({});
+  return result.status === NetCode.NET_SUCCESS
+    ? { kind: 'offers', list: schemeCoupons(result.data) }
+    : { kind: 'empty' };
+}
+
+const paidSteps = () => showPaidResult('查看记录', 'userSolutionListPage');
+
+/** "费用": the scheme fee of a solution order waiting for payment. */
+export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } }) {
+  const { consultId } = route?.params ?? {};
+  const [price, setPrice] = useState<{ price?: unknown }>({});
+  const [way, setWay] = useState<PayMethodKey>();
+  const runOnce = useInFlight();
+
+  useEffect(() => {
+    loadOnOpen(
+      () => APICatalogue.business_getCasePrice({ status: 1, consultId }),
+      data => {
+        if (data !== undefined && data !== null) {
+          setPrice(typeof data === 'object' ? data : {});
+        }
+      },
+    );
+    // Opened once per order.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const listPrice = moneyValue(price.price);
+  const { selection, due, openPicker } = usePayDiscount({
+    listPrice,
+    loadOffers: loadSchemeCoupons,
+    priceOf: imputedPrice,
+    idOf: item => textOf(item.id),
+  });
+
+  const pay = () =>
+    runOnce(async () => {
+      if (way !== 'wechat' && way !== 'alipay') {
+        payFailToast(CHOOSE_WAY);
+        return;
+      }
+      const amount = payableAmount(due);
+      if (amount === undefined) {
+        payFailToast(BAD_AMOUNT);
+        return;
+      }
+      await payOnline({
+        way,
+        request: () =>
+          way === 'wechat'
+            ? APICatalogue.pay_wxPayCase({
+                consultId,
+                duId: selection.id,
+                request: { amount: { total: toFen(amount) } },
+              })
+            : APICatalogue.pay_aliPayCase({ consultId, amount, duId: selection.id }),
+        refusedToastMs: PAY_FAIL_TOAST_MS,
+        onPaid: paidSteps,
+      });
+    });
+
+  return (
+    <PayFrame
+      testID="case-pay-page"
+      title="费用"
+      priceCard={
+        <PriceCard
+          listPrice={price.price}
+          due={due}
+          selection={selection}
+          onDiscountPress={openPicker}
+        />
+      }
+      methods={ONLINE_PAY_METHODS}
+      selected={way}
+      onSelect={setWay}
+      canPay={listPrice !== undefined}
+      onPay={pay}
+    />
+  );
+}
