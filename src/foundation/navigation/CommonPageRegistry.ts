@@ -11,7 +11,6 @@ import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage'
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { VipPayPage } from '../../membership/pages/VipPayPage';
-import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
