@@ -16,6 +16,8 @@ import {
   seedDomains,
   seedExperts,
   seedMembership,
+  seedMemberships,
+  seedAmounts,
   seedNews,
   seedSmsCode,
   seedUser,
@@ -64,6 +66,10 @@ export interface StandInState {
   helpAnswers: JsonRecord[];
   dayGrowthValue: number;
   membership: JsonRecord;
+  /** User id → that user's membership record, in place of `membership`. */
+  memberships: Record<string, JsonRecord>;
+  /** User id → the wallet summary of `account_amountCount`. */
+  amounts: Record<string, JsonRecord>;
   domains: DomainNode[];
   news: JsonRecord[];
   cases: JsonRecord[];
@@ -124,6 +130,8 @@ export function createStandInState(): StandInState {
     helpAnswers: clone(seedHelpAnswers),
     dayGrowthValue: seedDayGrowthValue,
     membership: clone(seedMembership),
+    memberships: clone(seedMemberships),
+    amounts: clone(seedAmounts),
     domains: clone(seedDomains),
     news: clone(seedNews),
     cases: clone(seedCases),

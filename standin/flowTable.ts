@@ -1,5 +1,6 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
+import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
@@ -43,6 +44,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   updateFlow,
   homeFlow,
   membershipFlow,
+  assetFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */

@@ -96,10 +96,11 @@ const REQUESTER_ID = '1001';
 
 /** One user per role besides the requesting seed user, all with the seed password. */
 export const seedRoleUsers: UserRecord[] = [
-  roleUser(LEADER_ID, '13800138001', '王组长', 4),
+  // Tiers as their membership records in seed.ts give them.
+  { ...roleUser(LEADER_ID, '13800138001', '王组长', 4), member: 2 },
   roleUser(MEMBER_IDS[0], '13800138002', '李专家', 1),
-  roleUser(MEMBER_IDS[1], '13800138003', '赵专家', 1),
-  roleUser(TECHNOLOGY_ID, '13800138004', '澄川环保科技', 3),
+  { ...roleUser(MEMBER_IDS[1], '13800138003', '赵专家', 1), member: 3 },
+  { ...roleUser(TECHNOLOGY_ID, '13800138004', '澄川环保科技', 3), member: 1 },
 ];
 
 export const seedGroups: ExpertGroup[] = [

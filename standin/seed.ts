@@ -195,3 +195,23 @@ export const seedConsultDiscounts = {
   /** End of the seed user's membership. */
   memberEndTime: '2027-01-05 00:00:00',
 };
+
+/**
+ * Wallet summaries by user id: thousands with decimals, a whole sum, a balance. Users missing
+ * here have an empty wallet; a test sets a negative figure through the state control.
+ */
+export const seedAmounts: Record<string, Record<string, number>> = {
+  '1002': { generalIncome: 12580.5, remainingSum: 3260, extractOf: 1200.75, extract: 8119.75 },
+  '1003': { generalIncome: 4520, remainingSum: 1234.5, extractOf: 0, extract: 3285.5 },
+  '1004': { generalIncome: 860, remainingSum: 860, extractOf: 0, extract: 0 },
+};
+
+export const EMPTY_AMOUNTS = { generalIncome: 0, remainingSum: 0, extractOf: 0, extract: 0 };
+
+/** Membership records by user id; users missing here share `seedMembership`. */
+export const seedMemberships: Record<string, Record<string, number>> = {
+  '1002': { member: 2, goldMember: 0, platinumMember: 45, diamondMember: 0, growthvalue: 25300 },
+  '1003': { member: 0, goldMember: 0, platinumMember: 0, diamondMember: 0, growthvalue: 1000 },
+  '1004': { member: 3, goldMember: 0, platinumMember: 0, diamondMember: 200, growthvalue: 1999 },
+  '1005': { member: 1, goldMember: 0, platinumMember: 0, diamondMember: 0, growthvalue: 300 },
+};

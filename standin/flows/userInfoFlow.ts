@@ -15,6 +15,13 @@ export const userInfoFlow: Flow = {
   },
   vip_getDayGrowthValue: ({ state }) => ok(state.dayGrowthValue),
   // The user's own record, which a membership payment changes.
-  vip_memberInfo: ({ state, sessionUser }) => ok(membershipOf(state, sessionUser())),
+  // The record of the user the catalogue names, else of the session's: the fields kept on the
+  // user over that user's seed record.
+  vip_memberInfo: context => {
+    const id = text(context.params.id);
+    const user = id === '' ? context.sessionUser() : findUser(context.state, { id });
+    const base = (user && context.state.memberships[user.id]) ?? context.state.membership;
+    return ok(membershipOf({ ...context.state, membership: base }, user));
+  },
   user_queryAll: ({ state }) => ok(state.domains),
 };

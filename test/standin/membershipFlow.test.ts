@@ -102,11 +102,15 @@ describe('checks', () => {
 
 describe('payments', () => {
   test('another user keeps its own growth value, days and log', async () => {
-    await wechat(1, '500', 990);
     const other = standIn.state.users.find(entry => entry.id !== USER)!;
+    const sessions = standIn.state.sessions;
+    standIn.state.sessions = { ...sessions, other: other.id };
+    const before = (await call('vip_memberInfo', {}, 'other')).data;
+    standIn.state.sessions = sessions;
+    await wechat(1, '500', 990);
     standIn.state.sessions = { other: other.id };
     const info = (await call('vip_memberInfo', {}, 'other')).data;
-    expect(info).toMatchObject({ goldMember: 120, growthvalue: 1280 });
+    expect(info).toEqual(before);
     const spent = (await call('vip_growthValueList', { current: 1, size: 10, status: 1 }, 'other'))
       .data;
     expect(spent.total).toBe(0);
