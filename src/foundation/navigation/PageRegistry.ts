@@ -38,6 +38,17 @@ import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
 import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
 import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AddAliPage } from '../../wallet/pages/AddAliPage';
+import { AddBankCardPage } from '../../wallet/pages/AddBankCardPage';
+import { IncomeDetailPage } from '../../wallet/pages/IncomeDetailPage';
+import { IncomeRecordPage } from '../../wallet/pages/IncomeRecordPage';
+import { UploadInvoicePage } from '../../wallet/pages/UploadInvoicePage';
+import { ViewInvoicePage } from '../../wallet/pages/ViewInvoicePage';
+import { WalletPage } from '../../wallet/pages/WalletPage';
+import { WithdrawAccountPage } from '../../wallet/pages/WithdrawAccountPage';
+import { WithdrawDetailsPage } from '../../wallet/pages/WithdrawDetailsPage';
+import { WithdrawPage } from '../../wallet/pages/WithdrawPage';
+import { WithdrawRecordListPage } from '../../wallet/pages/WithdrawRecordListPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
@@ -91,18 +102,18 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
   InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
-  WalletPage: PlaceholderPages.WalletPage,
-  IncomeRecordPage: PlaceholderPages.IncomeRecordPage,
-  IncomeDetailPage: PlaceholderPages.IncomeDetailPage,
-  AddAliPage: PlaceholderPages.AddAliPage,
-  AddBankCardPage: PlaceholderPages.AddBankCardPage,
-  WithdrawPage: PlaceholderPages.WithdrawPage,
-  WithdrawAccountPage: PlaceholderPages.WithdrawAccountPage,
-  WithdrawRecordListPage: PlaceholderPages.WithdrawRecordListPage,
+  WalletPage,
+  IncomeRecordPage,
+  IncomeDetailPage,
+  AddAliPage,
+  AddBankCardPage,
+  WithdrawPage,
+  WithdrawAccountPage,
+  WithdrawRecordListPage,
   InvoiceRecordListPage: PlaceholderPages.InvoiceRecordListPage,
-  UploadInvoicePage: PlaceholderPages.UploadInvoicePage,
-  ViewInvoicePage: PlaceholderPages.ViewInvoicePage,
-  WithdrawDetailsPage: PlaceholderPages.WithdrawDetailsPage,
+  UploadInvoicePage,
+  ViewInvoicePage,
+  WithdrawDetailsPage,
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
