@@ -26,6 +26,7 @@ import {
   type UserRecord,
 } from './seed';
 import { type JsonRecord, type ScriptedReply } from './types';
+import { createWalletStore, type WalletStore } from './walletStore';
 
 export interface IssuedCredential {
   accessKeySecret: string;
@@ -91,6 +92,8 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Payout accounts per user and what each withdrawal holds beyond its row. */
+  wallet: WalletStore;
   /** Membership purchases, newest first, with the buyer's `userId`. */
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
@@ -145,6 +148,7 @@ export function createStandInState(): StandInState {
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    wallet: createWalletStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
     scripted: {},

@@ -20,6 +20,7 @@ import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
+import { walletControls, walletFlow } from './flows/walletFlow';
 import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -45,6 +46,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   homeFlow,
   membershipFlow,
   assetFlow,
+  walletFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -53,6 +55,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...imControls,
   ...orderControls,
   ...seedControls,
+  ...walletControls,
 };
 
 export function collectHandlers(
