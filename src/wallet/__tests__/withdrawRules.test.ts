@@ -68,7 +68,8 @@ describe('bank card rules', () => {
     branch: '滨江支行',
   };
   const firstMessage = (record: Record<string, string>) =>
-    Object.values(bankCardModel.check(record as never)).find(result => result.hasError)?.errorMessage;
+    Object.values(bankCardModel.check(record as never)).find(result => result.hasError)
+      ?.errorMessage;
 
   test.each([
     [{}, '请输入姓名！'],
