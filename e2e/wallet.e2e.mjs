@@ -100,6 +100,8 @@ test('an expert binds Alipay, withdraws, uploads the invoice and follows the rec
     await records.waitFor();
     await page.getByRole('tab', { name: '待审核', exact: true }).tap();
     const waiting = await onScreen(page.getByText('支付宝(139****678)'));
+    // The tab's scene slides in; the picture waits until it has settled.
+    await page.waitForTimeout(500);
     await shot(app, records, 'wallet-records-check');
     await waiting.tap();
     const details = byId(page, 'withdraw-details-page');
@@ -120,6 +122,7 @@ test('an expert binds Alipay, withdraws, uploads the invoice and follows the rec
     await page.getByRole('tab', { name: '未通过', exact: true }).tap();
     const refused = await onScreen(page.getByText('支付宝(139****678)'));
     await onScreen(page.getByText('未通过', { exact: true }).filter({ hasNotText: '全部' }));
+    await page.waitForTimeout(500);
     await shot(app, records, 'wallet-records-refused');
     await refused.tap();
     const reason = text(details, '发票抬头与平台名称不一致');

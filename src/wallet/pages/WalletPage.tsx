@@ -92,11 +92,16 @@ export function WalletPage() {
   return (
     <View style={styles.root} testID="wallet-page">
       <ScrollView>
-        <ImageBackground source={ImageSources.SOURCE_MINE_WALLET.BG_UP} style={styles.band}>
+        <ImageBackground
+          source={ImageSources.SOURCE_MINE_WALLET.BG_UP}
+          resizeMode="cover"
+          style={styles.band}
+          imageStyle={styles.bandImage}
+        >
           <HeaderSet.MineHeader
             title="我的钱包"
             titleStyle={styles.title}
-            leftIcon={ImageSources.SOURCE_BACK_WHITE as number}
+            leftIcon={<Image source={ImageSources.SOURCE_BACK_WHITE} style={styles.back} />}
             onPressLeft={() => NavigationService.navigate('')}
             rightComponent={
               <ThrottledTouchable
@@ -163,7 +168,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.theme.primary,
   },
   title: { color: white },
-  rule: { width: adaptionSpace(22), height: adaptionSpace(22), tintColor: white },
+  bandImage: { width: '100%', height: '100%' },
+  back: { width: 22, height: 22 },
+  rule: { width: adaptionSpace(22), height: adaptionSpace(22) },
   center: { alignItems: 'center', marginTop: Sizing.t10 },
   caption: { color: white, fontSize: Sizing.t14 },
   balance: {

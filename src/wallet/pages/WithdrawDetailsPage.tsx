@@ -75,7 +75,7 @@ export function WithdrawDetailsPage({ route }: { route?: { params?: { data?: Wit
   return (
     <SafeAreaView style={styles.root} testID="withdraw-details-page">
       <HeaderSet.MainHeader title="提现记录" style={styles.header} />
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <ProgressTimeline list={steps} orderType="" />
       </ScrollView>
       <View style={styles.bar} testID="withdraw-details-actions">
@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
   body: { flex: 1 },
+  content: { flexGrow: 1, backgroundColor: Colors.neutral.grayF5 },
   bar: {
     paddingHorizontal: Sizing.t15,
     paddingVertical: Sizing.t10,
