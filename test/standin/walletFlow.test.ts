@@ -3,6 +3,7 @@
  */
 import { callOperation, control } from './standInClient';
 import { standInPerFile } from './standInPerFile';
+import { BANK_CARD } from '../walletFixtures';
 
 const standIn = standInPerFile();
 
@@ -106,19 +107,7 @@ describe('deposits', () => {
 
   test('a card withdrawal waits for review; pass then pay move it to withdrawn', async () => {
     const { token } = await expert(1000);
-    await data(
-      standIn.url,
-      'account_bindingBankCard',
-      {
-        name: '李工',
-        phone: '13800138002',
-        cardNumber: '6222021234567890',
-        openingBank: '工商银行',
-        address: '澄川市',
-        branch: '滨江支行',
-      },
-      token,
-    );
+    await data(standIn.url, 'account_bindingBankCard', BANK_CARD, token);
     const answer = await data(standIn.url, 'account_depositBankCard', { amount: '900' }, token);
     expect(answer.code).toBe(200);
     const id = answer.data;

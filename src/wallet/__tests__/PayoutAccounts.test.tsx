@@ -6,19 +6,13 @@ import { maskAccount } from '../../business/components/cardFormat';
 import { AppEventBus, REFRESH_WALLET_ACCOUNT_INFO } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { type NetResult } from '../../foundation/net/NetResult';
+import { BANK_CARD } from '../../../test/walletFixtures';
 
 jest.useFakeTimers();
 
 afterEach(() => jest.restoreAllMocks());
 
-const CARD = {
-  name: '李工',
-  phone: '13800138002',
-  cardNumber: '6222021234567890',
-  openingBank: '中国工商银行',
-  address: '澄川市',
-  branch: '滨江支行',
-};
+const CARD = BANK_CARD;
 
 async function openOverview(alipay: Reply, card: Reply) {
   const stub = stubCatalogue({ account_getAliAccount: alipay, account_getBanCardInfo: card });

@@ -5,20 +5,14 @@ import { Toast } from '../../components/overlay/Toast';
 import { AppEventBus, REFRESH_WALLET_BALANCE_INFO } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { type NetResult } from '../../foundation/net/NetResult';
+import { BANK_CARD } from '../../../test/walletFixtures';
 
 jest.useFakeTimers();
 
 afterEach(() => jest.restoreAllMocks());
 
 const ALIPAY = ok({ alipayCode: '13800138002', alipayName: '李工' });
-const CARD = ok({
-  name: '李工',
-  phone: '13800138002',
-  cardNumber: '6222021234567890',
-  openingBank: '工商银行',
-  address: '澄川市',
-  branch: '滨江支行',
-});
+const CARD = ok(BANK_CARD);
 
 async function openForm(
   balance: unknown,

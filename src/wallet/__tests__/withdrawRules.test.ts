@@ -9,6 +9,7 @@ import {
 } from '../walletTypes';
 import { amountValue, withdrawCheck } from '../withdrawAmount';
 import { withdrawSteps } from '../withdrawSteps';
+import { BANK_CARD } from '../../../test/walletFixtures';
 import { shownStatus } from '../pages/WithdrawDetailsPage';
 
 const TAX = '根据国家政策，大于800需代扣个人所得税，请使用银行卡提现';
@@ -59,14 +60,7 @@ describe('the withdrawal checks, in order', () => {
 });
 
 describe('bank card rules', () => {
-  const card = {
-    name: '李工',
-    phone: '13800138002',
-    cardNumber: '6222021234567890',
-    openingBank: '工商银行',
-    address: '澄川市',
-    branch: '滨江支行',
-  };
+  const card = BANK_CARD;
   const firstMessage = (record: Record<string, string>) =>
     Object.values(bankCardModel.check(record as never)).find(result => result.hasError)
       ?.errorMessage;

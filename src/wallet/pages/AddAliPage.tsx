@@ -8,6 +8,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { LabelInputRow } from '../components/LabelInputRow';
 import { submitBinding } from '../submitBinding';
 
@@ -70,19 +71,8 @@ export function AddAliPage() {
   );
 }
 
-export const bindingFormStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  body: { flexGrow: 1, backgroundColor: Colors.neutral.grayF5 },
-  button: {
-    marginHorizontal: Sizing.t15,
-    marginTop: Sizing.t28,
-    height: adaptionSpace(44),
-    borderRadius: adaptionSpace(22),
-  },
-});
-
 const styles = StyleSheet.create({
-  ...bindingFormStyles,
+  ...walletStyles,
   tips: { margin: Sizing.t15 },
   tipsTitle: { fontSize: Sizing.t14, color: Colors.neutral.gray33, marginBottom: Sizing.t8 },
   tip: { fontSize: Sizing.t12, color: Colors.neutral.gray99, lineHeight: adaptionSpace(20) },

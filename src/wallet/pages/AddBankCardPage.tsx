@@ -18,7 +18,7 @@ import {
   isCardNumber,
   textOf,
 } from '../walletTypes';
-import { bindingFormStyles as styles } from './AddAliPage';
+import { walletStyles as styles } from '../walletStyles';
 
 type Field = (typeof BANK_CARD_FIELDS)[number];
 

@@ -5,6 +5,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { type IncomeRecord, textOf } from '../walletTypes';
 import { incomeTime } from './IncomeRecordPage';
 
@@ -38,8 +39,7 @@ export function IncomeDetailPage({ route }: { route?: { params?: { apiData?: Inc
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
+  ...walletStyles,
   top: {
     paddingHorizontal: Sizing.t15,
     height: adaptionSpace(80),

@@ -12,6 +12,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { type IncomeRecord, textOf } from '../walletTypes';
 
 export const INCOME_PAGE_SIZE = 10;
@@ -105,8 +106,7 @@ export function IncomeRecordPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
+  ...walletStyles,
   list: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   row: {
     height: adaptionSpace(70),

@@ -24,6 +24,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { InvoiceUploadType, textOf } from '../walletTypes';
 
 export type InvoiceFile = {
@@ -180,7 +181,7 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
         <ButtonSet.Custom
           testId="upload-invoice-submit"
           title="提交"
-          style={styles.submit}
+          style={styles.button}
           onClick={() => inFlight(send)}
         />
       </ScrollView>
@@ -189,14 +190,7 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
-  body: { flexGrow: 1, backgroundColor: Colors.neutral.grayF5 },
-  block: {
-    marginTop: Sizing.t10,
-    paddingBottom: Sizing.t12,
-    backgroundColor: Colors.neutral.white,
-  },
+  ...walletStyles,
   pick: {
     alignSelf: 'flex-start',
     marginLeft: Sizing.t12,
@@ -222,10 +216,4 @@ const styles = StyleSheet.create({
   fileName: { fontSize: Sizing.t14, color: Colors.neutral.gray33 },
   fileSize: { fontSize: Sizing.t12, color: Colors.neutral.gray99, marginTop: Sizing.t4 },
   delete: { fontSize: Sizing.t14, color: Colors.theme.red },
-  submit: {
-    marginHorizontal: Sizing.t15,
-    marginTop: Sizing.t28,
-    height: adaptionSpace(44),
-    borderRadius: adaptionSpace(22),
-  },
 });

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
-import { Colors } from '../../components/theme/Colors';
-import { Sizing } from '../../components/theme/Sizing';
 import {
   DownloadFile,
   downloadFileInfo,
@@ -15,6 +13,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { textOf } from '../walletTypes';
 
 type Shown = { link: string; file: FileInfo };
@@ -78,13 +77,4 @@ export function ViewInvoicePage({ route }: { route?: { params?: { id?: unknown }
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
-  body: { flexGrow: 1, backgroundColor: Colors.neutral.grayF5 },
-  block: {
-    marginTop: Sizing.t10,
-    paddingBottom: Sizing.t12,
-    backgroundColor: Colors.neutral.white,
-  },
-});
+const styles = walletStyles;

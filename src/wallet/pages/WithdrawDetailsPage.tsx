@@ -11,6 +11,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { WithdrawActions } from '../WithdrawActions';
 import { textOf } from '../walletTypes';
 import { type WithdrawDetail, withdrawStatusOf, withdrawSteps } from '../withdrawSteps';
@@ -86,8 +87,7 @@ export function WithdrawDetailsPage({ route }: { route?: { params?: { data?: Wit
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
+  ...walletStyles,
   body: { flex: 1 },
   content: { flexGrow: 1, backgroundColor: Colors.neutral.grayF5 },
   bar: {

@@ -16,6 +16,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
 import { BindAli } from '../components/BindAli';
 import { BindBank, RebindBankCard } from '../components/BindBank';
 import { askInvoiceUpload } from '../components/InvoiceFormDialog';
@@ -148,9 +149,7 @@ export function WithdrawPage({ route }: { route?: { params?: { balance?: unknown
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  header: { borderBottomWidth: 1, borderBottomColor: Colors.neutral.grayE1 },
-  body: { flexGrow: 1, paddingBottom: Sizing.t20, backgroundColor: Colors.neutral.grayF5 },
+  ...walletStyles,
   tabs: { flexDirection: 'row', backgroundColor: Colors.neutral.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: Sizing.t12 },
   tabOn: {
@@ -175,10 +174,4 @@ const styles = StyleSheet.create({
   balanceLine: { flexDirection: 'row', justifyContent: 'space-between' },
   balance: { fontSize: Sizing.t14, color: Colors.neutral.gray66 },
   all: { fontSize: Sizing.t14, color: Colors.theme.primary },
-  button: {
-    marginHorizontal: Sizing.t15,
-    marginTop: Sizing.t28,
-    height: adaptionSpace(44),
-    borderRadius: adaptionSpace(22),
-  },
 });
