@@ -48,6 +48,10 @@ export default defineConfig(({ mode }) => ({
       },
       { find: /^react-native-blob-util$/, replacement: shim('react-native-blob-util.ts') },
       {
+        find: /^@react-native-clipboard\/clipboard$/,
+        replacement: shim('react-native-clipboard.ts'),
+      },
+      {
         find: /^@react-native-documents\/picker$/,
         replacement: shim('react-native-documents-picker.ts'),
       },

@@ -77,6 +77,7 @@ test('a contract the store cannot deliver ends in a failure notice, not a downlo
       allow: [
         /HTTP 404 GET .*\/contracts\/e2e-[^/]+\.pdf$/,
         /Failed to load resource: the server responded with a status of 404/,
+        /^console warning: downloadFile failed .*\/contracts\/e2e-[^/]+\.pdf Error: download answered 404/,
       ],
     },
     async app => {
@@ -147,10 +148,13 @@ test("the preview's pictures arrive as image files, not inlined into the script"
     );
     const sources = await page.evaluate(() => Array.from(document.images, image => image.src));
     assert.ok(sources.length > 0, 'the tab bar shows pictures');
+    // The stand-in draws its own content pictures (banners, teams) in place as SVG; the app's are PNG files.
     assert.deepEqual(
-      sources.filter(source => source.startsWith('data:')),
+      sources.filter(
+        source => source.startsWith('data:') && !source.startsWith('data:image/svg+xml'),
+      ),
       [],
-      'no picture is a data address',
+      'no picture of the app is a data address',
     );
     const served = pictures.filter(picture =>
       /\/assets\/[^/]+\.png$/.test(new URL(picture.url).pathname),

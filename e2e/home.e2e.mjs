@@ -43,7 +43,8 @@ test('logged out: the home tab shows its sections, and a banner asks for the log
     await text(news, '澄川环保资讯 1').waitFor();
     await app.screenshot('home-logged-out-news');
 
-    await byId(home, 'homePage-scroll').evaluate(node => node.scrollTo(0, 0));
+    // The page's scroll node carries react-native-web's scrollTo, which takes a record.
+    await byId(home, 'homePage-scroll').evaluate(node => node.scrollTo({ x: 0, y: 0 }));
     await byId(home, 'homeBanner-0').tap();
     const login = byId(page, 'codeLoginPage');
     await login.waitFor();

@@ -127,7 +127,7 @@ test('an expert binds Alipay, withdraws, uploads the invoice and follows the rec
     await refused.tap();
     const reason = text(details, '发票抬头与平台名称不一致');
     await reason.waitFor();
-    const colour = await reason.evaluate(node => getComputedStyle(node).color);
+    const colour = await reason.evaluate(node => globalThis.getComputedStyle(node).color);
     assert.equal(colour, 'rgb(255, 77, 77)', 'the reason is red');
     await shot(app, details, 'wallet-details-refused');
     assert.ok((await textOf(page, 'withdraw-details-actions')).includes('查看发票'));

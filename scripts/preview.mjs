@@ -29,7 +29,9 @@ try {
 
 console.log(
   `\nVerdanto preview: ${server.url}?platform=android  (or ?platform=ios)\n` +
-    `API: ${services.config.apiBaseUrl}${services.standInUrl ? ' (local stand-in service)' : ''}\n` +
+    `API: ${services.config.apiBaseUrl}${
+      services.standInUrl ? ' (local stand-in service)' : ''
+    }\n` +
     (services.config.imServiceUrl ? `IM: ${services.config.imServiceUrl}\n` : '') +
     'Press Ctrl+C to stop.',
 );

@@ -1,12 +1,19 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import {
+  ACTIVITY_OBJECT,
+  activityObject,
+  createCouponStore,
+  type CouponStore,
+} from './couponStore';
 import { seedRecommendedExperts } from './homeSeed';
 import { createIdentifyStore, type IdentifyStore } from './identifyStore';
 import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
+import { bookPdf, seedBooks } from './searchSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
@@ -75,6 +82,10 @@ export interface StandInState {
   news: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
+  /** Technology results (diagnosis and scheme books), their files in `objects`. */
+  books: JsonRecord[];
+  /** User id → the texts that user searched, newest first, per search kind. */
+  searchHistory: Record<string, { home: string[]; expert: string[] }>;
   /** The team page's recommended experts. */
   recommended: JsonRecord[];
   /** User id → ids of the news that user collected, newest first. */
@@ -94,6 +105,8 @@ export interface StandInState {
   orders: OrderStore;
   /** Payout accounts per user and what each withdrawal holds beyond its row. */
   wallet: WalletStore;
+  /** Every user's coupons, the home tab's promotions and the book download payments. */
+  coupons: CouponStore;
   /** Membership purchases, newest first, with the buyer's `userId`. */
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
@@ -109,16 +122,19 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-function attachmentObject(): StoredObject {
+function pdfObject(content: string): StoredObject {
   // The text is ASCII, so each character is one byte.
-  const body = Uint8Array.from(ATTACHMENT.text, char => char.charCodeAt(0));
+  const body = Uint8Array.from(content, char => char.charCodeAt(0));
   return {
     body,
-    contentType: ATTACHMENT.contentType,
+    contentType: 'application/pdf',
     etag: `"${md5(body).toUpperCase()}"`,
     lastModified: new Date(Date.UTC(2026, 2, 13)).toUTCString(),
   };
 }
+
+const attachmentObject = () => pdfObject(ATTACHMENT.text);
+const bookObject = (id: string) => pdfObject(bookPdf(id));
 
 export function createStandInState(): StandInState {
   return {
@@ -139,16 +155,25 @@ export function createStandInState(): StandInState {
     news: clone(seedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
+    books: clone(seedBooks),
+    searchHistory: {},
     recommended: clone(seedRecommendedExperts),
     collections: {},
     bucketName: UPLOAD_BUCKET,
     credentials: {},
-    objects: { [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject() },
+    objects: {
+      [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject(),
+      [`${UPLOAD_BUCKET}/${ACTIVITY_OBJECT}`]: activityObject(),
+      ...Object.fromEntries(
+        seedBooks.map(book => [`${UPLOAD_BUCKET}/${book.objectName}`, bookObject(book.id)]),
+      ),
+    },
     identify: createIdentifyStore(),
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
     wallet: createWalletStore(),
+    coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
     scripted: {},

@@ -1,3 +1,4 @@
+import { spendCoupon } from './couponStore';
 import { type StoredOrder } from './orderSeed';
 import { type StandInState } from './StandInState';
 import { type JsonRecord } from './types';
@@ -93,6 +94,7 @@ export function settlePaid(
   order.paidWith = paid.paidWith;
   order.paidAmount = paid.amount;
   order.duId = paid.duId;
+  spendCoupon(state.coupons, order.createId, paid.duId);
   const stored = state.orders.orders.find(entry => entry.id === order.id);
   if (stored) {
     stored.views.user = FIRST_STATUS;

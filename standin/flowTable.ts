@@ -3,7 +3,11 @@ import { articleFlow } from './flows/articleFlow';
 import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
+import { couponControls } from './flows/couponControls';
+import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupTaskControls } from './flows/groupTaskControls';
+import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
@@ -18,6 +22,7 @@ import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { searchFlow } from './flows/searchFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { walletControls, walletFlow } from './flows/walletFlow';
@@ -43,10 +48,13 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   orderFlow,
   orderDetailFlow,
   updateFlow,
+  couponFlow,
   homeFlow,
+  groupTaskFlow,
   membershipFlow,
   assetFlow,
   walletFlow,
+  searchFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -54,8 +62,10 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...identifyControls,
   ...imControls,
   ...orderControls,
+  ...groupTaskControls,
   ...seedControls,
   ...walletControls,
+  ...couponControls,
 };
 
 export function collectHandlers(

@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { type GroupWork } from './groupWork';
 import { SEED_PASSWORD, type UserRecord } from './seed';
 
 /** An order's status in each view the roles have of it; a missing view is not on that list. */
@@ -55,6 +56,8 @@ export interface StoredOrder {
   amount?: number;
   payType?: number;
   payTime?: string;
+  /** The expert group's work on it: assignments, deadlines, the member's book, returns. */
+  groupWork?: GroupWork;
 }
 
 export interface ExpertGroup {

@@ -220,7 +220,11 @@ export function orderRecord(kind: OrderListKind, order: StoredOrder): JsonRecord
     [kind.statusField]: order.views[kind.view],
   };
   if (kind.kindFilter) {
-    Object.assign(record, { type: order.kind, groupId: order.groupId ?? '', isBack: 0 });
+    Object.assign(record, {
+      type: order.kind,
+      groupId: order.groupId ?? '',
+      isBack: order.groupWork?.isBack ?? 0,
+    });
   }
   if (kind.view === 'member') {
     record.price = order.price ?? 0;

@@ -88,28 +88,31 @@ export const seedNews = [1, 2, 3].map(n => ({
   status: 0,
 }));
 
-export const seedCases = [1, 2].map(n => ({
+// Cases 1 and 3 to 26 lie in "水污染防治" (25), case 2 in "大气污染防治".
+export const seedCases = Array.from({ length: 26 }, (_, i) => i + 1).map(n => ({
   id: `c${n}`,
   title: `治理案例 ${n}`,
   brief: `第 ${n} 个案例的摘要`,
   photo: '',
   content: `<p>第 ${n} 个案例的正文</p>`,
-  createTime: `2026-02-1${n} 14:00:00`,
+  createTime: `2026-02-${String(Math.min(n, 28)).padStart(2, '0')} 14:00:00`,
   count: 50 + n,
-  top: 0,
-  domainId: n === 1 ? '12' : '21',
+  // "0" pins a case: only the first.
+  top: n === 1 ? 0 : 1,
+  domainId: n === 1 ? '12' : n === 2 ? '21' : '11',
   status: 1,
 }));
 
-export const seedExperts = [1, 2, 3].map(n => ({
+// Expert 2 works in "大气污染防治", the other 25 in "水污染防治".
+export const seedExperts = Array.from({ length: 26 }, (_, i) => i + 1).map(n => ({
   id: `e${n}`,
-  userId: `200${n}`,
+  userId: String(2000 + n),
   name: `专家 ${n}`,
   photo: '',
   yearsWorking: 10 + n,
   label1: n === 2 ? '大气治理' : '水处理',
   personalBg: `从事污染防治 ${10 + n} 年`,
-  workBg: '<p>工作经历</p>',
+  workBg: `${10 + n}年经验`,
   domainId: n === 2 ? '21' : '11',
 }));
 
@@ -129,18 +132,16 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  coupon_getCouponList: pagedList,
   queryMessageList: pagedList,
-  search_technologicalList: pagedList,
   user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
   group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
-  search_consultHistorySearch: [],
-  search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
   group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
+  // The version the native stand-in reports: the Android update check finds nothing newer.
+  system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
 
 /** List price of a diagnosis consultation, in yuan. */

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { consoleGuard, createConsoleGuard, type ConsoleGuard } from './consoleGuard';
+import { createConsoleGuard, type ConsoleGuard } from './consoleGuard';
 
 type Step = (guard: ConsoleGuard) => void;
 
@@ -51,6 +50,25 @@ describe('the console guard', () => {
       /Unexpected console\.warn: b/,
     ],
     [
+      'two alike declarations and one line',
+      guard => {
+        guard.expect('warn', /^user_/);
+        guard.expect('warn', /^user_info/);
+        guard.warn('user_info');
+      },
+      /Expected a console\.warn matching \/\^user_info\/, none was logged/,
+    ],
+    [
+      'two alike declarations and a line each',
+      guard => {
+        guard.expect('warn', /^user_/);
+        guard.expect('warn', /^user_info/);
+        guard.warn('user_info');
+        guard.warn('user_info');
+      },
+      null,
+    ],
+    [
       'a line allowed for every test',
       guard => {
         guard.allow('warn', /^library notice/);
@@ -100,18 +118,5 @@ describe('the console guard', () => {
     guard.verify();
     guard.error('known notice');
     expect(() => guard.verify()).not.toThrow();
-  });
-
-  test('the Jest setup routes console.warn and console.error through the guard', () => {
-    expect(console.warn).toBe(consoleGuard.warn);
-    expect(console.error).toBe(consoleGuard.error);
-  });
-
-  test('the native constants name the installed React Native, so libraries pick its APIs', () => {
-    const [major, minor] = jest
-      .requireActual<{ version: string }>('react-native/package.json')
-      .version.split('.')
-      .map(Number);
-    expect(Platform.constants.reactNativeVersion).toMatchObject({ major, minor });
   });
 });

@@ -39,9 +39,10 @@ export function createConsoleGuard() {
       if (allowed.some(rule => rule.level === level && rule.pattern.test(text))) {
         return;
       }
-      const expectation = expectations.find(
-        item => item.level === level && item.pattern.test(text),
-      );
+      // A line counts for a declaration that has not been seen yet before one that has, so two
+      // declarations of alike lines each need their own line.
+      const matching = expectations.filter(item => item.level === level && item.pattern.test(text));
+      const expectation = matching.find(item => item.seen === 0) ?? matching[0];
       if (expectation) {
         expectation.seen += 1;
         expectation.record(...args);

@@ -1,4 +1,5 @@
 import { act, cleanup } from '@testing-library/react-native';
+import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { LoadingToast } from '../src/components/LoadingToast';
 import { Overlay } from '../src/components/overlay/Overlay';
 import { Toast } from '../src/components/overlay/Toast';
@@ -33,6 +34,15 @@ beforeEach(installGuard);
 // their answer callbacks as params, and the navigation state is never persisted, so the notice says
 // nothing; which test meets it first depends on the order of the file.
 consoleGuard.allow('warn', /^Non-serializable values were found in the navigation state/);
+
+// A picker answer a test queued and never used (it failed or timed out first) must not become
+// the next test's pick; each test starts from the mock's cancelled pick.
+beforeEach(() => {
+  for (const launch of [launchCamera, launchImageLibrary] as unknown as jest.Mock[]) {
+    launch.mockReset();
+    launch.mockImplementation(() => Promise.resolve({ didCancel: true }));
+  }
+});
 
 // The overlay host and the loading slot live for the process; no test inherits another's.
 // Unmount first: closing screens may still open overlays on their way out.

@@ -30,15 +30,21 @@ after(async () => {
   await (await browser)?.close();
 });
 
+// React Navigation's development build warns once when params hold a function. The app's screens
+// take their answer callbacks as params and never persist the navigation state, so it says nothing.
+const LIBRARY_NOTICES = [
+  /^console warning: Non-serializable values were found in the navigation state/,
+];
+
 function fileName(name) {
   return name.replace(/[^\w.-]+/g, '-');
 }
 
 /**
  * Opens the preview in a fresh browser context (empty storage) sized like a phone (`context` overrides
- * the context's settings, e.g. a desktop viewport), runs `body`, and fails
- * when the page threw, logged a console error or got an HTTP status of 400 or more. `allow` lists patterns
- * of such problems that a test expects. On failure a screenshot goes to e2e-output/failed-<name>.png.
+ * the context's settings, e.g. a desktop viewport), runs `body`, and fails when the page threw, logged
+ * a console error or warning or got an HTTP status of 400 or more. `allow` lists patterns of such
+ * problems that a test expects. On failure a screenshot goes to e2e-output/failed-<name>.png.
  */
 export async function withApp({ name, platform = 'android', allow = [], context: settings }, body) {
   const context = await (
@@ -57,15 +63,15 @@ export async function withApp({ name, platform = 'android', allow = [], context:
   const problems = [];
   const consoleLines = [];
   const report = problem => {
-    if (!allow.some(pattern => pattern.test(problem))) {
+    if (![...LIBRARY_NOTICES, ...allow].some(pattern => pattern.test(problem))) {
       problems.push(problem);
     }
   };
   page.on('pageerror', error => report(`page error: ${error.stack ?? error.message}`));
   page.on('console', message => {
     consoleLines.push(`[${message.type()}] ${message.text()}`);
-    if (message.type() === 'error') {
-      report(`console error: ${message.text()}`);
+    if (message.type() === 'error' || message.type() === 'warning') {
+      report(`console ${message.type()}: ${message.text()}`);
     }
   });
   page.on('response', response => {

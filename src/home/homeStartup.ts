@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+import { UserIsLogin } from '../account/models/loginModel';
 import {
   AppEventBus,
   RN_EVENT_FOR_BADGE,
@@ -8,6 +9,7 @@ import { NativeBridge } from '../foundation/native/NativeBridge';
 import { DispatchService } from '../foundation/navigation/DispatchService';
 import { CommonUtils } from '../foundation/utils/CommonUtils';
 import { loadPriceInfo } from './priceInfo';
+import { runFreeConsultCheck, runPromotionPopups } from './promotionPopups';
 
 /** Android only: the model compares the service's version with this one and starts a download. */
 export function runUpdateCheck(): void {
@@ -32,16 +34,23 @@ export function runHomeStartup(): Unsubscribe {
   DispatchService.dispatch({ type: 'userInfo/queryAll', payload: {} });
   DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} });
   loadPriceInfo();
+  // Decided by the login at the tab's creation; a later login resets the stack to a new tab.
+  const cancelPopups = runPromotionPopups(UserIsLogin());
   runUpdateCheck();
   // Raised by the native side (a push arrived, say): the counters may have moved.
-  return AppEventBus.on(RN_EVENT_FOR_BADGE, () =>
+  const offBadge = AppEventBus.on(RN_EVENT_FOR_BADGE, () =>
     DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} }),
   );
+  return () => {
+    offBadge();
+    cancelPopups();
+  };
 }
 
-/** A pull on the home tab: the user record again, and the update check. */
+/** A pull on the home tab: the free consultations and the user record again, and the update check. */
 export function runHomePull(isLogin: boolean): void {
   if (isLogin) {
+    runFreeConsultCheck();
     DispatchService.dispatch({ type: 'userInfo/userInfo' });
   }
   runUpdateCheck();

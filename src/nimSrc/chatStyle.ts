@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { CommonUtils } from '../foundation/utils/CommonUtils';
-import { RFT, RVW } from './imUnits';
+import { RFT, RPX, RVW } from './imUnits';
 
 export const chatStyle = StyleSheet.create({
   wrapper: {
@@ -46,5 +46,24 @@ export const chatStyle = StyleSheet.create({
   chatItemRow: { flexDirection: 'row' },
 });
 
+const cell = (size: number, rule: number) => ({
+  width: size,
+  height: size,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+  borderTopWidth: rule,
+  borderRightWidth: rule,
+  borderBottomWidth: rule,
+  borderColor: '#ccc',
+});
+
+/** The emoji panel: a grid filled column by column, and the album strip under it. */
+export const emojiStyle = StyleSheet.create({
+  emojiWrapper: { height: 50 * RVW, flexDirection: 'column', flexWrap: 'wrap' },
+  emoji: cell(10 * RVW, RPX),
+  pinup: cell(12.5 * RVW, RPX),
+  album: cell(10 * RVW, 2 * RPX),
+});
+
 /** The chat's shared style tables. */
-export const imStyles = { chatStyle };
+export const imStyles = { chatStyle, emojiStyle };

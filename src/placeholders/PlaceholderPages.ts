@@ -6,11 +6,7 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'SearchPage',
   'CasePayPage',
-  'DownloadBookPayPage',
-  'CasesPage',
-  'ExpertPage',
   'MyCollectPage',
   'MyCollectDetailPage',
   'FeedbackPage',
@@ -21,29 +17,20 @@ const PENDING_PAGES = [
   'MemberMyJoinPage',
   'LeaderGroupDetailPage',
   'LeaderGroupManageDetailPage',
-  'SelectExportPage',
-  'AssignmentExportInfoPage',
-  'UploadBookPage',
   'BookArticlePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',
   'ViewProjectDocumentPage',
   'CheckHistoryPage',
-  'GroupChatPage',
-  'GroupSessionsPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'InvoiceRecordListPage',
   'VirtualWalletPage',
   'VirtualRechargePage',
   'VirtualPayPage',
-  'MemberTaskCheckDetailPage',
-  'LeaderTaskCheckDetailsPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'CouponListPage',
   'HelpCenter',
-  'InputRefundPage',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];

@@ -11,7 +11,8 @@ import {
 import { wechatPayOrder } from '../payOrders';
 import { fail, ok } from '../reply';
 import { seedConsultDiscounts, seedConsultPrice, type UserRecord } from '../seed';
-import { nextId } from '../StandInState';
+import { couponsOf, deliveredCoupon, usableCoupon } from '../couponStore';
+import { nextId, type StandInState } from '../StandInState';
 import { type JsonRecord, type Reply } from '../types';
 import { type Flow, type FlowContext, text } from './Flow';
 
@@ -88,18 +89,20 @@ function publish({ params, body, state, sessionUser }: FlowContext): Reply {
   return ok(order.id);
 }
 
-function discountsFor(user: UserRecord): JsonRecord {
+function discountsFor(state: StandInState, user: UserRecord): JsonRecord {
   return {
     activity: seedConsultDiscounts.activity,
     member: hasMembership(user)
       ? { endTime: seedConsultDiscounts.memberEndTime, consultDiscounts: memberRate(user) }
       : null,
-    discounts: seedConsultDiscounts.coupons,
+    discounts: couponsOf(state.coupons, user.id)
+      .filter(coupon => coupon.state === '0')
+      .map(deliveredCoupon),
   };
 }
 
 /** The prices a payment naming `duId` may carry; a string is the reason none may. */
-function pricesFor(user: UserRecord, duId: string): number[] | string {
+function pricesFor(state: StandInState, user: UserRecord, duId: string): number[] | string {
   if (duId === '') {
     // No discount, or the member's own rate, which has no id.
     return [seedConsultPrice, round2(seedConsultPrice * memberRate(user))];
@@ -108,11 +111,11 @@ function pricesFor(user: UserRecord, duId: string): number[] | string {
   if (activity) {
     return [round2(seedConsultPrice * activity.discount)];
   }
-  const coupon = seedConsultDiscounts.coupons.find(entry => entry.duId === duId);
+  const coupon = usableCoupon(state.coupons, user.id, duId);
   if (!coupon) {
     return '优惠不存在';
   }
-  if (coupon.type === 0) {
+  if (Number(coupon.type) === 0) {
     return [round2(seedConsultPrice * numberOf(coupon.discount))];
   }
   if (numberOf(coupon.amount) > seedConsultPrice) {
@@ -132,7 +135,7 @@ function checkPayment({ params, state, sessionUser }: FlowContext): PayCheck {
   if (typeof order === 'string') {
     return fail(order);
   }
-  const prices = pricesFor(user, text(params.duId));
+  const prices = pricesFor(state, user, text(params.duId));
   return typeof prices === 'string' ? fail(prices) : { order, prices, user };
 }
 
@@ -155,9 +158,9 @@ export const diagnosisOrderFlow: Flow = {
     });
   },
 
-  business_getDiscounts: ({ sessionUser }) => {
+  business_getDiscounts: ({ state, sessionUser }) => {
     const user = sessionUser();
-    return user ? ok(discountsFor(user)) : fail(NOT_LOGGED_IN);
+    return user ? ok(discountsFor(state, user)) : fail(NOT_LOGGED_IN);
   },
 
   business_imputedPrice: ({ params }) => {

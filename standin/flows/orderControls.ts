@@ -9,7 +9,7 @@ const VIEWS: readonly OrderView[] = ['user', 'assign', 'check', 'member', 'techn
 
 const refused = (error: string): ControlAnswer => ({ status: 400, body: { ok: false, error } });
 
-function now(): string {
+export function now(): string {
   const at = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return (

@@ -345,8 +345,9 @@ async function poll(connection: ImConnection, query: URLSearchParams): Promise<S
     });
   }
   const events = ready();
+  // An ended connection is a plain answer, not an error: a real IM socket just closes.
   if (events.length === 0 && connection.closed) {
-    return refuse(401, 401, '连接已结束');
+    return json(200, { events, ended: true });
   }
   return json(200, { events });
 }
@@ -420,6 +421,9 @@ export async function handleIm(
     return body ? login(state, body) : refuse(400, 400, '请求体不是合法的 JSON');
   }
   const connection = state.im.connections[bearer(request)];
+  if (!connection && method === 'GET' && route === 'poll') {
+    return json(200, { events: [], ended: true });
+  }
   if (!connection) {
     return refuse(401, 401, '未登录 IM');
   }

@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { md5 } from 'js-md5';
+import { compareVersions } from '../../src/foundation/models/compareVersions';
+import { NativeStandIns } from '../../src/foundation/native/NativeStandIns';
 import { OPERATIONS, type OperationName } from '../../src/foundation/net/operationTable';
 import { collectHandlers } from '../../standin/flowTable';
 import { SEED_PASSWORD, SEED_PHONE } from '../../standin/seed';
@@ -86,6 +88,17 @@ describe('login', () => {
     const answer = await callOperation(standIn.url, 'user_login', params);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ code: status, msg, data: null });
+  });
+});
+
+describe('the Android update check', () => {
+  test('offers nothing newer than the version the native stand-in reports', async () => {
+    const appVersion = await new Promise<string>(resolve =>
+      NativeStandIns.modules.AppModule.getVersion(answer => resolve(answer.version)),
+    );
+    const answer = await callOperation(standIn.url, 'system_hotUpd', { appVersion });
+    expect(answer.body.code).toBe(200);
+    expect(compareVersions(answer.body.data.consultVersion, appVersion)).toBe(0);
   });
 });
 

@@ -18,6 +18,7 @@ const TEAM = '7001';
 const LEADER = '1002';
 const MEMBER = '1003';
 const OTHER_MEMBER = '1004';
+const QUIET_TEAM = '7901';
 const PNG_1PX =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -85,8 +86,14 @@ test('two members exchange a text, stamped by the service, with the session and 
   const leader = connect(LEADER);
   const member = connect(MEMBER);
   await Promise.all([leader.next('onconnect'), member.next('onconnect')]);
-  const [teams] = (await member.next('onteams')) as [Array<{ teamId: string }>];
-  expect(teams.map(team => team.teamId)).toEqual([TEAM]);
+  const [teams] = (await member.next('onteams')) as [Array<{ teamId: string; name: string }>];
+  // The second seeded team has no message yet: a team without a session.
+  expect(teams.map(team => [team.teamId, team.name])).toEqual([
+    [TEAM, '水处理专家组'],
+    [QUIET_TEAM, '专家交流群'],
+  ]);
+  const [sessions] = (await member.next('onsessions')) as [Array<{ to: string }>];
+  expect(sessions.some(one => one.to === QUIET_TEAM)).toBe(false);
   const [users] = (await member.next('onusers')) as [Array<{ account: string; nick: string }>];
   expect(users).toEqual(
     expect.arrayContaining([expect.objectContaining({ account: LEADER, nick: '王组长' })]),
@@ -231,6 +238,18 @@ test('a sender recalls an own message within 120 s; the others get "deleteMsg"',
   ];
   expect(notice).toMatchObject({ type: 'deleteMsg', from: LEADER });
   expect(notice.msg.deletedIdClient).toBe(early.msg.idClient);
+  // Neither device's store keeps the recalled message.
+  const localTexts = (client: Client) =>
+    new Promise<unknown[]>(resolve =>
+      client.nim.getLocalMsgs({
+        sessionId: `team-${TEAM}`,
+        limit: 10,
+        desc: false,
+        done: (_error, answer) => resolve(answer.msgs.map(msg => msg.text)),
+      }),
+    );
+  expect(await localTexts(leader)).not.toContain('撤回我');
+  expect(await localTexts(member)).not.toContain('撤回我');
 
   const late = await sendText(leader, '太晚了');
   standIn.state.im.messages[TEAM].forEach(msg => {
@@ -264,4 +283,28 @@ test('previewFile uploads to the stand-in, and the picture is sent and served', 
   );
   expect(sent.error).toBeNull();
   expect(sent.msg.file).toMatchObject({ url: uploaded.url, w: 1, h: 1 });
+});
+
+// The browser counts a 401 as a console error, so an ended connection answers its poll plainly.
+test.each([
+  ['a connection that logged out', true],
+  ['a connection the service no longer holds', false],
+])('the poll of %s answers "ended" with status 200', async (_case, loggedOut) => {
+  const login = await fetch(`${standIn.url}/im/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: LEADER, token: `yx-token-${LEADER}`, appKey: '' }),
+  });
+  const { connection } = (await login.json()) as { connection: string };
+  const bearer = { Authorization: `Bearer ${loggedOut ? connection : 'gone'}` };
+  if (loggedOut) {
+    await fetch(`${standIn.url}/im/logout`, {
+      method: 'POST',
+      headers: { ...bearer, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+  }
+  const poll = await fetch(`${standIn.url}/im/poll?after=0&hold=0`, { headers: bearer });
+  expect(poll.status).toBe(200);
+  expect(await poll.json()).toEqual({ events: [], ended: true });
 });

@@ -3,14 +3,8 @@
  */
 import { type OperationName } from '../../src/foundation/net/operationTable';
 import { SEED_PASSWORD } from '../../standin/seed';
-import { callOperation, control } from './standInClient';
+import { callOperation, control, logInByPhone } from './standInClient';
 import { standInPerFile } from './standInPerFile';
-
-type NodeCrypto = {
-  createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
-};
-const crypto = jest.requireActual<NodeCrypto>('crypto');
-const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 
 const standIn = standInPerFile();
 
@@ -24,13 +18,7 @@ const PHONES = {
 type Role = keyof typeof PHONES;
 
 async function logIn(role: Role): Promise<string> {
-  const answer = await callOperation(standIn.url, 'user_login', {
-    phone: PHONES[role],
-    code: '',
-    password: md5(SEED_PASSWORD),
-  });
-  expect(answer.body.code).toBe(200);
-  return answer.body.data.token;
+  return logInByPhone(standIn.url, PHONES[role], SEED_PASSWORD);
 }
 
 async function call(role: Role, operation: OperationName, params: Record<string, unknown> = {}) {

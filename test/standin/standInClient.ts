@@ -41,3 +41,19 @@ export async function control(baseUrl: string, route: string, body?: unknown) {
   });
   return { status: response.status, body: await response.json() };
 }
+
+type NodeCrypto = {
+  createHash(name: string): { update(text: string): { digest(enc: 'hex'): string } };
+};
+
+/** A password login of a seed user by phone, as the app sends it; answers the token. */
+export async function logInByPhone(baseUrl: string, phone: string, password: string) {
+  const crypto = jest.requireActual<NodeCrypto>('crypto');
+  const answer = await callOperation(baseUrl, 'user_login', {
+    phone,
+    code: '',
+    password: crypto.createHash('md5').update(password).digest('hex'),
+  });
+  expect(answer.body.code).toBe(200);
+  return answer.body.data.token as string;
+}

@@ -1,4 +1,5 @@
 export * from 'react-native-web';
+export { Alert } from './Alert';
 export { BackHandler } from './BackHandler';
 export { Dimensions, useWindowDimensions } from './Dimensions';
 export { InteractionManager } from './InteractionManager';

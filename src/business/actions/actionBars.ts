@@ -1,6 +1,10 @@
 import type { BusinessListTypeValue } from '../../foundation/constants/AppConstants';
 import { WithdrawActions } from '../../wallet/WithdrawActions';
 import { DiagnosisActions } from './DiagnosisActions';
+import { MemberSolutionActions } from './MemberSolutionActions';
+import { MemberTaskCheckActions } from './MemberTaskCheckActions';
+import { TaskAssignmentActions } from './TaskAssignmentActions';
+import { TaskCheckActions } from './TaskCheckActions';
 import type { ActionBar } from './BusinessActionBar';
 
 /**
@@ -9,5 +13,9 @@ import type { ActionBar } from './BusinessActionBar';
  */
 export const ACTION_BARS: Partial<Record<BusinessListTypeValue, ActionBar>> = {
   User_Diagnosis: DiagnosisActions,
+  Leader_Task_Assignment: TaskAssignmentActions,
+  Leader_Task_Check: TaskCheckActions,
+  Member_Check_Task: MemberTaskCheckActions,
+  Member_Solution: MemberSolutionActions,
   Withdraw_Record: WithdrawActions,
 };

@@ -11,6 +11,8 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 export type OrderChangeOptions = {
   /** Shown as a success toast after the refresh events. */
   successText?: string;
+  /** Seconds the success toast stays; 1 unless given. */
+  successSeconds?: number;
   /** Seconds the failure toast stays; bars differ between 1 and 1.5. */
   failSeconds?: number;
 };
@@ -28,7 +30,7 @@ export function announceOrderChange(): void {
  */
 export async function runOrderChange(
   request: () => Promise<NetResult>,
-  { successText, failSeconds = 1.5 }: OrderChangeOptions = {},
+  { successText, successSeconds = 1, failSeconds = 1.5 }: OrderChangeOptions = {},
 ): Promise<boolean> {
   let result: NetResult;
   try {
@@ -40,7 +42,7 @@ export async function runOrderChange(
   if (result.status === NetCode.NET_SUCCESS) {
     announceOrderChange();
     if (successText) {
-      Toast.success(successText, 1000);
+      Toast.success(successText, successSeconds * 1000);
     }
     return true;
   }

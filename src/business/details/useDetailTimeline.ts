@@ -13,12 +13,14 @@ export const STATUS_ABNORMAL = '状态信息异常';
 /**
  * The request-and-rebuild cycle every order detail page shares: ask when the page opens, on each
  * `REFRESH_BUSINESS_LIST` while it is open and whenever `reloadKey` changes; every answer rebuilds
- * the whole list with the `build` of the latest draw.
+ * the whole list with the `build` of the latest draw. With `keepOnEmpty` an answer without details
+ * changes nothing.
  */
 export function useDetailTimeline(
   fetchDetails: () => Promise<NetResult>,
   build: (details: DetailRecord) => TimelineItem[] | null,
   reloadKey?: unknown,
+  keepOnEmpty = false,
 ) {
   const [list, setList] = useState<TimelineItem[]>([]);
   const [details, setDetails] = useState<DetailRecord>({});
@@ -47,6 +49,9 @@ export function useDetailTimeline(
       result.data && typeof result.data === 'object' && !Array.isArray(result.data)
         ? result.data
         : {};
+    if (keepOnEmpty && Object.keys(record).length === 0) {
+      return;
+    }
     setDetails(record);
     const built = buildRef.current(record);
     if (built) {
@@ -54,7 +59,7 @@ export function useDetailTimeline(
     } else {
       Toast.info(STATUS_ABNORMAL, 1500);
     }
-  }, []);
+  }, [keepOnEmpty]);
 
   useEffect(() => {
     open.current = true;

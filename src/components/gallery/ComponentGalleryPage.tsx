@@ -19,6 +19,7 @@ import {
 } from './ListSamples';
 import { HtmlSamples, ImageGridSamples } from './MediaSamples';
 import { OverlaySamples } from './OverlaySamples';
+import { PromotionSamples } from './PromotionSamples';
 
 /** Every kit component in its states, for looking at them on a device or in the browser. */
 export function ComponentGalleryPage() {
@@ -55,6 +56,7 @@ export function ComponentGalleryPage() {
         <TabSamples />
         <HtmlSamples />
         <OverlaySamples />
+        <PromotionSamples />
       </ScrollView>
       {/* Mounted last so that it wins over the light bars of the header samples. */}
       <StatusBar

@@ -1,10 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
-import { Overlay } from '../overlay/Overlay';
-import { Text } from '../Text';
-import { Colors } from '../theme/Colors';
-import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { ActionSheet } from '../ActionSheet';
+import { Sizing } from '../theme/Sizing';
 
 export interface PhotoSourceActions {
   onCamera: () => void;
@@ -18,53 +14,15 @@ export function albumEntryText(): string {
   return AppPlatform.isAndroid() ? '从手机相册选择' : '从相册选择';
 }
 
-function Entry({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity activeOpacity={0.8} style={styles.entry} onPress={onPress}>
-      <Text style={styles.entryText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function Sheet({ close, actions }: { close: () => void; actions: PhotoSourceActions }) {
-  const run = (action: () => void) => () => {
-    close();
-    action();
-  };
-  const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
-  return (
-    <View style={styles.fill} pointerEvents="box-none">
-      <View testID="photo-source-sheet" style={styles.sheet}>
-        <Entry text={CAMERA_ENTRY} onPress={run(actions.onCamera)} />
-        <View style={styles.line} />
-        <Entry text={albumEntryText()} onPress={run(actions.onAlbum)} />
-        <View style={styles.gap} />
-        <View style={{ paddingBottom: bottomInset }}>
-          <Entry text={CANCEL_ENTRY} onPress={close} />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 /** The camera-or-album choice at the bottom of the screen; a tap beside it closes it. */
 export const PhotoSourceSheet = {
   show(actions: PhotoSourceActions): number {
-    let key = 0;
-    const close = () => Overlay.hide(key);
-    key = Overlay.show(<Sheet close={close} actions={actions} />, {
-      kind: 'sheet',
-      onBackdropPress: close,
-    });
-    return key;
+    return ActionSheet.show(
+      [
+        { text: CAMERA_ENTRY, onPress: actions.onCamera },
+        { text: albumEntryText(), onPress: actions.onAlbum },
+      ],
+      { cancelText: CANCEL_ENTRY, testID: 'photo-source-sheet', fontSize: Sizing.t16 },
+    );
   },
 };
-
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: Colors.neutral.white },
-  entry: { height: adaptionSpace(50), alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: Sizing.t16, color: Colors.neutral.gray33 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
-  gap: { height: Sizing.t8, backgroundColor: Colors.neutral.grayF5 },
-});

@@ -11,6 +11,12 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { ListFooter } from './ListFooter';
 import { PageEmpty } from './PageEmpty';
 
+// react-native-web's list clones the empty element with onLayout and style; a fragment cannot take
+// them (React reports an invalid prop in development builds), a component of our own ignores them.
+function EmptySlot({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
 export const DRAG_FLAG_CLEAR_MS = 500;
 export const END_REACHED_THRESHOLD = 0.3;
 
@@ -123,7 +129,7 @@ export function PagedRefreshList<T>({
           <ListFooter hasMore={all > copy.length} pageCount={copy.length} />
         </>
       }
-      ListEmptyComponent={<>{empty()}</>}
+      ListEmptyComponent={<EmptySlot render={empty} />}
       refreshControl={
         <RefreshControl refreshing={!!isRefreshing} onRefresh={() => onRefresh?.()} />
       }

@@ -16,6 +16,7 @@ const P = {
   brand_apple: require('../../assets/brand_apple.png') as ImageSourcePropType,
   brand_union: require('../../assets/brand_union.png') as ImageSourcePropType,
   brand_wechat: require('../../assets/brand_wechat.png') as ImageSourcePropType,
+  chat_image: require('../../assets/chat_image.png') as ImageSourcePropType,
   choice_off: require('../../assets/choice_off.png') as ImageSourcePropType,
   choice_on: require('../../assets/choice_on.png') as ImageSourcePropType,
   close_gray: require('../../assets/close_gray.png') as ImageSourcePropType,
@@ -23,6 +24,10 @@ const P = {
   coin: require('../../assets/coin.png') as ImageSourcePropType,
   coupon: require('../../assets/coupon.png') as ImageSourcePropType,
   coupon_used: require('../../assets/coupon_used.png') as ImageSourcePropType,
+  stamp_used: require('../../assets/stamp_used.png') as ImageSourcePropType,
+  stamp_expired: require('../../assets/stamp_expired.png') as ImageSourcePropType,
+  coupon_reward: require('../../assets/coupon_reward.png') as ImageSourcePropType,
+  coupon_people: require('../../assets/coupon_people.png') as ImageSourcePropType,
   dot_access: require('../../assets/dot_access.png') as ImageSourcePropType,
   dot_idle: require('../../assets/dot_idle.png') as ImageSourcePropType,
   dot_next: require('../../assets/dot_next.png') as ImageSourcePropType,
@@ -212,7 +217,7 @@ const named = {
   SOURCE_BANK_CARD: P.menus_wallet,
 
   SOURCE_CHAT_EMOGI: P.emoji,
-  SOURCE_CHAT_IMAGE: P.placeholder,
+  SOURCE_CHAT_IMAGE: P.chat_image,
   SOURCE_MANAGER_GROUP: P.menus_group,
   SOURCE_JOIN_GROUP: P.menus_group,
 };
@@ -289,10 +294,10 @@ const SOURCE_BUSINESS_STATUS = {
 const SOURCE_COUPON = {
   BG_CAN_USE: P.coupon,
   BG_HAD_USED: P.coupon_used,
-  BG_NEW_REWARD: P.coupon,
-  BG_NEW_PEOPLE: P.coupon,
-  SOURCE_CAN_USE: P.stamp,
-  SOURCE_OVER_TIME: P.stamp,
+  BG_NEW_REWARD: P.coupon_reward,
+  BG_NEW_PEOPLE: P.coupon_people,
+  SOURCE_CAN_USE: P.stamp_used,
+  SOURCE_OVER_TIME: P.stamp_expired,
   DETAIL_ON: P.triangle_up,
   DETAIL_OFF: P.triangle_down,
 };

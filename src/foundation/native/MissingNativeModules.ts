@@ -76,7 +76,10 @@ export const MissingNativeModules: NativeModuleSpecs = {
     },
   },
   NativeWXLogin: { wxLogin: () => missing('NativeWXLogin', 'wxLogin') },
-  KeyboardManager: { disable: () => missing('KeyboardManager', 'disable') },
+  KeyboardManager: {
+    disable: () => missing('KeyboardManager', 'disable'),
+    enable: () => missing('KeyboardManager', 'enable'),
+  },
   // Nothing to hide without a native splash screen.
   SplashScreen: { hide: () => {} },
 };

@@ -156,7 +156,7 @@ const Pay = {
     LoadingToast.showCustom(PAYING);
     NativeModulesHost.NativePayModule.payUni({ tn }, result => {
       LoadingToast.hide();
-      console.warn('cloudQuickPay', result);
+      debugLog('cloudQuickPay', result);
       const outcome = uniPayOutcome(result);
       if (outcome === 'success') {
         onSuccess?.();

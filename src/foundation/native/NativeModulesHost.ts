@@ -70,6 +70,7 @@ export interface NativeWXLoginSpec {
 
 export interface KeyboardManagerSpec {
   disable(): void;
+  enable(): void;
 }
 
 export interface SplashScreenSpec {

@@ -150,6 +150,7 @@ const modules: NativeModuleSpecs = {
   },
   KeyboardManager: {
     disable: () => record('KeyboardManager', 'disable', []),
+    enable: () => record('KeyboardManager', 'enable', []),
   },
   SplashScreen: {
     hide: () => record('SplashScreen', 'hide', []),

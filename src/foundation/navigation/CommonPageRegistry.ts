@@ -4,7 +4,9 @@ import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
 import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
+import { SearchPage } from '../../home/search/SearchPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
+import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
 import { SuccessPage } from '../../membership/pages/SuccessPage';
 import { VipPayPage } from '../../membership/pages/VipPayPage';
@@ -13,7 +15,7 @@ import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ArticlePage,
-  SearchPage: PlaceholderPages.SearchPage,
+  SearchPage,
   ExpertDetailPage,
   NewsDetailPage,
   EvaluatePage,
@@ -23,5 +25,5 @@ export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   CasePayPage: PlaceholderPages.CasePayPage,
   VipPayPage,
   ESignPage,
-  DownloadBookPayPage: PlaceholderPages.DownloadBookPayPage,
+  DownloadBookPayPage,
 };

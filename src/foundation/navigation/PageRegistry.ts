@@ -37,6 +37,8 @@ import { ExchangeMembersPage } from '../../membership/exchange/ExchangeMembersPa
 import { GrowthValuePage } from '../../membership/growth/GrowthValuePage';
 import { VipRecordListPage } from '../../membership/records/VipRecordListPage';
 import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
+import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
+import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 import { AddAliPage } from '../../wallet/pages/AddAliPage';
 import { AddBankCardPage } from '../../wallet/pages/AddBankCardPage';
@@ -49,6 +51,11 @@ import { WithdrawAccountPage } from '../../wallet/pages/WithdrawAccountPage';
 import { WithdrawDetailsPage } from '../../wallet/pages/WithdrawDetailsPage';
 import { WithdrawPage } from '../../wallet/pages/WithdrawPage';
 import { WithdrawRecordListPage } from '../../wallet/pages/WithdrawRecordListPage';
+import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
+import { SelectExportPage } from '../../business/assign/SelectExportPage';
+import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
+import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
+import { UploadBookPage } from '../../business/pages/UploadBookPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
@@ -81,10 +88,10 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   ApplyInfoPage,
   TaskAssignmentListPage,
   TaskCheckListPage,
-  SelectExportPage: PlaceholderPages.SelectExportPage,
-  AssignmentExportInfoPage: PlaceholderPages.AssignmentExportInfoPage,
+  SelectExportPage,
+  AssignmentExportInfoPage,
   DiagnosisTaskListPage,
-  UploadBookPage: PlaceholderPages.UploadBookPage,
+  UploadBookPage,
   BookArticlePage: PlaceholderPages.BookArticlePage,
   ConfirmResolvePage,
   UploadOfflinePayInfoPage: PlaceholderPages.UploadOfflinePayInfoPage,
@@ -96,8 +103,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   AddBusinessPage,
   TechnologyBusinessPage,
   CheckHistoryPage: PlaceholderPages.CheckHistoryPage,
-  GroupChatPage: PlaceholderPages.GroupChatPage,
-  GroupSessionsPage: PlaceholderPages.GroupSessionsPage,
+  GroupChatPage,
+  GroupSessionsPage,
   CheckBookDetailPage,
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
@@ -117,8 +124,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
-  MemberTaskCheckDetailPage: PlaceholderPages.MemberTaskCheckDetailPage,
-  LeaderTaskCheckDetailsPage: PlaceholderPages.LeaderTaskCheckDetailsPage,
+  MemberTaskCheckDetailPage,
+  LeaderTaskCheckDetailsPage,
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage,

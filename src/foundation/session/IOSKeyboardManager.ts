@@ -1,16 +1,23 @@
-import { NativeModulesHost } from '../native/NativeModulesHost';
+import { NativeModulesHost, type KeyboardManagerSpec } from '../native/NativeModulesHost';
 import { AppPlatform } from '../utils/AppPlatform';
 
+function onIOS(method: keyof KeyboardManagerSpec): void {
+  if (!AppPlatform.isIOS()) {
+    return;
+  }
+  try {
+    NativeModulesHost.KeyboardManager[method]();
+  } catch (error) {
+    console.warn(`KeyboardManager.${method}`, error);
+  }
+}
+
+/** The app-wide keyboard avoidance of the iOS host; Android has none. */
 export const IOSKeyboardManager = {
-  /** Turns the native keyboard avoidance off; Android has none. */
   Disable(): void {
-    if (!AppPlatform.isIOS()) {
-      return;
-    }
-    try {
-      NativeModulesHost.KeyboardManager.disable();
-    } catch (error) {
-      console.warn('KeyboardManager.disable', error);
-    }
+    onIOS('disable');
+  },
+  Enable(): void {
+    onIOS('enable');
   },
 };

@@ -1,4 +1,5 @@
 import { NetCode } from '../net/NetCode';
+import { debugLog } from '../utils/debugLog';
 import { type NetResult } from '../net/NetResult';
 import { createObjectName, FILE_PREFIX, IMAGE_PREFIX } from './objectNames';
 import { type Endpoint, publicObjectUrl } from './objectUrls';
@@ -100,7 +101,7 @@ export class AliYunUploadService {
   async UploadFile(uri: string): Promise<string> {
     const credentials = await this.GetCurrentSecurityToken();
     const objectName = this.CreateFileName(FILE_PREFIX, uri);
-    console.warn('AliYunUpload->UploadFile', objectName);
+    debugLog('AliYunUpload->UploadFile', objectName);
     return this.UpLoad(uri, objectName, credentials);
   }
 

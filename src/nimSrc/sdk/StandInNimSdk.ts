@@ -173,9 +173,13 @@ class StandInInstance extends NimListOperations implements NimInstance {
   }
 
   deleteMsg({ msg, done }: { msg: ImMessage; done: NimDone<unknown> }) {
-    this.call('recall', { idClient: msg.idClient }).then(reply =>
-      done(reply.ok ? null : reply.error, undefined),
-    );
+    this.call('recall', { idClient: msg.idClient }).then(reply => {
+      if (reply.ok) {
+        // A recalled message leaves this device's store too; the tip takes its place.
+        this.drop(msg.sessionId, msg.idClient);
+      }
+      done(reply.ok ? null : reply.error, undefined);
+    });
   }
 
   previewFile(params: { type: string; filePath: string; done: NimDone<UploadedFile> }) {
@@ -298,7 +302,7 @@ class StandInInstance extends NimListOperations implements NimInstance {
   private async pollLoop() {
     while (!this.closed) {
       this.poll = new AbortController();
-      const reply = await this.call<{ events: ImEvent[] }>(
+      const reply = await this.call<{ events: ImEvent[]; ended?: boolean }>(
         `poll?after=${this.seq}&hold=${POLL_HOLD_MS}`,
         undefined,
         true,
@@ -324,6 +328,11 @@ class StandInInstance extends NimListOperations implements NimInstance {
           return;
         }
       }
+      if (reply.body.ended) {
+        this.closed = true;
+        this.options.ondisconnect({ code: 'closed', message: '连接已结束' });
+        return;
+      }
     }
   }
 
@@ -339,11 +348,7 @@ class StandInInstance extends NimListOperations implements NimInstance {
       case 'sysmsg':
         if (event.notice.type === 'deleteMsg' && event.notice.msg) {
           const recalled = event.notice.msg;
-          const held = this.local.get(recalled.sessionId) ?? [];
-          this.local.set(
-            recalled.sessionId,
-            held.filter(item => item.idClient !== recalled.deletedIdClient),
-          );
+          this.drop(recalled.sessionId, recalled.deletedIdClient);
         }
         this.options.onsysmsg(event.notice);
         break;
@@ -408,6 +413,14 @@ class StandInInstance extends NimListOperations implements NimInstance {
         done(reply.error, { ...msg, status: 'fail' });
       }
     });
+  }
+
+  private drop(sessionId: string, idClient: string | undefined) {
+    const held = this.local.get(sessionId) ?? [];
+    this.local.set(
+      sessionId,
+      held.filter(item => item.idClient !== idClient),
+    );
   }
 
   private keep(msg: ImMessage) {

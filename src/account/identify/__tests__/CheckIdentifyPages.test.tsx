@@ -4,6 +4,7 @@ import { NavigationService } from '../../../foundation/navigation/NavigationServ
 import { navigationRef } from '../../../foundation/navigation/routerStore';
 import { currentRouteName, settle, stackRouteNames } from '../../../../test/renderApp';
 import { EXPERT_AREA, EXPERT_FIELDS, ok, openLoggedIn, stubCatalogue } from './identifyPageKit';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -144,7 +145,9 @@ describe('"查看合同"', () => {
     ['no documents', '暂无可查看的合同', ok({ docs: [] })],
     ['a rejected request', '查看合同失败，请联系客服处理', new Error('offline')],
   ])('with %s shows "%s" and downloads nothing', async (_label, message, reply) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (reply instanceof Error) {
+      expectConsole('warn', /^solution_load Error: offline/);
+    }
     const api = await openStatusPage('technology', 2);
     const download = jest.spyOn(NativeBridge.App, 'downloadFile').mockImplementation(() => {});
     api.answer('solution_load', reply);

@@ -11,6 +11,7 @@ import {
   success,
   typeInto,
 } from './identifyFormKit';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -26,7 +27,6 @@ async function fillTexts() {
 const openForm = (params: object = { isEdit: false }) =>
   openFormFromManager('submitCompanyIdentify', params);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('SubmitCompanyIdentify', () => {
@@ -84,6 +84,7 @@ describe('SubmitCompanyIdentify', () => {
 
   it('a rejected request only closes the overlay', async () => {
     answer('user_addEnterpriseUser', () => Promise.reject({ status: -900, message: 'x' }));
+    const warn = expectConsole('warn', /^submitIdentifyApplication/);
     answer('user_getEnterpriseUserInfo', () =>
       success({ applyStatus: 3, data: { license: 'https://oss.example/l.jpg' } }),
     );
@@ -93,6 +94,7 @@ describe('SubmitCompanyIdentify', () => {
     expect(LoadingToast.currentKey()).toBeUndefined();
     expect(screen.queryByText('提交错误，请稍后重试')).toBeNull();
     expect(currentRouteName()).toBe('submitCompanyIdentify');
+    expect(warn).toHaveBeenCalledWith('submitIdentifyApplication', { status: -900, message: 'x' });
   });
 
   it('re-applying opens the stored application for editing', async () => {

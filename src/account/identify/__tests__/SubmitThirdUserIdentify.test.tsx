@@ -48,7 +48,6 @@ async function openEdit() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   answer('user_queryAll', () => success(freshTree()));
 });
 afterEach(() => jest.restoreAllMocks());

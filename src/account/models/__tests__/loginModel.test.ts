@@ -16,6 +16,7 @@ import { linkAction } from '../../../nimSrc/linkAction';
 import { fakeNim } from '../../../../test/fakeNim';
 import { LOGIN_REPLY_BROKEN } from '../loginCompletion';
 import { UserIsLogin } from '../loginModel';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -75,7 +76,6 @@ beforeEach(async () => {
   AuthToken.set(undefined);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   // The user record reload after a login is the userInfo model's own business.
   jest.spyOn(APICatalogue, 'user_info').mockReturnValue(new Promise(() => {}));
 });
@@ -314,6 +314,7 @@ describe('an IM login that fails by throwing', () => {
     const store = makeStore();
     jest.spyOn(linkAction, 'login').mockImplementation(imLogin as () => void);
     const info = jest.spyOn(Toast, 'info');
+    const warn = expectConsole('warn', /^云信登录->失败:/);
 
     await roads[road](store);
     await jest.advanceTimersByTimeAsync(0);
@@ -328,8 +329,7 @@ describe('an IM login that fails by throwing', () => {
     expect(sentTypes()).toContain('userInfo/userInfo');
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('main');
-    // console.warn is silenced for the whole file; it still says what failed.
-    expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', imError);
+    expect(warn).toHaveBeenCalledWith('云信登录->失败:', imError);
     expect(info).not.toHaveBeenCalled();
   });
 });
@@ -424,16 +424,18 @@ describe('exitLogin', () => {
   });
 
   it.each([
-    ['the service fails', () => Promise.reject({ status: -900, message: '服务异常' })],
+    ['the service fails', () => Promise.reject({ status: -900, message: '服务异常' }), true],
     [
       'there is no network',
       () => Promise.reject({ status: -900, message: 'Network request failed' }),
+      true,
     ],
-    ['the reply never comes', () => new Promise<NetResult>(() => {})],
-  ])('still logs out on the device when %s', async (_label, quit) => {
+    ['the reply never comes', () => new Promise<NetResult>(() => {}), false],
+  ])('still logs out on the device when %s', async (_label, quit, logged) => {
     const store = await loggedInStore();
     const info = jest.spyOn(Toast, 'info');
     jest.spyOn(APICatalogue, 'user_quitLogin').mockImplementation(quit);
+    const warn = logged ? expectConsole('warn', /^user_quitLogin/) : undefined;
 
     await run(store, 'loginModel/exitLogin');
     await jest.advanceTimersByTimeAsync(0);
@@ -441,14 +443,23 @@ describe('exitLogin', () => {
     expectLoggedOutOnDevice(store);
     expect(await SecureStore.getItem('CacheUserInfo')).toBe('""');
     expect(info).not.toHaveBeenCalled();
+    if (warn) {
+      expect(warn).toHaveBeenCalledWith(
+        'user_quitLogin',
+        expect.objectContaining({ status: -900 }),
+      );
+    }
   });
 
-  it.each<[string, (done: () => void, fail: (error: Error) => void) => void]>([
-    ['is written', done => done()],
-    ['cannot be written', (_done, fail) => fail(new Error('keychain locked'))],
+  it.each<[string, (done: () => void, fail: (error: Error) => void) => void, boolean]>([
+    ['is written', done => done(), false],
+    ['cannot be written', (_done, fail) => fail(new Error('keychain locked')), true],
   ])(
     'returns to main only once the emptied stored login %s, with token and id gone before',
-    async (_label, finish) => {
+    async (_label, finish, logged) => {
+      if (logged) {
+        expectConsole('warn', /^logout Error: keychain locked/);
+      }
       const store = await loggedInStore();
       jest.spyOn(APICatalogue, 'user_quitLogin').mockResolvedValue({ status: 200, data: null });
       let settleWrite: () => void = () => {};

@@ -30,7 +30,6 @@ beforeEach(() => {
   standIn.control.patch({ smsCode: '582014', captcha: 'Qz7k' });
   log.length = 0;
   AuthToken.set(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
   jest.spyOn(APICatalogue, 'user_info').mockReturnValue(new Promise(() => {}));
 });

@@ -21,6 +21,7 @@ import {
   tapTwice,
   type,
 } from './loginPageHarness';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 setUpLoginPages();
 
@@ -200,6 +201,9 @@ describe('the agreement line', () => {
     ['《澄川用户协议》', 0, '用户协议'],
     ['《隐私政策》', 1, '隐私政策'],
   ])('%s opens the article page and leaves the tick alone', async (link, tag, title) => {
+    jest
+      .spyOn(APICatalogue, 'user_specialArticle')
+      .mockResolvedValue({ status: 200, data: { userServer: '协议', privacyPolicy: '政策' } });
     await openLogin();
     fireEvent.press(screen.getByText(link));
     await settle();
@@ -358,6 +362,8 @@ describe('WeChat and Apple', () => {
 
   it('Android offers no Apple login and shares the row between two items', async () => {
     await resetDevice('android');
+    // Android's main screen below starts with an update check, which fails without a service.
+    expectConsole('warn', /^androidAppUpdateState/);
     await openLogin();
     expect(screen.queryByTestId('thirdLogin-apple')).toBeNull();
     for (const item of ['thirdLogin-other', 'thirdLogin-wechat']) {

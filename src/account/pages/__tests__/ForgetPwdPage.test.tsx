@@ -15,6 +15,7 @@ import {
   tapTwice,
   type,
 } from './loginPageHarness';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 setUpLoginPages();
 
@@ -110,13 +111,17 @@ it.each([
     'a refusal',
     () => Promise.resolve({ status: 6010 as const, data: '验证码已过期' }),
     ['密码修改失败', 1000],
+    false,
   ],
-  // A rejection's message shows for the toast kit's own default time.
-  ['a rejection', () => Promise.reject({ status: -900, message: '网络异常' }), ['网络异常']],
-])('%s keeps the page open and says why', async (_label, reply, toast) => {
+  // A rejection's message shows for the toast kit's own default time; it also reaches the console.
+  ['a rejection', () => Promise.reject({ status: -900, message: '网络异常' }), ['网络异常'], true],
+])('%s keeps the page open and says why', async (_label, reply, toast, logged) => {
   await openNewPassword();
   jest.spyOn(APICatalogue, 'user_updatePassword').mockImplementation(reply);
   const info = infoToasts();
+  if (logged) {
+    expectConsole('warn', /^user_updatePassword/);
+  }
   await submit('abc12345');
   expect(info).toHaveBeenCalledWith(...toast);
   expect(stackRouteNames()).toEqual(['main', 'codeLogin', 'loginForgetPwd']);

@@ -203,11 +203,15 @@ describe('saving', () => {
 
   test('a rejected save shows nothing and keeps the page', async () => {
     save.mockRejectedValue({ status: -900, message: 'Network request failed' });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsole('warn', /^setRegisterInfo user_inputUserInfo/);
     await openPage();
     await fill(complete);
     await submit();
     expect(infoToast).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('setRegisterInfo user_inputUserInfo', {
+      status: -900,
+      message: 'Network request failed',
+    });
     expect(screen.getByTestId('setRegisterInfo-page')).toBeOnTheScreen();
   });
 

@@ -47,7 +47,6 @@ export async function resetDevice(os: 'ios' | 'android' = 'ios') {
   await SecureStore.resetStandInForTests();
   NativeStandIns.reset();
   AuthToken.set(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   for (const name of ['user_info', 'user_getIssue', 'user_queryAll'] as const) {
     jest.spyOn(APICatalogue, name).mockImplementation(never);
   }

@@ -89,7 +89,7 @@ describe('the order card rows', () => {
   });
 
   test('a kind whose bar is not built leaves no separator under the description', () => {
-    drawCard('Leader_Task_Check', order({ leaderSchedule: 3 }));
+    drawCard('User_Project', order({ diagnosisSchedule2: 1 }));
     expect(screen.getByTestId('action-bar-slot-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('action-bar-line')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { cloneElement } from 'react';
+import { FlatList, View } from 'react-native';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { createApp } from '../../../foundation/store/createApp';
 import { modelsArray } from '../../../foundation/store/modelsArray';
@@ -113,6 +114,17 @@ describe('PagedRefreshList footer and empty view', () => {
     expect(control.props.refreshing).toBe(true);
     control.props.onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagedRefreshList empty slot', () => {
+  // What react-native-web's list does with the empty element before drawing it.
+  test('takes the layout props the browser list adds, and still draws the empty view', () => {
+    render(list({}));
+    const slot = screen.UNSAFE_getByType(FlatList).props.ListEmptyComponent;
+    screen.unmount();
+    render(cloneElement(slot, { onLayout: () => {}, style: [undefined, undefined] }));
+    expect(emptyView()).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,7 @@
 import { SchemaModel, StringType } from 'schema-typed';
 import { Toast } from '../../overlay/Toast';
 import { checkSchemaModel } from '../checkSchemaModel';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.mock('../../overlay/Toast', () => ({ Toast: { fail: jest.fn() } }));
 
@@ -31,12 +32,13 @@ test('a form that passes shows no toast', () => {
 });
 
 test('a model that throws counts as failing, without a toast', () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const broken = {
     check: () => {
       throw new Error('rule failed');
     },
   };
+  const warn = expectConsole('warn', /^checkSchemaModel/);
   expect(checkSchemaModel({}, broken)).toBe(false);
   expect(Toast.fail).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('checkSchemaModel', expect.any(Error));
 });

@@ -1,6 +1,7 @@
 import { AppConfig } from '../AppConfig';
 import type { AppConfigStore } from '../createAppConfig';
 import settings from '../settings.json';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 type Globals = { __VERDANTO_CONFIG__?: unknown; __DEV__: boolean };
 const globals = globalThis as unknown as Globals;
@@ -18,9 +19,7 @@ function loadWebConfig(injected: unknown, dev = true): AppConfigStore {
   return store;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 afterEach(() => {
   AppConfig.reset();
@@ -79,6 +78,7 @@ test.each([
   ['no object at all', 'http://h:1'],
   ['a list', [1]],
 ])('the preview ignores %s and keeps the default', (_label, injected) => {
+  expectConsole('warn', /^__VERDANTO_CONFIG__: (ignored|settings must be an object)/);
   expect(loadWebConfig(injected).get()).toEqual({ ...settings, logRequests: true });
 });
 

@@ -2,6 +2,7 @@ import { NativeBridge } from '../../native/NativeBridge';
 import { APICatalogue } from '../../net/APICatalogue';
 import { createApp } from '../../store/createApp';
 import { homeModel } from '../homeModel';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 const onError = jest.fn();
 const store = createApp({ models: [homeModel], onError }).getStore();
@@ -21,7 +22,6 @@ let updateAndroid: jest.SpyInstance;
 beforeEach(() => {
   hotUpd = jest.spyOn(APICatalogue, 'system_hotUpd');
   updateAndroid = jest.spyOn(NativeBridge.App, 'updateAndroid').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -41,6 +41,9 @@ test.each([
   ['1.9', 'latest', false],
 ])('app %s, server %s: update offered %s', async (appVersion, consultVersion, offered) => {
   hotUpd.mockResolvedValue({ status: 200, data: { ...update, consultVersion } });
+  if (consultVersion === null) {
+    expectConsole('warn', /^androidAppUpdateState Error: update check: no server version/);
+  }
   await runCheck(appVersion);
   expect(hotUpd).toHaveBeenCalledWith({ appVersion, model: 'android' });
   if (offered) {
@@ -85,9 +88,10 @@ test.each<Arrange>([
     ],
   ),
 ])('%s ends the check on the console only', async (_label, arrange, appVersion) => {
+  const warn = expectConsole('warn', /^androidAppUpdateState/);
   arrange();
   await runCheck(appVersion);
   expect(updateAndroid).not.toHaveBeenCalled();
-  expect(console.warn).toHaveBeenCalledWith('androidAppUpdateState', expect.anything());
+  expect(warn).toHaveBeenCalledWith('androidAppUpdateState', expect.anything());
   expect(onError).not.toHaveBeenCalled();
 });

@@ -3,6 +3,7 @@ import { NativeBridge } from '../../native/NativeBridge';
 import { APICatalogue } from '../../net/APICatalogue';
 import { createApp, type Model } from '../../store/createApp';
 import { userInfoModel } from '../userInfoModel';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 const login: Model = { namespace: 'loginModel', state: { userId: 'u-7', isLogin: true } };
 const onError = jest.fn();
@@ -48,7 +49,6 @@ beforeEach(() => {
   setQiYuUser = jest.spyOn(NativeBridge.App, 'setQiYuUser').mockImplementation(() => {
     order.push('setQiYuUser');
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -191,10 +191,12 @@ describe('userInfo/queryAll', () => {
         payload: { searchDomainList: kept, allDomainList: [a1] },
       });
       answer('user_queryAll', { status: 200, data });
+      const warn = expectConsole('warn', /^userInfo\/queryAll/);
       await run('userInfo/queryAll', {});
       expect(store.getState().userInfo.searchDomainList).toBe(kept);
       expect(store.getState().userInfo.allDomainList).toEqual([]);
       expect(onError).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('userInfo/queryAll', expect.any(Error));
     },
   );
 });

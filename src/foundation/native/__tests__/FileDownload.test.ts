@@ -3,6 +3,7 @@ import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { downloadIntoStorage } from '../FileDownload';
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.mock('../../../components/overlay/Toast', () => ({
   Toast: { fail: jest.fn(), info: jest.fn() },
@@ -14,15 +15,12 @@ jest.mock('../../../components/LoadingToast', () => ({
 const downloads = () => blobUtil.__downloads;
 const URL = 'https://oss.example.com/docs/a.pdf';
 
-let warn: jest.SpyInstance;
-
 beforeEach(() => {
   blobUtil.__reset();
   jest.mocked(Toast.fail).mockClear();
   jest.mocked(Toast.info).mockClear();
   jest.mocked(LoadingToast.show).mockClear();
   jest.mocked(LoadingToast.hide).mockClear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -69,6 +67,7 @@ test.each([
 ] as const)('%s: %s fails with a toast, leaving no file', async (os, _label, answer, removed) => {
   jest.replaceProperty(Platform, 'OS', os);
   blobUtil.__answer(answer);
+  const warn = expectConsole('warn', /^downloadFile failed/);
   await expect(downloadIntoStorage(URL, '合同.pdf')).resolves.toBeUndefined();
   expect(Toast.fail).toHaveBeenCalledWith('下载失败，请重试', 2000);
   expect(Toast.info).not.toHaveBeenCalled();
@@ -104,6 +103,9 @@ test.each([
 ] as const)('%s shows the loading overlay while it downloads: %p', async (os, answer, shown) => {
   jest.replaceProperty(Platform, 'OS', os);
   blobUtil.__answer(answer);
+  if ('error' in answer) {
+    expectConsole('warn', /^downloadFile failed/);
+  }
   const done = downloadIntoStorage(URL, '合同.pdf');
   expect(jest.mocked(LoadingToast.show).mock.calls).toEqual(shown ? [['下载中...']] : []);
   expect(LoadingToast.hide).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { NativeBridge } from '../NativeBridge';
 import { NativeStandIns } from '../NativeStandIns';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 // A release build (no __DEV__) on a phone whose host app lacks the modules.
 const releaseBuild = () => {
@@ -19,7 +20,6 @@ let restore: () => void;
 beforeEach(() => {
   jest.restoreAllMocks();
   NativeStandIns.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => {});
   jest.spyOn(LoadingToast, 'hide').mockImplementation(() => {});
   restore = releaseBuild();
@@ -29,6 +29,9 @@ afterEach(() => restore());
 const flush = () => new Promise<void>(resolve => setImmediate(() => resolve()));
 
 describe('a release build without the native modules', () => {
+  // Each missing module is reported loudly before the call fails.
+  beforeEach(() => expectConsole('error', /^Native module \w+\.\w+ is missing in this build/));
+
   it.each([
     ['WeChat Pay', (done: () => void) => NativeBridge.Pay.wxPay({ prepayid: 'p' }, done)],
     ['Alipay', (done: () => void) => NativeBridge.Pay.aliPay('order', done)],

@@ -5,6 +5,7 @@ import { Toast } from '../../../components/overlay/Toast';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NativeBridge } from '../NativeBridge';
 import { NativeStandIns } from '../NativeStandIns';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { documentPickerMock as picker } from '../../../../test/documentPickerMock';
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 
@@ -40,7 +41,6 @@ beforeEach(async () => {
   NativeStandIns.reset();
   await AsyncStorage.clear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   (Linking.openURL as jest.Mock).mockResolvedValue(undefined);
   onPlatform('android');
 });
@@ -200,11 +200,13 @@ describe('Pay', () => {
     jest.spyOn(NativeStandIns.modules.NativePayModule, 'payWechat').mockImplementation(() => {
       throw new Error('SDK missing');
     });
+    const warn = expectConsole('warn', /^payWechat/);
     const onSuccess = jest.fn();
     NativeBridge.Pay.wxPay(order, onSuccess);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(fail).toHaveBeenCalledWith('支付失败', 1000);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('payWechat', expect.any(Error));
   });
 
   describe('cloudQuickPay', () => {
@@ -216,13 +218,14 @@ describe('Pay', () => {
       [null, '支付失败'],
     ])('answer %j → %s', async (answer, outcome) => {
       NativeStandIns.script({ payUni: answer });
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
       const onSuccess = jest.fn();
       NativeBridge.Pay.cloudQuickPay({ tn: '6221' }, onSuccess);
       expect(showCustom).toHaveBeenCalledWith('支付中...');
       expect(NativeStandIns.callsOf('payUni')[0].args).toEqual([{ tn: '6221' }]);
       await settle();
       expect(hide).toHaveBeenCalledTimes(1);
-      expect(console.warn).toHaveBeenCalledWith('cloudQuickPay', answer);
+      expect(debug).toHaveBeenCalledWith('cloudQuickPay', answer);
       if (outcome === 'paid') {
         expect(onSuccess).toHaveBeenCalledTimes(1);
       } else {
@@ -232,10 +235,12 @@ describe('Pay', () => {
     });
 
     test.each([[null], [{}], [{ tn: '' }]])('without a tn (%j) nothing is paid', record => {
+      const warn = expectConsole('warn', /^cloudQuickPay without tn/);
       NativeBridge.Pay.cloudQuickPay(record as never, jest.fn());
       expect(NativeStandIns.callsOf('payUni')).toEqual([]);
       expect(showCustom).not.toHaveBeenCalled();
       expect(fail).toHaveBeenCalledWith('支付失败', 1000);
+      expect(warn).toHaveBeenCalledWith('cloudQuickPay without tn', record);
     });
   });
 });
@@ -455,31 +460,33 @@ describe('selectFile', () => {
       NativeBridge.App.selectFile(callback);
       await settle();
       expect(callback).not.toHaveBeenCalled();
+      // No expectConsole here: a warning would fail the test.
       expect(debug).toHaveBeenCalledWith('selectFile cancelled');
-      expect(console.warn).not.toHaveBeenCalled();
     });
 
     test.each([
       ['a failed pick', new Error('no presenter')],
       ['a pick in progress', Object.assign(new Error('busy'), { code: 'ASYNC_OP_IN_PROGRESS' })],
     ])('%s is warned about and not handed on', async (_label, error) => {
+      const warn = expectConsole('warn', /^selectFile failed/);
       picker.__answer({ error });
       const callback = jest.fn();
       NativeBridge.App.selectFile(callback);
       await settle();
       expect(callback).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalledWith('selectFile failed', error);
+      expect(warn).toHaveBeenCalledWith('selectFile failed', error);
     });
 
     test.each([[[]], [[{ name: 'x.pdf', size: 1, uri: '' }]], [[null]]])(
       'an answer without a file (%j) is logged and not handed on',
       async files => {
+        const warn = expectConsole('warn', /^selectFile picked nothing/);
         picker.__answer({ files });
         const callback = jest.fn();
         NativeBridge.App.selectFile(callback);
         await settle();
         expect(callback).not.toHaveBeenCalled();
-        expect(console.warn).toHaveBeenCalledWith('selectFile picked nothing', files[0]);
+        expect(warn).toHaveBeenCalledWith('selectFile picked nothing', files[0]);
       },
     );
   });

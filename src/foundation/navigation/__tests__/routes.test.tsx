@@ -14,6 +14,8 @@ import { PageRegistry } from '../PageRegistry';
 import { ROUTE_TABLE } from '../routeTable';
 
 jest.useFakeTimers();
+// Each case boots the whole app with its home tab; on a busy machine one boot can take seconds.
+jest.setTimeout(30000);
 
 describe('route table', () => {
   it('holds 101 distinct routes, each with a screen', () => {

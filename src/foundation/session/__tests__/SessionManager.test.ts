@@ -13,6 +13,7 @@ import { NimLoginState } from '../LoginRecord';
 import { SessionManager } from '../SessionManager';
 import { StoredLogin } from '../StoredLogin';
 import { UserInfoCenter } from '../UserInfoCenter';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -24,7 +25,6 @@ beforeEach(async () => {
   await SecureStore.resetStandInForTests();
   AuthToken.set(undefined);
   jest.restoreAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('stored login', () => {
@@ -81,14 +81,19 @@ describe('stored login', () => {
     async (_label, spoil, keptForNextStart) => {
       await AsyncStorage.setItem('CacheUserInfo', JSON.stringify(login));
       spoil();
+      const warn = expectConsole('warn', /^moving the stored login, attempt/);
       await expect(SessionManager.checkIsStorageAuthToken()).resolves.toMatchObject({
         isLogin: true,
         userId: 'u-7',
       });
       expect(AuthToken.get()).toBe('api-7');
       expect(await AsyncStorage.getItem('CacheUserInfo')).toBeNull();
+      expect(warn.mock.calls.map(call => call[0])).toEqual(
+        keptForNextStart
+          ? ['moving the stored login, attempt 1']
+          : ['moving the stored login, attempt 1', 'moving the stored login, attempt 2'],
+      );
       jest.restoreAllMocks();
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
       const nextStart = SessionManager.checkIsStorageAuthToken();
       if (keptForNextStart) {
         await expect(nextStart).resolves.toMatchObject({ userId: 'u-7' });
@@ -143,9 +148,10 @@ describe('ending the login', () => {
       throw new Error('IM down');
     });
     const hideAll = jest.spyOn(Overlay, 'hideAll');
+    const warn = expectConsole('warn', /^logout/);
     UserInfoCenter.UserExitLogin();
     expect(hideAll).toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('logout', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('logout', expect.any(Error));
   });
 
   it.each([
@@ -183,6 +189,7 @@ describe('UserInfoCenter.UserLogin', () => {
       answer = step;
     });
     const hide = jest.spyOn(LoadingToast, 'hide');
+    const warn = expectConsole('warn', /^云信登录->失败:/);
     const callback = jest.fn();
     UserInfoCenter.UserLogin(login, callback);
     answer();
@@ -190,7 +197,7 @@ describe('UserInfoCenter.UserLogin', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(NimLoginState.SUCCESS);
     expect(hide).toHaveBeenCalledTimes(2);
-    expect(console.warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('云信登录->失败:', expect.any(Error));
     expect(UserInfoCenter.UserNimAccount()).toBe('u-7');
   });
 
@@ -220,6 +227,7 @@ describe('UserInfoCenter.UserLogin', () => {
 
   it('reports FAIL when the IM connection fails first', async () => {
     jest.spyOn(linkAction, 'login').mockImplementation((_a, _t, step) => step(new Error('no')));
+    expectConsole('warn', /^云信登录->失败:/);
     const callback = jest.fn();
     UserInfoCenter.UserLogin(login, callback);
     expect(callback).toHaveBeenCalledWith(NimLoginState.FAIL);

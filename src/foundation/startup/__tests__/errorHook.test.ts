@@ -1,6 +1,7 @@
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { appErrorHook } from '../errorHook';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -14,7 +15,6 @@ beforeEach(() => {
   info = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
   removeAll = jest.spyOn(Toast, 'removeAll').mockImplementation(() => {});
   hideLoading = jest.spyOn(LoadingToast, 'hide').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('app error hook', () => {
@@ -42,16 +42,21 @@ describe('app error hook', () => {
     expect(info).toHaveBeenCalledWith(text, 1500);
   });
 
+  // What is no service reply goes to the developer's console.
   it.each([
-    ['an empty msg and no status', { msg: '' }],
-    ['a time-out', { status: 408, message: 'Connection timeout' }],
-    ['a record message with another status', { status: 6006, message: { why: 'x' } }],
-    ['a failure with a null message', { status: -900, message: null }],
-    ['an expired login', { status: 6006, message: '登录过期' }],
-    ['a programming fault', new TypeError('x is undefined')],
-    ['nothing at all', undefined],
-  ])('shows nothing for %s, after removing every toast', (_label, error) => {
+    ['an empty msg and no status', { msg: '' }, true],
+    ['a time-out', { status: 408, message: 'Connection timeout' }, false],
+    ['a record message with another status', { status: 6006, message: { why: 'x' } }, false],
+    ['a failure with a null message', { status: -900, message: null }, false],
+    ['an expired login', { status: 6006, message: '登录过期' }, false],
+    ['a programming fault', new TypeError('x is undefined'), true],
+    ['nothing at all', undefined, true],
+  ])('shows nothing for %s, after removing every toast', (_label, error, logged) => {
+    const warn = logged ? expectConsole('warn', /^Unhandled effect failure/) : undefined;
     appErrorHook(error);
+    if (warn) {
+      expect(warn).toHaveBeenCalledWith('Unhandled effect failure', error);
+    }
     expect(removeAll).toHaveBeenCalledTimes(1);
     expect(info).not.toHaveBeenCalled();
   });

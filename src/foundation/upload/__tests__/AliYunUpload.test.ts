@@ -6,6 +6,7 @@ import { Toast } from '../../../components/overlay/Toast';
 import { type RunningStandIn, startStandInService } from '../../../../standin/StandInService';
 import { AppConfig } from '../../config/AppConfig';
 import { AliYunUpload } from '../AliYunUpload';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -30,7 +31,6 @@ beforeEach(() => {
   show = jest.spyOn(LoadingToast, 'show').mockReturnValue(undefined);
   hide = jest.spyOn(LoadingToast, 'hide').mockImplementation(() => {});
   fail = jest.spyOn(Toast, 'fail').mockReturnValue(0);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,12 +55,13 @@ test('the shared instance fetches credentials from the service and stores the pi
 test('credentials the store no longer knows fail with the toast and the console line', async () => {
   await AliYunUpload.GetCurrentSecurityToken();
   standIn.state.credentials = {};
+  const warn = expectConsole('warn', /^AliYunUpload->UpLoad:Fail/);
 
   const error = await AliYunUpload.UploadImg(PICTURE).catch(e => e);
 
   expect(error).toMatchObject({ status: 403, code: 'InvalidAccessKeyId' });
   expect(fail).toHaveBeenCalledWith('上传失败，请重试');
-  expect(console.warn).toHaveBeenCalledWith('AliYunUpload->UpLoad:Fail', error);
+  expect(warn).toHaveBeenCalledWith('AliYunUpload->UpLoad:Fail', error);
   expect(hide).toHaveBeenCalled();
 
   await AliYunUpload.RefreshToken();

@@ -11,6 +11,7 @@ import {
   ObjectStoreError,
   type PutResult,
 } from '../ObjectStoreClient';
+import { expectConsole } from '../../../../test/consoleGuard';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 
@@ -90,13 +91,7 @@ function setup(endpoint = 'oss-cn-hangzhou.aliyuncs.com') {
 
 const flush = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  warn.mockRestore();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('an upload before any credentials fetches them first, then succeeds', async () => {
   const { service, deps, credentialAnswers, puts, clients, overlay } = setup();
@@ -136,11 +131,12 @@ test('held credentials are used without asking again; UploadFile uses uploads/fi
   credentialAnswers[0].resolve(success(CREDENTIALS));
   await flush();
 
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   const url = service.UploadFile('content://com.android.providers/document/42');
   await flush();
   expect(deps.requestCredentials).toHaveBeenCalledTimes(1);
   expect(puts[0].name).toMatch(/^uploads\/file\/2026_05\/[0-9a-f]{32}[0-9a-z]{5}$/);
-  expect(warn).toHaveBeenCalledWith('AliYunUpload->UploadFile', puts[0].name);
+  expect(debug).toHaveBeenCalledWith('AliYunUpload->UploadFile', puts[0].name);
   puts[0].answer.resolve({ url: '', name: puts[0].name });
   await expect(url).resolves.toMatch(
     /^https:\/\/verdanto\.oss-cn-hangzhou\.aliyuncs\.com\/uploads\/file\//,
@@ -182,6 +178,7 @@ test('a failed upload hides the overlay, shows the toast, logs and rejects with 
   credentialAnswers[0].resolve(success(CREDENTIALS));
   await flush();
 
+  const warn = expectConsole('warn', /^AliYunUpload->UpLoad:Fail/);
   const url = service.UploadImg('file:///a.jpg');
   await flush();
   const error = new ObjectStoreError('denied', 'AccessDenied', 403);
@@ -198,6 +195,7 @@ test.each([
   ['another status', (answer: Deferred<NetResult>) => answer.resolve({ status: 6025, msg: 'x' })],
   ['success without a record', (answer: Deferred<NetResult>) => answer.resolve(success(null))],
 ])('after %s the upload fails at the store with the toast', async (_, answerWith) => {
+  const warn = expectConsole('warn', /^AliYunUpload->UpLoad:Fail/);
   const { service, deps, credentialAnswers, puts } = setup();
   const url = service.UploadImg('file:///a.jpg');
   await flush();
@@ -207,6 +205,10 @@ test.each([
   expect(puts).toHaveLength(0);
   expect(deps.failToast).toHaveBeenCalledWith('上传失败，请重试');
   expect(deps.requestCredentials).toHaveBeenCalledTimes(1);
+  expect(warn).toHaveBeenCalledWith(
+    'AliYunUpload->UpLoad:Fail',
+    expect.objectContaining({ code: 'MissingBucket' }),
+  );
 });
 
 test('a failed refresh is silent and keeps the held credentials', async () => {
@@ -242,6 +244,7 @@ test('credentials without a bucket fail the upload without a request to the stor
   service.RefreshToken();
   credentialAnswers[0].resolve(success({ ...CREDENTIALS, bucketName: '' }));
   await flush();
+  expectConsole('warn', /^AliYunUpload->UpLoad:Fail ObjectStoreError: No bucket/);
 
   await expect(service.UploadImg('file:///a.jpg')).rejects.toMatchObject({ code: 'MissingBucket' });
   expect(puts).toHaveLength(0);

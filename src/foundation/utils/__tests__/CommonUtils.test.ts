@@ -1,5 +1,6 @@
 import { Dimensions, Linking, Platform } from 'react-native';
 import { CommonUtils, getTel } from '../CommonUtils';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 
 const openURL = Linking.openURL as jest.Mock;
@@ -7,7 +8,6 @@ const openURL = Linking.openURL as jest.Mock;
 beforeEach(() => {
   openURL.mockReset();
   openURL.mockResolvedValue(undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -132,12 +132,15 @@ describe('OpenUrl', () => {
     [null],
     [undefined],
   ])('refuses %j', async url => {
+    const warn = expectConsole('warn', /^OpenUrl refused/);
     await expect(CommonUtils.OpenUrl(url)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('OpenUrl refused', url);
   });
 
   test('a link the system cannot open answers false', async () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
+    expectConsole('warn', /^OpenUrl failed https:\/\/example\.cn Error: no handler/);
     await expect(CommonUtils.OpenUrl('https://example.cn')).resolves.toBe(false);
   });
 });
@@ -182,9 +185,11 @@ describe('downloadFile', () => {
     [{ url: 'file:///etc/passwd', name: 'x' }],
     [{ url: 42, name: 'x' }],
   ])('does nothing for %j', file => {
+    const warn = expectConsole('warn', /^downloadFile refused/);
     CommonUtils.downloadFile(file as { url: string });
     expect(downloads()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('downloadFile refused', file);
   });
 });
 

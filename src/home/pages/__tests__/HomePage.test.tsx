@@ -70,6 +70,11 @@ const FULL: Record<string, PathAnswer> = {
   [PATHS.teams]: ok(TEAMS),
   [PATHS.news]: ok(NEWS),
   [PATHS.notices]: ok({ data: [{ id: 'a1', title: '公告一' }] }),
+  // No promotion is due, so no popup covers the tab.
+  [PATHS.freeCount]: ok(null),
+  [PATHS.coupon]: ok(null),
+  [PATHS.activity]: ok(''),
+  [PATHS.expiry]: ok({ status: 0 }),
 };
 
 let dispatch: jest.SpyInstance;
@@ -96,6 +101,8 @@ async function openHome({
   const app = await renderApp();
   if (loggedIn) {
     logIn(app.store);
+    // The login lands in the store before the new tab is made.
+    await settle();
     inAct(() => NavigationService.reset('main'));
     await settle();
   }
@@ -114,7 +121,7 @@ describe('home tab start-up', () => {
     ['logged out', false],
     ['logged in', true],
   ])(
-    '%s: every section asks once, the prices once, and no promotion request goes out',
+    '%s: every section asks once, the prices once, and the promotions only for a login',
     async (_who, loggedIn) => {
       const service = await openHome({ loggedIn });
       const count = (path: string) => service.sent.filter(request => request.path === path).length;
@@ -123,7 +130,10 @@ describe('home tab start-up', () => {
       for (const path of [...SECTION_PATHS, PATHS.prices, PATHS.fields]) {
         expect([path, count(path)]).toEqual([path, tabs]);
       }
-      expect(service.pathsOf(POPUP_PATHS)).toEqual([]);
+      // The tab made after the login asks the gift and the coupon at once (the rest follows later).
+      expect(service.pathsOf(POPUP_PATHS).slice(0, 2)).toEqual(
+        loggedIn ? [PATHS.freeCount, PATHS.coupon] : [],
+      );
       expect(screen.getByTestId('homeBanner')).toBeOnTheScreen();
       expect(screen.getByText('水处理团队')).toBeOnTheScreen();
       expect(screen.getByText('资讯一')).toBeOnTheScreen();
@@ -181,6 +191,8 @@ describe('a pull', () => {
     );
     const badges = dispatched('badgeModel/getBadge').length;
     const versions = NativeStandIns.callsOf('getVersion').length;
+    await settle(2000);
+    const popupsBefore = service.pathsOf(POPUP_PATHS).length;
 
     pull();
     expect(screen.queryByTestId('homeBanner')).toBeNull();
@@ -201,7 +213,8 @@ describe('a pull', () => {
     expect(before(PATHS.prices)).toBe(startCounts[PATHS.prices]);
     expect(before(PATHS.fields)).toBe(startCounts[PATHS.fields]);
     expect(dispatched('badgeModel/getBadge')).toHaveLength(badges);
-    expect(service.pathsOf(POPUP_PATHS)).toEqual([]);
+    // A pull asks the free consultations again, and no other promotion.
+    expect(service.pathsOf(POPUP_PATHS).slice(popupsBefore)).toEqual([PATHS.freeCount]);
     expect(NativeStandIns.callsOf('getVersion')).toHaveLength(versions + 1);
   });
 

@@ -163,3 +163,43 @@ describe('home tab and the native badge event', () => {
     expect(dispatchedPayloads('badgeModel/getBadge')).toHaveLength(before + 2);
   });
 });
+
+describe('home tab promotion popups', () => {
+  const PROMOTION_OPERATIONS = [
+    'user_getFreeCount',
+    'coupon_showNewCouponView',
+    'activityDialog',
+    'isExpiration',
+  ] as const;
+
+  function spyPromotions() {
+    return PROMOTION_OPERATIONS.map(operation =>
+      jest
+        .spyOn(APICatalogue, operation)
+        .mockResolvedValue(ok(operation === 'activityDialog' ? '' : null)),
+    );
+  }
+
+  it('a logged-out start asks none of them', async () => {
+    const spies = spyPromotions();
+    await openHome('ios');
+    await settle(3000);
+    expect(spies.map(spy => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a tab created for a logged-in user runs the sequence once', async () => {
+    const spies = spyPromotions();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { store } = await renderApp();
+    await settle();
+    inAct(() =>
+      store.dispatch({ type: 'loginModel/upState', payload: { isLogin: true, userId: 'u1' } }),
+    );
+    await settle(3000);
+    // The tab that exists already was created logged out.
+    expect(spies[0]).not.toHaveBeenCalled();
+    inAct(() => NavigationService.reset('main'));
+    await settle(3000);
+    expect(spies.map(spy => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+});

@@ -1,0 +1,23 @@
+import { AlertDialog } from '../../components/AlertDialog';
+import { useInFlight } from '../../components/useInFlight';
+import type { NetResult } from '../../foundation/net/NetResult';
+import { runOrderChange, type OrderChangeOptions } from './runOrderChange';
+
+export type OrderChange = (
+  request: () => Promise<NetResult>,
+  options?: OrderChangeOptions,
+) => Promise<void>;
+
+/** A bar's order-changing call; a tap that comes while the call still runs is dropped. */
+export function useOrderChange(): OrderChange {
+  const guard = useInFlight();
+  return (request, options) =>
+    guard(async () => {
+      await runOrderChange(request, options);
+    });
+}
+
+/** The bars' yes-or-no question before a change: no title, "我再想想" and "确定". */
+export function confirmThen(message: string, onConfirm: () => void): void {
+  AlertDialog.Custom.show('', message, onConfirm);
+}

@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+import { HeaderSet } from '../../components/HeaderSet';
+import { Colors } from '../../components/theme/Colors';
+import { BusinessListType, LeaderSchedule } from '../../foundation/constants/AppConstants';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import type { OrderRecord } from '../actions/BusinessActionBar';
+import { TaskCheckActions } from '../actions/TaskCheckActions';
+import { ProgressTimeline } from '../timeline/ProgressTimeline';
+import {
+  buildTimeline,
+  keepFirstOfEachStatus,
+  type DetailRecord,
+  type HistoryRecord,
+  type TimelineRecipe,
+} from './detailTimeline';
+import { withCreation } from './MemberTaskCheckDetailPage';
+import { LeaderCheckProgressSteps } from './taskCheckSteps';
+import { useDetailTimeline } from './useDetailTimeline';
+
+type Params = { data?: OrderRecord; orderType?: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The leader sent the book back after the platform refused it: the last record says so. */
+export function leaderSentBack(history: readonly HistoryRecord[]): boolean {
+  const thinned = keepFirstOfEachStatus(history, 'leaderStatus');
+  return (
+    thinned.length > 1 &&
+    thinned[thinned.length - 1].leaderStatus === LeaderSchedule.HAD_REFUND_TO_EXPORT
+  );
+}
+
+export function leaderCheckRecipe(order: OrderRecord, details: DetailRecord): TimelineRecipe {
+  return {
+    historyField: 'leaderStatus',
+    thinning: 'first',
+    table: LeaderCheckProgressSteps,
+    stepsFor: (_status, record) =>
+      leaderSentBack(record.data) ? LeaderCheckProgressSteps.status_10 : undefined,
+    application: {
+      dotTitle: '任务需求',
+      callback: () =>
+        NavigationService.navigate('applyInfoDetails', {
+          consultId: order.id,
+          mid: order.mid,
+          pid: details.pid,
+          listType: BusinessListType.Leader_Task_Check,
+          type: details.type,
+        }),
+    },
+    rules: (step, _history, record) =>
+      step.status === LeaderSchedule.PLATFORM_REFUND ||
+      step.status === LeaderSchedule.HAD_REFUND_TO_EXPORT
+        ? { contentDetails: textOf(record.backCause) }
+        : undefined,
+  };
+}
+
+/** The leader's view of a member's work on a task, with the check bar. */
+export function LeaderTaskCheckDetailsPage({ route }: { route?: { params?: Params } }) {
+  const params = route?.params ?? {};
+  const order: OrderRecord = params.data ?? {};
+
+  const fetchDetails = () =>
+    APICatalogue.business_leaderAuditDetails({ mid: order.mid, id: order.id });
+  const build = (details: DetailRecord) =>
+    buildTimeline(
+      { ...details, data: withCreation(details, 'leaderStatus') },
+      leaderCheckRecipe(order, details),
+    );
+  const { list, details } = useDetailTimeline(fetchDetails, build, undefined, true);
+
+  // Fed from the reloaded details, so a done agreement or refusal is not offered again.
+  const item = { ...order, leaderSchedule: details.status, id: order.id, type: details.type };
+  return (
+    <SafeAreaView testID="leader-check-details-page" style={styles.root} edges={['top', 'bottom']}>
+      <HeaderSet.MainHeader title="诊断进度" />
+      <View style={styles.rule} />
+      <ProgressTimeline list={list} orderType={params.orderType ?? ''} />
+      <View testID="details-bar" style={styles.bar}>
+        <TaskCheckActions item={item} isDetail />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.neutral.white },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
+  bar: { backgroundColor: Colors.neutral.white },
+});

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Toast } from '../../components/overlay/Toast';
+import { useInFlight } from '../../components/useInFlight';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { loadCouponOffers } from '../pay/couponOffers';
+import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { PayFrame, PriceCard } from '../pay/PayFrame';
+import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
+import { payOnline } from '../pay/payOnline';
+import { usePayDiscount } from '../pay/usePayDiscount';
+import { imputedPrice } from './consultOffers';
+
+export interface DownloadBookPayParams {
+  priceInfo?: { price?: unknown };
+  /** The book's consultation; the pay orders do not carry it. */
+  consultId?: unknown;
+  /** Runs once the payment is complete; the opener downloads the book in it. */
+  callback?: () => void;
+}
+
+const FAIL_TOAST_MS = 1500;
+const CHOOSE_WAY = '请选择支付方式';
+const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A positive list price, or undefined: nothing can be paid for a book without one. */
+function listPriceOf(price: unknown): number | undefined {
+  const value = moneyValue(price);
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
+/** "下载费用": one download of a diagnosis or scheme book. */
+export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBookPayParams } }) {
+  const { priceInfo, callback } = route?.params ?? {};
+  const [way, setWay] = useState<PayMethodKey>();
+  const runOnce = useInFlight();
+  const listPrice = listPriceOf(priceInfo?.price);
+  const { selection, due, openPicker } = usePayDiscount({
+    listPrice,
+    loadOffers: loadCouponOffers,
+    priceOf: imputedPrice,
+    idOf: item => textOf(item.id),
+  });
+
+  const paidSteps = () => {
+    if (typeof callback === 'function') {
+      callback();
+    }
+    NavigationService.navigate('');
+  };
+
+  const pay = () =>
+    runOnce(async () => {
+      if (way !== 'wechat' && way !== 'alipay') {
+        Toast.fail(CHOOSE_WAY, FAIL_TOAST_MS);
+        return;
+      }
+      const amount = payableAmount(due);
+      if (amount === undefined) {
+        Toast.fail(BAD_AMOUNT, FAIL_TOAST_MS);
+        return;
+      }
+      await payOnline({
+        way,
+        request: () =>
+          way === 'wechat'
+            ? APICatalogue.pay_wxPayBook({
+                duId: selection.id,
+                request: { amount: { total: toFen(amount) } },
+              })
+            : APICatalogue.pay_aliPayBook({ amount, duId: selection.id }),
+        refusedToastMs: FAIL_TOAST_MS,
+        // The payment app shows its own progress.
+        showOverlay: false,
+        onPaid: paidSteps,
+      });
+    });
+
+  return (
+    <PayFrame
+      testID="download-book-pay-page"
+      title="下载费用"
+      priceCard={
+        <PriceCard
+          listPrice={priceInfo?.price}
+          due={due}
+          selection={selection}
+          onDiscountPress={openPicker}
+        />
+      }
+      methods={ONLINE_PAY_METHODS}
+      selected={way}
+      onSelect={setWay}
+      canPay={listPrice !== undefined}
+      onPay={pay}
+    />
+  );
+}
+
+export const DownloadBookPay = DownloadBookPayPage;
