@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import { createGroupMembership, type GroupMembershipState } from './groupMembership';
 import {
   ACTIVITY_OBJECT,
   activityObject,
@@ -111,6 +112,8 @@ export interface StandInState {
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
   growthLog: JsonRecord[];
+  /** Expert groups' join, move and leave applications and the fields of the groups. */
+  groupMembership: GroupMembershipState;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -176,6 +179,7 @@ export function createStandInState(): StandInState {
     coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
+    groupMembership: createGroupMembership(),
     scripted: {},
     requests: [],
     issued: 0,

@@ -6,6 +6,8 @@ import { contentFlow } from './flows/contentFlow';
 import { couponControls } from './flows/couponControls';
 import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupMembershipControls } from './flows/groupMembershipControls';
+import { groupMembershipFlow } from './flows/groupMembershipFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -51,6 +53,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   couponFlow,
   homeFlow,
   groupTaskFlow,
+  groupMembershipFlow,
   membershipFlow,
   assetFlow,
   walletFlow,
@@ -63,6 +66,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...imControls,
   ...orderControls,
   ...groupTaskControls,
+  ...groupMembershipControls,
   ...seedControls,
   ...walletControls,
   ...couponControls,

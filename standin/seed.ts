@@ -125,21 +125,16 @@ export const UPLOAD_BUCKET = 'verdanto-standin';
 /** Lifetime of issued upload credentials. */
 export const CREDENTIAL_LIFETIME_MS = 3_600_000;
 
-const pagedData = { total: 0, data: [] };
 const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  group_canJoinGroupList: pagedData,
-  group_joinGroupList: pagedData,
   queryMessageList: pagedList,
   user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
-  group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
-  group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
   // The version the native stand-in reports: the Android update check finds nothing newer.
   system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
