@@ -31,7 +31,8 @@ async function openSessions(app, role) {
   await logInAs(page, { userId: ROLE_USER_IDS[role], im: true });
   await app.open();
   await tab(page, '我的').tap();
-  await byId(page, 'mine-groupSessions').tap();
+  // The role menus of the mine tab hold the entry, for the leader and the member alike.
+  await page.getByText('组内会诊', { exact: true }).first().tap();
   const list = byId(page, 'groupSessionsPage');
   await byId(list, `session-row-${TEAM}`).waitFor();
   return list;
