@@ -33,6 +33,7 @@ import {
   type UserRecord,
 } from './seed';
 import { type JsonRecord, type ScriptedReply } from './types';
+import { createWalletStore, type WalletStore } from './walletStore';
 
 export interface IssuedCredential {
   accessKeySecret: string;
@@ -100,6 +101,8 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Payout accounts per user and what each withdrawal holds beyond its row. */
+  wallet: WalletStore;
   /** Every user's coupons, the home tab's promotions and the book download payments. */
   coupons: CouponStore;
   /** Membership purchases, newest first, with the buyer's `userId`. */
@@ -168,6 +171,7 @@ export function createStandInState(): StandInState {
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    wallet: createWalletStore(),
     coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),

@@ -29,6 +29,7 @@ import { seedControls } from './flows/seedControls';
 import { solutionControls } from './flows/solutionControls';
 import { solutionFlow } from './flows/solutionFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
+import { walletControls, walletFlow } from './flows/walletFlow';
 import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -57,8 +58,9 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   groupMembershipFlow,
   solutionFlow,
   membershipFlow,
-  searchFlow,
   assetFlow,
+  walletFlow,
+  searchFlow,
 };
 
 /** One table of controls; a route two tables claim would silently lose one of them. */
@@ -88,6 +90,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = joinControls
   groupMembershipControls,
   seedControls,
   solutionControls,
+  walletControls,
   couponControls,
 });
 
