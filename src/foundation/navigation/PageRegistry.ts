@@ -47,6 +47,17 @@ import { UpgradeVipPage } from '../../membership/upgrade/UpgradeVipPage';
 import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
 import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
 import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AddAliPage } from '../../wallet/pages/AddAliPage';
+import { AddBankCardPage } from '../../wallet/pages/AddBankCardPage';
+import { IncomeDetailPage } from '../../wallet/pages/IncomeDetailPage';
+import { IncomeRecordPage } from '../../wallet/pages/IncomeRecordPage';
+import { UploadInvoicePage } from '../../wallet/pages/UploadInvoicePage';
+import { ViewInvoicePage } from '../../wallet/pages/ViewInvoicePage';
+import { WalletPage } from '../../wallet/pages/WalletPage';
+import { WithdrawAccountPage } from '../../wallet/pages/WithdrawAccountPage';
+import { WithdrawDetailsPage } from '../../wallet/pages/WithdrawDetailsPage';
+import { WithdrawPage } from '../../wallet/pages/WithdrawPage';
+import { WithdrawRecordListPage } from '../../wallet/pages/WithdrawRecordListPage';
 import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
 import { SelectExportPage } from '../../business/assign/SelectExportPage';
 import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
@@ -105,18 +116,18 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserSolutionListPage,
   InvoiceSubmitPage: PlaceholderPages.InvoiceSubmitPage,
   InvoiceDetailPage: PlaceholderPages.InvoiceDetailPage,
-  WalletPage: PlaceholderPages.WalletPage,
-  IncomeRecordPage: PlaceholderPages.IncomeRecordPage,
-  IncomeDetailPage: PlaceholderPages.IncomeDetailPage,
-  AddAliPage: PlaceholderPages.AddAliPage,
-  AddBankCardPage: PlaceholderPages.AddBankCardPage,
-  WithdrawPage: PlaceholderPages.WithdrawPage,
-  WithdrawAccountPage: PlaceholderPages.WithdrawAccountPage,
-  WithdrawRecordListPage: PlaceholderPages.WithdrawRecordListPage,
+  WalletPage,
+  IncomeRecordPage,
+  IncomeDetailPage,
+  AddAliPage,
+  AddBankCardPage,
+  WithdrawPage,
+  WithdrawAccountPage,
+  WithdrawRecordListPage,
   InvoiceRecordListPage: PlaceholderPages.InvoiceRecordListPage,
-  UploadInvoicePage: PlaceholderPages.UploadInvoicePage,
-  ViewInvoicePage: PlaceholderPages.ViewInvoicePage,
-  WithdrawDetailsPage: PlaceholderPages.WithdrawDetailsPage,
+  UploadInvoicePage,
+  ViewInvoicePage,
+  WithdrawDetailsPage,
   VirtualWalletPage: PlaceholderPages.VirtualWalletPage,
   VirtualRechargePage: PlaceholderPages.VirtualRechargePage,
   VirtualPayPage: PlaceholderPages.VirtualPayPage,
