@@ -10,8 +10,6 @@ const PENDING_PAGES = [
   'CasePayPage',
   'CasesPage',
   'ExpertPage',
-  'FeedbackPage',
-  'FeedbackListPage',
   'LeaderGroupManagerPage',
   'LeaderMyManageGroupPage',
   'ExpertMemberJonGroupPage',

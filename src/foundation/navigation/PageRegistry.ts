@@ -45,6 +45,8 @@ import { SelectExportPage } from '../../business/assign/SelectExportPage';
 import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
 import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
 import { UploadBookPage } from '../../business/pages/UploadBookPage';
+import { FeedbackListPage } from '../../personal/pages/FeedbackListPage';
+import { FeedbackPage } from '../../personal/pages/FeedbackPage';
 import { MyCollect } from '../../personal/pages/MyCollect';
 import { MyCollectDetailPage } from '../../personal/pages/MyCollectDetailPage';
 
@@ -57,8 +59,8 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   MyCollectDetailPage,
   NoticeMessagePage,
   NoticeMessageDetailPage,
-  FeedbackPage: PlaceholderPages.FeedbackPage,
-  FeedbackListPage: PlaceholderPages.FeedbackListPage,
+  FeedbackPage,
+  FeedbackListPage,
   GrowthValuePage,
   ExchangeMembersPage,
   VipCenterPage,
