@@ -40,7 +40,6 @@ const PENDING_PAGES = [
   'VirtualPayPage',
   'UserSolutionDetailsPage',
   'UserProjectDetailsPage',
-  'HelpCenter',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];
