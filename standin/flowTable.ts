@@ -8,6 +8,7 @@ import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { feedbackControls, feedbackFlow } from './flows/feedbackFlow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
@@ -49,6 +50,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   homeFlow,
   groupTaskFlow,
   membershipFlow,
+  feedbackFlow,
 };
 
 /** Test controls of the flows under /__standin/, keyed by method and route. */
@@ -59,6 +61,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...groupTaskControls,
   ...seedControls,
   ...couponControls,
+  ...feedbackControls,
 };
 
 export function collectHandlers(

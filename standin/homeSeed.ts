@@ -11,7 +11,9 @@ export function seedPicture(label: string, n: number, width = 704, height = 320)
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
     `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/>` +
-    `<text x="50%" y="55%" font-size="${Math.round(height / 7)}" fill="#fff" text-anchor="middle" ` +
+    `<text x="50%" y="55%" font-size="${Math.round(
+      height / 7,
+    )}" fill="#fff" text-anchor="middle" ` +
     `font-family="sans-serif">${label}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
@@ -61,7 +63,8 @@ export const seedTeams: JsonRecord[] = [
     title: '水污染防治专家团队',
     introduce: '聚焦工业废水与市政污水处理的资深专家团队',
     photo: seedPicture('水处理团队', 0, 660, 300),
-    content: '<p>团队由 12 位水处理领域专家组成，服务企业 300 余家。</p><p>擅长工业废水深度处理。</p>',
+    content:
+      '<p>团队由 12 位水处理领域专家组成，服务企业 300 余家。</p><p>擅长工业废水深度处理。</p>',
     createTime: '2026-03-01 09:00:00',
     count: 320,
     top: '0',

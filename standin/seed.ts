@@ -129,9 +129,7 @@ const pagedList = { total: 0, list: [] };
 export const defaultData: Partial<Record<OperationName, unknown>> = {
   group_canJoinGroupList: pagedData,
   group_joinGroupList: pagedData,
-  queryMessageList: pagedList,
   search_technologicalList: pagedList,
-  user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
   group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
