@@ -27,7 +27,7 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 async function openMine(page) {
   await tab(page, '我的').tap();
-  return byId(page, 'placeholder-MinePage');
+  return byId(page, 'mine-page');
 }
 
 async function expectLoggedIn(page) {
@@ -88,14 +88,14 @@ test('a new user registers, completes the profile, logs out, logs in by password
     assert.equal(stored.email, 'li@water.cn');
     assert.equal(stored.myinterest, '废水处理');
 
-    await byId(page, 'mine-settings').tap();
+    await byId(page, 'mine-menu-service-settings').tap();
     await byId(page, 'settings-logout').tap();
     await text(page, '确定要退出当前账号吗？').waitFor();
     await byId(page, 'alertDialog-confirm').tap();
     await text(await openMine(page), '登录/注册').waitFor();
     await app.screenshot('account-logged-out');
 
-    await text(byId(page, 'placeholder-MinePage'), '登录/注册').tap();
+    await text(byId(page, 'mine-page'), '登录/注册').tap();
     await passwordLogin(page, phone, PASSWORD);
     await expectLoggedIn(page);
     assert.equal(
@@ -135,7 +135,7 @@ test('a user uploads an avatar and edits the profile, changes the phone and dele
     await completeProfile(app);
     await expectLoggedIn(page);
 
-    await byId(page, 'mine-userInfo').tap();
+    await byId(page, 'mine-card').tap();
     const profile = byId(page, 'userInfo-page');
     const nameInput = byId(profile, 'input-from-input').first();
     await waitForValue(nameInput, NAME);
@@ -161,7 +161,7 @@ test('a user uploads an avatar and edits the profile, changes the phone and dele
     await byId(profile, 'backToPage-个人资料').tap();
 
     await openMine(page);
-    await byId(page, 'mine-settings').tap();
+    await byId(page, 'mine-menu-service-settings').tap();
     await byId(page, 'setting-row-换绑手机号').tap();
     const check = await proveOwnPhone(page, phone);
     await byId(check, 'verifyCodeButton').tap();
@@ -174,10 +174,10 @@ test('a user uploads an avatar and edits the profile, changes the phone and dele
     await byId(change, 'logoInput-verifyCode').fill((await control('state')).smsCode);
     await byId(change, 'changeMobile-confirm').tap();
     await text(page, '修改成功').waitFor();
-    await byId(page, 'placeholder-MinePage').waitFor();
+    await byId(page, 'mine-page').waitFor();
     assert.equal((await userOf(newNumber))?.username, '王工');
 
-    await byId(page, 'mine-settings').tap();
+    await byId(page, 'mine-menu-service-settings').tap();
     await byId(page, 'setting-row-注销账号').tap();
     const deletion = byId(page, 'deleteAccount-page');
     await byId(deletion, 'deleteAccount-agree').tap();

@@ -45,7 +45,7 @@ test('a provider signs on the e-sign site, then the signed contract opens from t
     await applyAndAwaitContract(user.id, token);
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
-    await byId(page, 'mine-identify').tap();
+    await byId(page, 'mine-menu-service-identify').tap();
     let status = await openStatusPage(page);
     await text(status, '待签订').waitFor();
     await text(status, '电子签合同').tap();

@@ -42,7 +42,7 @@ async function openExpertStatus(app) {
   const { page } = app;
   await app.open();
   await page.getByRole('tab', { name: '我的', exact: true }).tap();
-  await text(page, '身份认证').tap();
+  await page.getByTestId('mine-menu-service-identify', { exact: true }).tap();
   await page.getByTestId('identifyManagerPage', { exact: true }).waitFor();
   await text(page, '申请成为专家用户').tap();
   await text(page, '已通过').waitFor();

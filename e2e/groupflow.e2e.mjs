@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
-import { withApp } from './lib/app.mjs';
-import { control, logInAs } from './lib/standin.mjs';
+import { onMineTab, tab } from './lib/mineTab.mjs';
+import { control } from './lib/standin.mjs';
 
 // A 1×1 PNG and a few bytes standing for a PDF: real objects for the object store.
 const PNG = Buffer.from(
@@ -13,7 +13,6 @@ const PDF = Buffer.from('%PDF-1.4\n% stand-in diagnosis book\n%%EOF\n');
 
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** A group of its own (a leader and one member), a requesting user and a paid order of theirs. */
 async function groupWithOrder(title) {
@@ -25,16 +24,6 @@ async function groupWithOrder(title) {
   const { order } = await control('orders/add', { ownerId: requester.id, title });
   await control('orders/handOver', { id: order.id, groupId: group.id });
   return { requester, leader, member, order };
-}
-
-/** Runs `body` in a browser context of its own, logged in as `userId` on the mine tab. */
-function asUser(name, userId, body) {
-  return withApp({ name }, async app => {
-    await logInAs(app.page, { userId });
-    await app.open();
-    await tab(app.page, '我的').tap();
-    await body(app);
-  });
 }
 
 async function confirmDialog(page) {
@@ -63,7 +52,7 @@ async function uploadBook(app, shot) {
 test('a diagnosis order runs through the group: assignment, book, refusal, new book, agreement', async () => {
   const { requester, leader, member, order } = await groupWithOrder('组内流程诊断需求');
 
-  await asUser('groupflow-leader-assign', leader.id, async app => {
+  await onMineTab('groupflow-leader-assign', leader.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务指派').tap();
     const list = byId(page, 'order-list-Leader_Task_Assignment');
@@ -116,7 +105,7 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
   assert.equal(stored.memberId, member.id);
   assert.notEqual(stored.groupWork.cutOffTime, '', 'the upload deadline was set from 7 days');
 
-  await asUser('groupflow-member-upload', member.id, async app => {
+  await onMineTab('groupflow-member-upload', member.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-diagnosisTask-title').tap();
     const list = byId(page, 'order-list-Member_Check_Task');
@@ -133,7 +122,7 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     await app.screenshot('groupflow-member-book-sent');
   });
 
-  await asUser('groupflow-leader-reject', leader.id, async app => {
+  await onMineTab('groupflow-leader-reject', leader.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务审核').tap();
     const list = byId(page, 'order-list-Leader_Task_Check');
@@ -151,7 +140,7 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     await text(page, '任务已退回').waitFor();
   });
 
-  await asUser('groupflow-member-reupload', member.id, async app => {
+  await onMineTab('groupflow-member-reupload', member.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-diagnosisTask-title').tap();
     const list = byId(page, 'order-list-Member_Check_Task');
@@ -170,7 +159,7 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     await uploadBook(app, 'groupflow-member-reupload-book');
   });
 
-  await asUser('groupflow-leader-agree', leader.id, async app => {
+  await onMineTab('groupflow-leader-agree', leader.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务审核').tap();
     const list = byId(page, 'order-list-Leader_Task_Check');
@@ -196,7 +185,7 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
 
   await control('orders/review', { id: order.id, pass: true });
 
-  await asUser('groupflow-user-sign', requester.id, async app => {
+  await onMineTab('groupflow-user-sign', requester.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-diagnosis-待签收').tap();
     const list = byId(page, 'order-list-User_Diagnosis');
@@ -221,7 +210,7 @@ test('a member returns a new task with a reason and the leader is offered a new 
     await control('orders/status', { id: order.id, view, status, memberId: member.id });
   }
 
-  await asUser('groupflow-member-return', member.id, async app => {
+  await onMineTab('groupflow-member-return', member.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-diagnosisTask-title').tap();
     const list = byId(page, 'order-list-Member_Check_Task');
@@ -236,7 +225,7 @@ test('a member returns a new task with a reason and the leader is offered a new 
     await byId(page, 'order-list-Member_Check_Task').waitFor();
   });
 
-  await asUser('groupflow-leader-reassign', leader.id, async app => {
+  await onMineTab('groupflow-leader-reassign', leader.id, async app => {
     const { page } = app;
     await byId(page, 'mine-menu-leader-任务指派').tap();
     const list = byId(page, 'order-list-Leader_Task_Assignment');

@@ -68,7 +68,7 @@ test('an expert applies with a certificate picture, is refused, edits and applie
     await app.open();
 
     await page.getByRole('tab', { name: '我的', exact: true }).tap();
-    await text(page, '身份认证').tap();
+    await byId(page, 'mine-menu-service-identify').tap();
     await byId(page, 'identifyManagerPage').waitFor();
     await text(page, '申请成为专家用户').tap();
     await byId(page, 'submit-expert-identify').waitFor();

@@ -27,7 +27,7 @@ async function until(probe, what) {
 
 async function openMine(page) {
   await tab(page, '我的').tap();
-  return byId(page, 'placeholder-MinePage');
+  return byId(page, 'mine-page');
 }
 
 async function logIn(app, phone, shot) {

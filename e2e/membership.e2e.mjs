@@ -41,7 +41,8 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     const sent = operation => sentBy(token, operation);
     await app.open();
     await byId(page, 'tab-我的').tap();
-    await waitText(page, 'mine-vip-value', '普通会员');
+    await waitText(page, 'mine-vip-button', '立即开通');
+    await waitText(page, 'mine-growth-total', '1k');
     await app.screenshot('membership-mine');
 
     await byId(page, 'mine-vip').tap();
@@ -183,8 +184,8 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     // Back on the mine tab the centre opens on the user's new tier.
     await byId(growth, 'backToPage-成长值').tap();
     await byId(center, 'backToPage-会员中心').tap();
-    await waitText(page, 'mine-vip-value', '铂金会员');
-    await byId(page, 'mine-vip').tap();
+    await waitText(page, 'mine-vip-name', '铂金会员');
+    await byId(page, 'mine-vip-button').getByText('会员中心', { exact: true }).tap();
     await center.waitFor();
     await text(center, '铂金会员权益').waitFor();
     await page.waitForFunction(() => {

@@ -25,13 +25,16 @@ const byId = (scope, id) => scope.getByTestId(id, { exact: true });
 const text = (scope, value) => scope.getByText(value, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
+// "组内会诊" on the mine tab: in the leader's task grid, in the member's group grid.
+const ROLE_MENU_CHAT = { leader: 'mine-menu-leader-组内会诊', member: 'mine-menu-groups-组内会诊' };
+
 // The only browser file that logs the seed group's users into the IM side (a second login kicks).
 async function openSessions(app, role) {
   const { page } = app;
   await logInAs(page, { userId: ROLE_USER_IDS[role], im: true });
   await app.open();
   await tab(page, '我的').tap();
-  await byId(page, 'mine-groupSessions').tap();
+  await byId(page, ROLE_MENU_CHAT[role]).tap();
   const list = byId(page, 'groupSessionsPage');
   await byId(list, `session-row-${TEAM}`).waitFor();
   return list;

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { type CreatedOrder } from './createdOrders';
+import { createGroupMembership, type GroupMembershipState } from './groupMembership';
 import {
   ACTIVITY_OBJECT,
   activityObject,
@@ -13,6 +14,7 @@ import { seedGrowthLog } from './membershipSeed';
 import { ATTACHMENT, seedHelpAnswers, seedNotices } from './messageSeed';
 import { createImState, type ImState } from './im/imState';
 import { seedRoleUsers } from './orderSeed';
+import { bookPdf, seedBooks } from './searchSeed';
 import { createOrderStore, type OrderStore } from './orderStore';
 import {
   type DomainNode,
@@ -22,6 +24,7 @@ import {
   seedDomains,
   seedExperts,
   seedMembership,
+  seedAmounts,
   seedNews,
   seedSmsCode,
   seedUser,
@@ -70,10 +73,16 @@ export interface StandInState {
   helpAnswers: JsonRecord[];
   dayGrowthValue: number;
   membership: JsonRecord;
+  /** User id → the wallet summary of `account_amountCount`. */
+  amounts: Record<string, JsonRecord>;
   domains: DomainNode[];
   news: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
+  /** Technology results (diagnosis and scheme books), their files in `objects`. */
+  books: JsonRecord[];
+  /** User id → the texts that user searched, newest first, per search kind. */
+  searchHistory: Record<string, { home: string[]; expert: string[] }>;
   /** The team page's recommended experts. */
   recommended: JsonRecord[];
   /** User id → ids of the news that user collected, newest first. */
@@ -99,6 +108,8 @@ export interface StandInState {
   memberPurchases: JsonRecord[];
   /** Growth value earned (status 0) and spent (1), newest first. */
   growthLog: JsonRecord[];
+  /** Expert groups' join, move and leave applications and the fields of the groups. */
+  groupMembership: GroupMembershipState;
   /** Answers queued by tests, used before any flow. */
   scripted: Partial<Record<OperationName, ScriptedReply[]>>;
   requests: LoggedRequest[];
@@ -110,16 +121,19 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-function attachmentObject(): StoredObject {
+function pdfObject(content: string): StoredObject {
   // The text is ASCII, so each character is one byte.
-  const body = Uint8Array.from(ATTACHMENT.text, char => char.charCodeAt(0));
+  const body = Uint8Array.from(content, char => char.charCodeAt(0));
   return {
     body,
-    contentType: ATTACHMENT.contentType,
+    contentType: 'application/pdf',
     etag: `"${md5(body).toUpperCase()}"`,
     lastModified: new Date(Date.UTC(2026, 2, 13)).toUTCString(),
   };
 }
+
+const attachmentObject = () => pdfObject(ATTACHMENT.text);
+const bookObject = (id: string) => pdfObject(bookPdf(id));
 
 export function createStandInState(): StandInState {
   return {
@@ -134,10 +148,13 @@ export function createStandInState(): StandInState {
     helpAnswers: clone(seedHelpAnswers),
     dayGrowthValue: seedDayGrowthValue,
     membership: clone(seedMembership),
+    amounts: clone(seedAmounts),
     domains: clone(seedDomains),
     news: clone(seedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
+    books: clone(seedBooks),
+    searchHistory: {},
     recommended: clone(seedRecommendedExperts),
     collections: {},
     bucketName: UPLOAD_BUCKET,
@@ -145,6 +162,9 @@ export function createStandInState(): StandInState {
     objects: {
       [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject(),
       [`${UPLOAD_BUCKET}/${ACTIVITY_OBJECT}`]: activityObject(),
+      ...Object.fromEntries(
+        seedBooks.map(book => [`${UPLOAD_BUCKET}/${book.objectName}`, bookObject(book.id)]),
+      ),
     },
     identify: createIdentifyStore(),
     createdOrders: [],
@@ -153,6 +173,7 @@ export function createStandInState(): StandInState {
     coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),
+    groupMembership: createGroupMembership(),
     scripted: {},
     requests: [],
     issued: 0,

@@ -1,10 +1,13 @@
 import { type OperationName } from '../src/foundation/net/operationTable';
 import { articleFlow } from './flows/articleFlow';
+import { assetFlow } from './flows/assetFlow';
 import { businessFlow } from './flows/businessFlow';
 import { contentFlow } from './flows/contentFlow';
 import { couponControls } from './flows/couponControls';
 import { couponFlow } from './flows/couponFlow';
 import { diagnosisOrderFlow } from './flows/diagnosisOrderFlow';
+import { groupMembershipControls } from './flows/groupMembershipControls';
+import { groupMembershipFlow } from './flows/groupMembershipFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
@@ -22,6 +25,7 @@ import { orderDetailFlow } from './flows/orderDetailFlow';
 import { orderFlow } from './flows/orderFlow';
 import { passwordFlow } from './flows/passwordFlow';
 import { profileFlow } from './flows/profileFlow';
+import { searchFlow } from './flows/searchFlow';
 import { seedControls } from './flows/seedControls';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
 import { updateFlow } from './flows/updateFlow';
@@ -49,7 +53,10 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   couponFlow,
   homeFlow,
   groupTaskFlow,
+  groupMembershipFlow,
   membershipFlow,
+  searchFlow,
+  assetFlow,
   feedbackFlow,
 };
 
@@ -59,6 +66,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = {
   ...imControls,
   ...orderControls,
   ...groupTaskControls,
+  ...groupMembershipControls,
   ...seedControls,
   ...couponControls,
   ...feedbackControls,

@@ -99,10 +99,26 @@ const REQUESTER_ID = '1001';
 
 /** One user per role besides the requesting seed user, all with the seed password. */
 export const seedRoleUsers: UserRecord[] = [
-  roleUser(LEADER_ID, '13800138001', '王组长', 4),
+  // Each with a tier of its own, for the mine tab's membership card.
+  {
+    ...roleUser(LEADER_ID, '13800138001', '王组长', 4),
+    member: 2,
+    platinumMember: 45,
+    growthvalue: 25300,
+  },
   roleUser(MEMBER_IDS[0], '13800138002', '李专家', 1),
-  roleUser(MEMBER_IDS[1], '13800138003', '赵专家', 1),
-  roleUser(TECHNOLOGY_ID, '13800138004', '澄川环保科技', 3),
+  {
+    ...roleUser(MEMBER_IDS[1], '13800138003', '赵专家', 1),
+    member: 3,
+    diamondMember: 200,
+    growthvalue: 1999,
+  },
+  {
+    ...roleUser(TECHNOLOGY_ID, '13800138004', '澄川环保科技', 3),
+    member: 1,
+    goldMember: 30,
+    growthvalue: 300,
+  },
 ];
 
 export const seedGroups: ExpertGroup[] = [

@@ -88,28 +88,31 @@ export const seedNews = [1, 2, 3].map(n => ({
   status: 0,
 }));
 
-export const seedCases = [1, 2].map(n => ({
+// Cases 1 and 3 to 26 lie in "水污染防治" (25), case 2 in "大气污染防治".
+export const seedCases = Array.from({ length: 26 }, (_, i) => i + 1).map(n => ({
   id: `c${n}`,
   title: `治理案例 ${n}`,
   brief: `第 ${n} 个案例的摘要`,
   photo: '',
   content: `<p>第 ${n} 个案例的正文</p>`,
-  createTime: `2026-02-1${n} 14:00:00`,
+  createTime: `2026-02-${String(Math.min(n, 28)).padStart(2, '0')} 14:00:00`,
   count: 50 + n,
-  top: 0,
-  domainId: n === 1 ? '12' : '21',
+  // "0" pins a case: only the first.
+  top: n === 1 ? 0 : 1,
+  domainId: n === 1 ? '12' : n === 2 ? '21' : '11',
   status: 1,
 }));
 
-export const seedExperts = [1, 2, 3].map(n => ({
+// Expert 2 works in "大气污染防治", the other 25 in "水污染防治".
+export const seedExperts = Array.from({ length: 26 }, (_, i) => i + 1).map(n => ({
   id: `e${n}`,
-  userId: `200${n}`,
+  userId: String(2000 + n),
   name: `专家 ${n}`,
   photo: '',
   yearsWorking: 10 + n,
   label1: n === 2 ? '大气治理' : '水处理',
   personalBg: `从事污染防治 ${10 + n} 年`,
-  workBg: '<p>工作经历</p>',
+  workBg: `${10 + n}年经验`,
   domainId: n === 2 ? '21' : '11',
 }));
 
@@ -122,25 +125,29 @@ export const UPLOAD_BUCKET = 'verdanto-standin';
 /** Lifetime of issued upload credentials. */
 export const CREDENTIAL_LIFETIME_MS = 3_600_000;
 
-const pagedData = { total: 0, data: [] };
 const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  group_canJoinGroupList: pagedData,
-  group_joinGroupList: pagedData,
-  search_technologicalList: pagedList,
   user_getInvoiceList: pagedList,
-  group_groupDetail: { list: [] },
   user_getCompanyAccountInfo: [],
-  search_consultHistorySearch: [],
-  search_historySearch: [],
   set_getCopyRightInfo: { loginViewWriting: '' },
   user_specialArticle: { userServer: '<p>用户协议</p>', privacyPolicy: '<p>隐私政策</p>' },
-  group_leaderGroupApplyCount: { addCount: 0, quitCount: 0 },
   // The version the native stand-in reports: the Android update check finds nothing newer.
   system_hotUpd: { consultVersion: '1.0.0', url: '', note: '', isForce: 0 },
 };
+
+/**
+ * Wallet summaries by user id: thousands with decimals, a whole sum, a balance. Users missing
+ * here have an empty wallet; a test sets a negative figure through the state control.
+ */
+export const seedAmounts: Record<string, Record<string, number>> = {
+  '1002': { generalIncome: 12580.5, remainingSum: 3260, extractOf: 1200.75, extract: 8119.75 },
+  '1003': { generalIncome: 4520, remainingSum: 1234.5, extractOf: 0, extract: 3285.5 },
+  '1004': { generalIncome: 860, remainingSum: 860, extractOf: 0, extract: 0 },
+};
+
+export const EMPTY_AMOUNTS = { generalIncome: 0, remainingSum: 0, extractOf: 0, extract: 0 };
 
 /** List price of a diagnosis consultation, in yuan. */
 export const seedConsultPrice = 19.9;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { bootApp } from '../src/foundation/entry';
 import { navigationRef } from '../src/foundation/navigation/routerStore';
 
@@ -27,4 +27,14 @@ export function inAct(step: () => void): void {
   act(() => {
     step();
   });
+}
+
+/** Opens the mine tab and reports its first layout, after which its body is drawn. */
+export async function openMineTab(): Promise<void> {
+  fireEvent.press(screen.getByTestId('tab-我的'));
+  await settle(0);
+  fireEvent(screen.getByTestId('mine-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+  });
+  await settle(0);
 }

@@ -78,11 +78,13 @@ const badgeOf = (count: number, tabKey: string) =>
     return <CountBadge count={count} tabKey={tabKey} />;
   };
 
-const labelOptions: TabDescriptor<BLTabRoute> = {
+/** The tab labels of the app's tab views: primary and medium when selected. */
+export const labelOptions: TabDescriptor<BLTabRoute> = {
   label: ({ route, focused }) => <TabLabel title={route.title} focused={focused} />,
 };
 
-function Indicator({ position, getTabWidth, navigationState }: TabBarIndicatorProps<Route>) {
+/** The 20 by 2 bar under the selected tab, following the swipe. */
+export function Indicator({ position, getTabWidth, navigationState }: TabBarIndicatorProps<Route>) {
   const cell = getTabWidth(navigationState.index);
   // The holder moves by the second cell's width per page, so every tab should share one width.
   const step = getTabWidth(navigationState.routes.length > 1 ? 1 : 0);

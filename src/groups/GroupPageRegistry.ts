@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPages } from '../placeholders/PlaceholderPages';
+import { ExpertMemberJonGroupPage } from './pages/ExpertMemberJonGroupPage';
+import { LeaderGroupDetailPage } from './pages/LeaderGroupDetailPage';
+import { LeaderGroupManageDetailPage } from './pages/LeaderGroupManageDetailPage';
+import { LeaderGroupManagerPage } from './pages/LeaderGroupManagerPage';
+import { LeaderMyManageGroupPage } from './pages/LeaderMyManageGroupPage';
+import { MemberMyJoinPage } from './pages/MemberMyJoinPage';
 
 /** The expert group pages. */
 export const GroupPageRegistry: Record<string, ComponentType<any>> = {
-  LeaderGroupManagerPage: PlaceholderPages.LeaderGroupManagerPage,
-  LeaderMyManageGroupPage: PlaceholderPages.LeaderMyManageGroupPage,
-  ExpertMemberJonGroupPage: PlaceholderPages.ExpertMemberJonGroupPage,
-  MemberMyJoinPage: PlaceholderPages.MemberMyJoinPage,
-  LeaderGroupDetailPage: PlaceholderPages.LeaderGroupDetailPage,
-  LeaderGroupManageDetailPage: PlaceholderPages.LeaderGroupManageDetailPage,
+  LeaderGroupManagerPage,
+  LeaderMyManageGroupPage,
+  ExpertMemberJonGroupPage,
+  MemberMyJoinPage,
+  LeaderGroupDetailPage,
+  LeaderGroupManageDetailPage,
 };

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { CreateNeedOrderPage } from '../business/pages/CreateNeedOrderPage';
-import { PlaceholderPages } from '../placeholders/PlaceholderPages';
+import { CasesPage } from './pages/CasesPage';
+import { ExpertPage } from './pages/ExpertPage';
 import { ExpertTeamDetailPage } from './pages/ExpertTeamDetailPage';
 import { Home } from './pages/HomePage';
 
@@ -8,7 +9,7 @@ import { Home } from './pages/HomePage';
 export const HomePageRegistry: Record<string, ComponentType<any>> = {
   CreateNeedOrderPage,
   ExpertTeamDetailPage,
-  CasesPage: PlaceholderPages.CasesPage,
-  ExpertPage: PlaceholderPages.ExpertPage,
+  CasesPage,
+  ExpertPage,
   HomePage: Home,
 };

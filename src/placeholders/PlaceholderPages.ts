@@ -6,16 +6,7 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'SearchPage',
   'CasePayPage',
-  'CasesPage',
-  'ExpertPage',
-  'LeaderGroupManagerPage',
-  'LeaderMyManageGroupPage',
-  'ExpertMemberJonGroupPage',
-  'MemberMyJoinPage',
-  'LeaderGroupDetailPage',
-  'LeaderGroupManageDetailPage',
   'BookArticlePage',
   'UploadOfflinePayInfoPage',
   'UploadVoucherInfoPage',

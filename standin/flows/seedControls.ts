@@ -37,6 +37,31 @@ function addUser(state: StandInState, body: JsonRecord): ControlAnswer {
   return { status: 200, body: { ok: true, user } };
 }
 
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * `{userId, fields?, amounts?}`: one user's record fields (e.g. `userType`, to show a role's menus,
+ * or `member` and `goldMember` for a tier) and wallet summary, set in place so that files running
+ * side by side keep each other's users. The id, phone and password stay the service's.
+ */
+function updateUser(state: StandInState, body: JsonRecord): ControlAnswer {
+  const user = findUser(state, { id: text(body.userId) });
+  if (!user) {
+    return refused(`no user ${text(body.userId)}`);
+  }
+  const { fields = {}, amounts } = body;
+  if (!isRecord(fields) || (amounts !== undefined && !isRecord(amounts))) {
+    return refused('fields and amounts must be objects');
+  }
+  const kept = { id: user.id, phone: user.phone, password: user.password };
+  Object.assign(user, fields, kept);
+  if (amounts) {
+    state.amounts[user.id] = { ...state.amounts[user.id], ...amounts };
+  }
+  return { status: 200, body: { ok: true, user } };
+}
+
 /** `{userId}`: a login of that user, as the service's login would start it. */
 function openSession(state: StandInState, body: JsonRecord): ControlAnswer {
   const user = findUser(state, { id: text(body.userId) });
@@ -89,6 +114,7 @@ function putObject(state: StandInState, body: JsonRecord): ControlAnswer {
 /** Test levers that set up users, logins and stored objects, under /__standin/. */
 export const seedControls = {
   'POST users/add': addUser,
+  'POST users/update': updateUser,
   'POST sessions/open': openSession,
   'POST objects/put': putObject,
 };

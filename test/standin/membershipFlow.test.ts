@@ -103,7 +103,10 @@ describe('checks', () => {
 describe('payments', () => {
   test('another user keeps its own growth value, days and log', async () => {
     await wechat(1, '500', 990);
-    const other = standIn.state.users.find(entry => entry.id !== USER)!;
+    // A user without membership fields of its own: the role seeds carry their tiers.
+    const other = standIn.state.users.find(
+      entry => entry.id !== USER && entry.growthvalue === undefined,
+    )!;
     standIn.state.sessions = { other: other.id };
     const info = (await call('vip_memberInfo', {}, 'other')).data;
     expect(info).toMatchObject({ goldMember: 120, growthvalue: 1280 });

@@ -73,3 +73,22 @@ export const AppEventBus = {
     };
   },
 };
+
+/**
+ * Subscribes one handler to several events, once per distinct name, so that two constants
+ * holding the same text never run it twice for one notice.
+ */
+export function onEachEvent(names: readonly AppEventName[], handler: () => void): Unsubscribe {
+  const offs = [...new Set(names)].map(name => AppEventBus.on(name, () => handler()));
+  return () => offs.forEach(off => off());
+}
+
+/** The wallet figures reload on a balance change and on a payout-account change. */
+export const WALLET_NOTICES: readonly AppEventName[] = [
+  REFRESH_WALLET_BALANCE_INFO,
+  REFRESH_WALLET_ACCOUNT_INFO,
+];
+
+export function onWalletNotices(handler: () => void): Unsubscribe {
+  return onEachEvent(WALLET_NOTICES, handler);
+}

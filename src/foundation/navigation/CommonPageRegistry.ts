@@ -4,6 +4,7 @@ import { EvaluatePage } from '../../business/pages/EvaluatePage';
 import { ArticlePage } from '../../home/pages/ArticlePage';
 import { ExpertDetailPage } from '../../home/pages/ExpertDetailPage';
 import { NewsDetailPage } from '../../home/pages/NewsDetailPage';
+import { SearchPage } from '../../home/search/SearchPage';
 import { QiYuKeFu } from '../../home/service/QiYuKeFu';
 import { DownloadBookPayPage } from '../../membership/pages/DownloadBookPayPage';
 import { PayPage } from '../../membership/pages/PayPage';
@@ -14,7 +15,7 @@ import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
 /** Pages shared across features: articles, search, details, payments, results. */
 export const CommonPageRegistry: Record<string, ComponentType<any>> = {
   ArticlePage,
-  SearchPage: PlaceholderPages.SearchPage,
+  SearchPage,
   ExpertDetailPage,
   NewsDetailPage,
   EvaluatePage,

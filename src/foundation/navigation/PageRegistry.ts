@@ -11,7 +11,7 @@ import { SubmitExpertIdentify } from '../../account/identify/SubmitExpertIdentif
 import { SubmitThirdUserIdentify } from '../../account/identify/SubmitThirdUserIdentify';
 import { NoticeMessageDetailPage } from '../../home/pages/NoticeMessageDetailPage';
 import { NoticeMessagePage } from '../../home/pages/NoticeMessagePage';
-import { MinePagePlaceholder } from '../../placeholders/MinePagePlaceholder';
+import { PersonCenter } from '../../home/mine/PersonCenter';
 import { AboutUsPage } from '../../account/pages/AboutUsPage';
 import { ChangeMobile } from '../../account/pages/ChangeMobilePage';
 import { DeleteAccountPage } from '../../account/pages/DeleteAccountPage';
@@ -122,5 +122,5 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserSolutionDetailsPage: PlaceholderPages.UserSolutionDetailsPage,
   UserProjectDetailsPage: PlaceholderPages.UserProjectDetailsPage,
   ApplyNextServicePage,
-  MinePage: MinePagePlaceholder,
+  MinePage: PersonCenter,
 };

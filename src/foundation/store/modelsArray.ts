@@ -2,10 +2,11 @@ import { loginModel, type LoginState } from '../../account/models/loginModel';
 import { badgeModel, type BadgeState } from '../../business/models/badgeModel';
 import {
   casesModel,
-  commonSearchModel,
   expertModel,
-  expertSearchModel,
-} from '../../placeholders/placeholderModels';
+  SearchModels,
+  type DomainSelectState,
+  type SearchState,
+} from '../../home/models/createSearchModel';
 import { homeModel, type HomeState } from '../models/homeModel';
 import { userInfoModel, type UserInfoState } from '../models/userInfoModel';
 import type { RouterState } from '../navigation/routerStore';
@@ -29,19 +30,19 @@ export const modelsArray: Model[] = [
   casesModel,
   userInfoModel,
   loginModel,
-  expertSearchModel,
-  commonSearchModel,
+  SearchModels.ExpertSearch,
+  SearchModels.CommonSearch,
   badgeModel,
 ];
 
 export type RootState = {
   home: HomeState;
-  expert: Record<string, unknown>;
-  cases: Record<string, unknown>;
+  expert: DomainSelectState;
+  cases: DomainSelectState;
   userInfo: UserInfoState;
   loginModel: LoginState;
-  expertSearch: Record<string, unknown>;
-  commonSearch: Record<string, unknown>;
+  expertSearch: SearchState;
+  commonSearch: SearchState;
   badgeModel: BadgeState;
   router: RouterState;
   loading: LoadingState;

@@ -4,6 +4,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { FileIcon } from './FileIcon';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import type { MessageRecord } from '../MessageType';
@@ -29,12 +30,7 @@ export function DownloadRewardTip({ file }: DownloadRewardTipProps) {
   return (
     <View style={styles.panel} testID="downloadRewardTip">
       <View style={styles.fileRow}>
-        <View style={styles.icon}>
-          <Image source={ImageSources.SOURCE_FILE} style={styles.iconImage} />
-          <Text style={styles.extension} numberOfLines={1} testID="downloadRewardTip-extension">
-            {CommonUtils.getFileExtension(name)}
-          </Text>
-        </View>
+        <FileIcon name={name} testID="downloadRewardTip-extension" />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2} testID="downloadRewardTip-name">
             {name}
@@ -56,8 +52,6 @@ export function DownloadRewardTip({ file }: DownloadRewardTipProps) {
   );
 }
 
-const ICON = adaptionSpace(44);
-
 const styles = StyleSheet.create({
   panel: {
     marginHorizontal: Sizing.t12,
@@ -68,17 +62,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.neutral.white,
   },
   fileRow: { flexDirection: 'row', alignItems: 'center', padding: Sizing.t12 },
-  icon: { width: ICON, height: ICON },
-  iconImage: { width: ICON, height: ICON, resizeMode: 'contain' },
-  extension: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: adaptionSpace(3),
-    textAlign: 'center',
-    fontSize: Sizing.t10,
-    color: Colors.neutral.white,
-  },
   texts: { flex: 1, marginLeft: Sizing.t12 },
   name: { fontSize: Sizing.t14, lineHeight: Sizing.t20, color: Colors.neutral.gray33 },
   size: { marginTop: Sizing.t4, fontSize: Sizing.t12, color: Colors.neutral.gray99 },

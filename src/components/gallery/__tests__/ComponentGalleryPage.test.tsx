@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderApp, settle, stackRouteNames } from '../../../../test/renderApp';
+import { openMineTab, renderApp, settle, stackRouteNames } from '../../../../test/renderApp';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { LoadingToast } from '../../LoadingToast';
@@ -31,7 +31,7 @@ const press = async (testID: string) => {
 // Logged out on purpose: the entry skips the login check.
 async function openGallery() {
   ({ store } = await renderApp());
-  await press('tab-我的');
+  await openMineTab();
   await press('mine-gallery');
   await settle();
 }

@@ -3,6 +3,8 @@ import {
   AppEventBus,
   AppEvents,
   CHANGE_TAB,
+  onEachEvent,
+  onWalletNotices,
   REFRESH_BUSINESS_LIST,
   REFRESH_WALLET_ACCOUNT_INFO,
   REFRESH_WALLET_BALANCE_INFO,
@@ -87,4 +89,30 @@ describe('AppEventBus', () => {
     offHealthy();
     error.mockRestore();
   });
+});
+
+describe('one handler for several notices', () => {
+  test.each([
+    ['two distinct names', [REFRESH_WALLET_BALANCE_INFO, REFRESH_WALLET_ACCOUNT_INFO], 2],
+    ['the same name twice', [REFRESH_WALLET_BALANCE_INFO, REFRESH_WALLET_BALANCE_INFO], 1],
+  ] as const)('%s: one run per notice raised', (_label, names, runs) => {
+    const handler = jest.fn();
+    const off = onEachEvent(names, handler);
+    AppEventBus.emit(REFRESH_WALLET_BALANCE_INFO);
+    AppEventBus.emit(REFRESH_WALLET_ACCOUNT_INFO);
+    off();
+    AppEventBus.emit(REFRESH_WALLET_BALANCE_INFO);
+    expect(handler).toHaveBeenCalledTimes(runs);
+  });
+
+  test.each([REFRESH_WALLET_BALANCE_INFO, REFRESH_WALLET_ACCOUNT_INFO] as const)(
+    'the wallet notices run the handler once on %s',
+    name => {
+      const handler = jest.fn();
+      const off = onWalletNotices(handler);
+      AppEventBus.emit(name);
+      off();
+      expect(handler).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, settle } from '../../../../test/renderApp';
+import { act, screen } from '@testing-library/react-native';
+import { openMineTab, renderApp } from '../../../../test/renderApp';
 import type * as DevRoutes from '../devRoutes';
 import { NavigationService } from '../NavigationService';
 import { navigationRef } from '../routerStore';
@@ -31,8 +31,7 @@ describe('developer routes', () => {
     expect(routeNames()).toHaveLength(count);
     expect(routeNames().includes('componentGallery')).toBe(enabled);
 
-    fireEvent.press(screen.getByTestId('tab-我的'));
-    await settle();
+    await openMineTab();
     expect(screen.queryByTestId('mine-gallery') !== null).toBe(enabled);
   });
 

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NetResult } from '../../foundation/net/NetResult';
+import { NetCode } from '../../foundation/net/NetCode';
+import { showFailure, showRefusal } from '../groupToasts';
+
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * A list a page loads when mounted and on a pull, with its refreshing flag (on until the first
+ * answer). Answers that come after the page closed, or behind a newer load, are dropped.
+ */
+export function useGroupList<T>(request: () => Promise<NetResult>, rowsOf: (data: unknown) => T[]) {
+  const [rows, setRows] = useState<T[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const latest = useRef({ request, rowsOf });
+  latest.current = { request, rowsOf };
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    setRefreshing(true);
+    try {
+      const result = await latest.current.request();
+      if (mine !== generation.current) {
+        return;
+      }
+      setRefreshing(false);
+      if (result.status === NetCode.NET_SUCCESS) {
+        setRows(latest.current.rowsOf(result.data));
+      } else {
+        showRefusal(result);
+      }
+    } catch (error) {
+      if (mine !== generation.current) {
+        return;
+      }
+      setRefreshing(false);
+      showFailure(error);
+    }
+  }, []);
+
+  useEffect(() => {
+    load();
+    return () => {
+      generation.current += 1;
+    };
+  }, [load]);
+
+  return { rows, refreshing, load };
+}
