@@ -15,7 +15,7 @@ export function HelpMessageText({ text, color }: { text: string; color: string }
   return (
     <View style={styles.pieces} testID="helpMessageText">
       {textPieces(text).map((piece, index) => (
-        <Text key={index} style={[chatStyle.text, { color }]}>
+        <Text key={index} style={[chatStyle.text, styles.piece, { color }]}>
           {piece}
         </Text>
       ))}
@@ -92,6 +92,8 @@ export function HelpUserMessage({ message, testID }: { message: HelpMessage; tes
 
 const styles = StyleSheet.create({
   pieces: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A long piece wraps inside the bubble instead of running past it.
+  piece: { flexShrink: 1, maxWidth: '100%' },
   logo: { width: adaptionSpace(40), height: adaptionSpace(40), borderRadius: adaptionSpace(4) },
   card: {
     width: adaptionSpace(225),

@@ -156,7 +156,7 @@ export function FeedbackListPage() {
               onSubmitEditing={send}
             />
           ) : (
-            <View style={styles.replyInput} />
+            <View style={styles.replySpace} />
           )}
           {chosen !== undefined && (
             <ThrottledTouchable onPress={() => setReplying(true)} testID="feedbackList-comment">
@@ -314,5 +314,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.neutral.grayF5,
     fontSize: Sizing.t14,
   },
+  replySpace: { flex: 1, height: adaptionSpace(36) },
   comment: { width: adaptionSpace(24), height: adaptionSpace(24), marginLeft: Sizing.t10 },
 });
