@@ -67,3 +67,48 @@ test('help centre: a guessed question gets its answer', () =>
     await help.getByText(/5 个工作日/).waitFor();
     await shot(app, help, 'personal-help-answer');
   }));
+
+test('collection: a collected article is listed, and a swipe takes it out', () =>
+  withApp({ name: 'personal-collect' }, async app => {
+    const { page } = app;
+    await logInAs(page, { fields: { username: '吴工' } });
+    await app.open();
+    const home = byId(page, 'homePage');
+    const newsRow = byId(home, 'newsItem-0');
+    await newsRow.scrollIntoViewIfNeeded();
+    await newsRow.tap();
+    const detail = byId(page, 'newsDetailPage');
+    await byId(detail, 'newsDetail-collect').tap();
+    await byId(detail, 'newsDetail-collected').waitFor();
+    await byId(detail, 'backToPage-资讯详情').tap();
+    await detail.waitFor({ state: 'detached' });
+
+    await tab(page, '我的').tap();
+    await text(page, '我的收藏').tap();
+    const collect = byId(page, 'myCollectPage');
+    const row = byId(collect, 'myCollect-row-0');
+    await row.waitFor();
+    await shot(app, collect, 'personal-collect-list');
+
+    const box = await row.boundingBox();
+    const y = box.y + box.height / 2;
+    // A finger's drag to the left, as the touch screen sends it.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type, x) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    const startX = box.x + box.width - 30;
+    await touch('touchStart', startX);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', startX - step * 12);
+    }
+    await touch('touchEnd', startX - 120);
+    await byId(collect, 'myCollect-cancel-0').waitFor();
+    await shot(app, collect, 'personal-collect-swiped');
+    await byId(collect, 'myCollect-cancel-0').tap();
+    await text(page, '取消收藏成功').waitFor();
+    await text(collect, '没有收藏相关内容～').waitFor();
+    await shot(app, collect, 'personal-collect-empty');
+  }));
