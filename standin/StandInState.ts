@@ -88,6 +88,8 @@ export interface StandInState {
   recommended: JsonRecord[];
   /** User id → ids of the news that user collected, newest first. */
   collections: Record<string, string[]>;
+  /** Every user's feedback to the platform with its thread, newest first. */
+  feedback?: JsonRecord[];
   bucketName: string;
   /** AccessKeyId → what was issued with it. */
   credentials: Record<string, IssuedCredential>;

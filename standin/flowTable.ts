@@ -11,6 +11,7 @@ import { groupMembershipFlow } from './flows/groupMembershipFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { feedbackControls, feedbackFlow } from './flows/feedbackFlow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
@@ -61,6 +62,7 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   assetFlow,
   walletFlow,
   searchFlow,
+  feedbackFlow,
 };
 
 /** One table of controls; a route two tables claim would silently lose one of them. */
@@ -92,6 +94,7 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = joinControls
   solutionControls,
   walletControls,
   couponControls,
+  feedbackControls,
 });
 
 export function collectHandlers(

@@ -129,8 +129,6 @@ const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  queryMessageList: pagedList,
-  user_getHelpCenterList: pagedList,
   user_getInvoiceList: pagedList,
   // The platform's corporate accounts; the voucher screen shows the first.
   user_getCompanyAccountInfo: [

@@ -6,17 +6,12 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * (and removed here) as its feature lands.
  */
 const PENDING_PAGES = [
-  'MyCollectPage',
-  'MyCollectDetailPage',
-  'FeedbackPage',
-  'FeedbackListPage',
   'InvoiceSubmitPage',
   'InvoiceDetailPage',
   'InvoiceRecordListPage',
   'VirtualWalletPage',
   'VirtualRechargePage',
   'VirtualPayPage',
-  'HelpCenter',
 ] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];

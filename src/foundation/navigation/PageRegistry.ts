@@ -63,18 +63,22 @@ import { SelectExportPage } from '../../business/assign/SelectExportPage';
 import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
 import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
 import { UploadBookPage } from '../../business/pages/UploadBookPage';
+import { FeedbackListPage } from '../../personal/pages/FeedbackListPage';
+import { FeedbackPage } from '../../personal/pages/FeedbackPage';
+import { MyCollect } from '../../personal/pages/MyCollect';
+import { MyCollectDetailPage } from '../../personal/pages/MyCollectDetailPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
   UserInfo,
   AboutUsPage,
   DeleteAccountPage,
-  MyCollectPage: PlaceholderPages.MyCollectPage,
-  MyCollectDetailPage: PlaceholderPages.MyCollectDetailPage,
+  MyCollectPage: MyCollect,
+  MyCollectDetailPage,
   NoticeMessagePage,
   NoticeMessageDetailPage,
-  FeedbackPage: PlaceholderPages.FeedbackPage,
-  FeedbackListPage: PlaceholderPages.FeedbackListPage,
+  FeedbackPage,
+  FeedbackListPage,
   GrowthValuePage,
   ExchangeMembersPage,
   VipCenterPage,
