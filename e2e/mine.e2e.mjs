@@ -168,7 +168,7 @@ test('a group leader sees the name with its role, the tier, the figures and the 
     await app.screenshot('mine-role-leader-assets');
 
     await byId(mine, 'mine-assets-title').tap();
-    await byId(page, 'placeholder-WalletPage').waitFor();
+    await byId(page, 'wallet-page').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('mine-leader-wallet');
     await byId(page, 'placeholder-back').tap();

@@ -34,6 +34,7 @@ import {
   type UserRecord,
 } from './seed';
 import { type JsonRecord, type ScriptedReply } from './types';
+import { createWalletStore, type WalletStore } from './walletStore';
 
 export interface IssuedCredential {
   accessKeySecret: string;
@@ -88,6 +89,8 @@ export interface StandInState {
   recommended: JsonRecord[];
   /** User id → ids of the news that user collected, newest first. */
   collections: Record<string, string[]>;
+  /** Every user's feedback to the platform with its thread, newest first. */
+  feedback?: JsonRecord[];
   bucketName: string;
   /** AccessKeyId → what was issued with it. */
   credentials: Record<string, IssuedCredential>;
@@ -101,6 +104,8 @@ export interface StandInState {
   im: ImState;
   /** Orders of every kind with each role's view of them, groups and withdrawals. */
   orders: OrderStore;
+  /** Payout accounts per user and what each withdrawal holds beyond its row. */
+  wallet: WalletStore;
   /** Every user's coupons, the home tab's promotions and the book download payments. */
   coupons: CouponStore;
   /** Membership purchases, newest first, with the buyer's `userId`. */
@@ -171,6 +176,7 @@ export function createStandInState(): StandInState {
     createdOrders: [],
     im: createImState(),
     orders: createOrderStore(),
+    wallet: createWalletStore(),
     coupons: createCouponStore(),
     memberPurchases: [],
     growthLog: clone(seedGrowthLog),

@@ -11,6 +11,7 @@ import { groupMembershipFlow } from './flows/groupMembershipFlow';
 import { groupTaskControls } from './flows/groupTaskControls';
 import { groupTaskFlow } from './flows/groupTaskFlow';
 import { type Flow, type Handler } from './flows/Flow';
+import { feedbackControls, feedbackFlow } from './flows/feedbackFlow';
 import { homeFlow } from './flows/homeFlow';
 import { type FlowControl, identifyControls } from './flows/identifyControls';
 import { identifyFlow } from './flows/identifyFlow';
@@ -30,6 +31,7 @@ import { seedControls } from './flows/seedControls';
 import { solutionControls } from './flows/solutionControls';
 import { solutionFlow } from './flows/solutionFlow';
 import { thirdLoginFlow } from './flows/thirdLoginFlow';
+import { walletControls, walletFlow } from './flows/walletFlow';
 import { updateFlow } from './flows/updateFlow';
 import { uploadFlow } from './flows/uploadFlow';
 import { userInfoFlow } from './flows/userInfoFlow';
@@ -58,8 +60,10 @@ export const FLOWS: Readonly<Record<string, Flow>> = {
   groupMembershipFlow,
   solutionFlow,
   membershipFlow,
-  searchFlow,
   assetFlow,
+  walletFlow,
+  searchFlow,
+  feedbackFlow,
   invoiceFlow,
 };
 
@@ -90,7 +94,9 @@ export const FLOW_CONTROLS: Readonly<Record<string, FlowControl>> = joinControls
   groupMembershipControls,
   seedControls,
   solutionControls,
+  walletControls,
   couponControls,
+  feedbackControls,
   invoiceControls,
 });
 

@@ -125,12 +125,9 @@ export const UPLOAD_BUCKET = 'verdanto-standin';
 /** Lifetime of issued upload credentials. */
 export const CREDENTIAL_LIFETIME_MS = 3_600_000;
 
-const pagedList = { total: 0, list: [] };
 
 /** Answers of operations no flow handles yet: the shape their callers read, empty. */
 export const defaultData: Partial<Record<OperationName, unknown>> = {
-  queryMessageList: pagedList,
-  user_getHelpCenterList: pagedList,
   // The platform's corporate accounts; the voucher screen shows the first.
   user_getCompanyAccountInfo: [
     {

@@ -5,24 +5,7 @@ import { makePlaceholderPage } from './PlaceholderPage';
  * Pages of features still to come. Each is replaced by its real screen in the registries
  * (and removed here) as its feature lands.
  */
-const PENDING_PAGES = [
-  'MyCollectPage',
-  'MyCollectDetailPage',
-  'FeedbackPage',
-  'FeedbackListPage',
-  'WalletPage',
-  'IncomeRecordPage',
-  'IncomeDetailPage',
-  'AddAliPage',
-  'AddBankCardPage',
-  'WithdrawPage',
-  'WithdrawAccountPage',
-  'WithdrawRecordListPage',
-  'UploadInvoicePage',
-  'ViewInvoicePage',
-  'WithdrawDetailsPage',
-  'HelpCenter',
-] as const;
+const PENDING_PAGES = [] as const;
 
 export type PendingPageName = (typeof PENDING_PAGES)[number];
 

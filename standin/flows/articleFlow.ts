@@ -1,5 +1,5 @@
 import { ok } from '../reply';
-import { type Flow, text } from './Flow';
+import { type Flow, page, text } from './Flow';
 
 const USER_SERVER =
   '<h3>澄川防治问诊平台用户协议</h3>' +
@@ -26,6 +26,12 @@ export const articleFlow: Flow = {
   // One reply carries both agreements; the page picks the one its tag names.
   user_specialArticle: () => ok({ userServer: USER_SERVER, privacyPolicy: PRIVACY_POLICY }),
   logoutAgreement: () => ok(LOGOUT_AGREEMENT),
+  // The help centre's guessed questions, five a page.
+  user_getHelpCenterList: ({ state, params }) =>
+    ok({
+      list: page(state.helpAnswers, params).map(({ id, title }) => ({ id, title })),
+      total: state.helpAnswers.length,
+    }),
   // By id from the article page, by the question's wording from the help centre; null for no match.
   user_getHelpCenterDetail: ({ state, params }) => {
     const id = text(params.id);

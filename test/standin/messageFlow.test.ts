@@ -126,7 +126,7 @@ describe('help answers', () => {
     expect(answer.body.data.content).toContain(part);
   });
 
-  test.each([[{ id: 'h9' }], [{ value: '不存在的问题' }], [{}]])(
+  test.each([[{ id: 'h99' }], [{ value: '不存在的问题' }], [{}]])(
     '%j answers null',
     async params => {
       expect((await call('user_getHelpCenterDetail', params, '')).body).toMatchObject({

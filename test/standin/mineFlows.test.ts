@@ -27,7 +27,12 @@ describe('the mine tab figures per user', () => {
 
   test("the wallet is the session's: another user's id in the query reads nothing of theirs", async () => {
     const token = await sessionOf('1001');
-    const wallet = await callOperation(standIn.url, 'account_amountCount', { userId: '1002' }, token);
+    const wallet = await callOperation(
+      standIn.url,
+      'account_amountCount',
+      { userId: '1002' },
+      token,
+    );
     expect(wallet.body.data.generalIncome).toBe(0);
     const none = await callOperation(standIn.url, 'account_amountCount', { userId: '1002' });
     expect(none.body.code).toBe(6006);
@@ -44,7 +49,11 @@ describe('users/update', () => {
       amounts: { extractOf: -20 },
     });
     expect(answer.status).toBe(200);
-    expect(answer.body.user).toMatchObject({ id: userId, userType: 4, phone: added.body.user.phone });
+    expect(answer.body.user).toMatchObject({
+      id: userId,
+      userType: 4,
+      phone: added.body.user.phone,
+    });
     const token = await sessionOf(userId);
     const info = await callOperation(standIn.url, 'user_info', {}, token);
     const wallet = await callOperation(standIn.url, 'account_amountCount', {}, token);

@@ -1,87 +1,96 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
-import { type NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
 
-export interface PagedRowsSpec<T> {
-  /** Asks for one page (from 1). */
-  fetchPage: (current: number) => Promise<NetResult>;
-  /** The page's rows and the reported total out of the reply's `data`. */
-  pageOf: (data: unknown) => { rows: T[]; total: unknown };
-  /** A resolved status other than success; the rows stay. */
-  onRefused?: (result: NetResult) => void;
-  label: string;
+export const PAGE_SIZE = 10;
+
+type Row = Record<string, any>;
+
+/** The rows and total of one page reply; `rowsKey` names where the rows sit in `data`. */
+export function pageOf<T>(data: unknown, rowsKey: string): { rows: T[]; total: number } {
+  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const rows = Array.isArray(record[rowsKey]) ? (record[rowsKey] as T[]) : [];
+  const total = Number(record.total);
+  return { rows, total: Number.isFinite(total) && total >= 0 ? total : rows.length };
 }
 
 /**
- * Page 1 when the list is made, later pages appended while fewer rows than the total are shown.
- * Replies that come after the list is gone are dropped, so a list made anew never takes the
- * answers of the one it replaced. A new `fetchPage` starts again from page 1.
+ * A paged list of the screen's own. The page number moves on only when its page arrived, so a refused
+ * or failed page is asked again; a reply counts only while its load is the latest one.
  */
-export function usePagedRows<T>({ fetchPage, pageOf, onRefused, label }: PagedRowsSpec<T>) {
+export function usePagedRows<T extends Row>(
+  request: (current: number) => Promise<NetResult>,
+  rowsKey: string,
+  logFailure: (current: number, error: unknown) => void = (current, error) =>
+    debugLog('page failed', current, error),
+) {
+  const logRef = useRef(logFailure);
+  logRef.current = logFailure;
   const [rows, setRows] = useState<T[]>([]);
   const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const next = useRef(1);
-  const shown = useRef(0);
-  const open = useRef(true);
-  const latest = useRef({ pageOf, onRefused });
-  latest.current = { pageOf, onRefused };
+  const [loadingPage, setLoadingPage] = useState<number | undefined>(1);
+  const loaded = useRef(0);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const requestRef = useRef(request);
+  requestRef.current = request;
 
   const load = useCallback(
-    async (current: number) => {
-      setLoading(true);
-      try {
-        const result = await fetchPage(current);
-        if (!open.current) {
-          return;
-        }
-        if (result.status !== NetCode.NET_SUCCESS) {
-          latest.current.onRefused?.(result);
-          return;
-        }
-        const page = latest.current.pageOf(result.data ?? {});
-        setRows(before => {
-          const after = current === 1 ? page.rows : [...before, ...page.rows];
-          shown.current = after.length;
-          return after;
-        });
-        next.current = current + 1;
-        setTotal(Number(page.total) || 0);
-      } catch (error) {
-        debugLog(label, error);
-      } finally {
-        if (open.current) {
-          setLoading(false);
-        }
-      }
+    (current: number) => {
+      const ticket = ++latest.current;
+      setLoadingPage(current);
+      const isLatest = () => mounted.current && ticket === latest.current;
+      requestRef.current(current).then(
+        result => {
+          if (!isLatest()) {
+            return;
+          }
+          if (result.status === NetCode.NET_SUCCESS) {
+            const reply = pageOf<T>(result.data, rowsKey);
+            loaded.current = current;
+            setRows(before => (current === 1 ? reply.rows : [...before, ...reply.rows]));
+            setTotal(reply.total);
+          } else {
+            debugLog('page refused', current, result);
+          }
+          setLoadingPage(undefined);
+        },
+        error => {
+          logRef.current(current, error);
+          if (isLatest()) {
+            setLoadingPage(undefined);
+          }
+        },
+      );
     },
-    [fetchPage, label],
+    [rowsKey],
   );
 
-  useEffect(() => {
-    open.current = true;
-    load(1);
-    return () => {
-      open.current = false;
-    };
-  }, [load]);
-
   const refresh = useCallback(() => load(1), [load]);
+
   const loadMore = useCallback(() => {
-    if (shown.current < total) {
-      load(next.current);
+    if (loadingPage !== undefined || loaded.current === 0 || rows.length >= total) {
+      return;
     }
-  }, [load, total]);
+    load(loaded.current + 1);
+  }, [load, loadingPage, rows.length, total]);
 
-  return { rows, total, loading, refresh, loadMore };
-}
+  useEffect(() => {
+    mounted.current = true;
+    refresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh]);
 
-/** `data.<key>` as rows when it is a list, with `data.total`. */
-export function rowsUnder<T>(key: string) {
-  return (data: unknown) => {
-    const record = (data ?? {}) as Record<string, unknown>;
-    const rows = Array.isArray(record[key]) ? (record[key] as T[]) : [];
-    return { rows, total: record.total };
+  return {
+    rows,
+    setRows,
+    total,
+    /** The page on its way, if any. */
+    loadingPage,
+    refresh,
+    loadMore,
   };
 }

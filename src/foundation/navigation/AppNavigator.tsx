@@ -6,7 +6,7 @@ import { InputRefundPage } from '../../business/pages/InputRefundPage';
 import { GroupPageRegistry } from '../../groups/GroupPageRegistry';
 import { HomePageRegistry } from '../../home/HomePageRegistry';
 import { CouponListPage } from '../../membership/coupons/CouponListPage';
-import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { HelpCenter } from '../../personal/help/HelpCenter';
 import { WelcomePage } from '../startup/WelcomePage';
 import { MainTabs } from '../tabs/MainTabs';
 import { AppPlatform } from '../utils/AppPlatform';
@@ -26,7 +26,7 @@ const DirectPages: Record<string, ComponentType<any>> = {
   WelcomePage,
   MainTabs,
   CouponListPage,
-  HelpCenter: PlaceholderPages.HelpCenter,
+  HelpCenter,
   InputRefundPage,
 };
 

@@ -52,24 +52,38 @@ import { VirtualRechargePage } from '../../wallet/virtual/VirtualRechargePage';
 import { VirtualWalletPage } from '../../wallet/virtual/VirtualWalletPage';
 import { GroupChatPage } from '../../nimSrc/pages/GroupChatPage';
 import { GroupSessionsPage } from '../../nimSrc/pages/GroupSessionsPage';
-import { PlaceholderPages } from '../../placeholders/PlaceholderPages';
+import { AddAliPage } from '../../wallet/pages/AddAliPage';
+import { AddBankCardPage } from '../../wallet/pages/AddBankCardPage';
+import { IncomeDetailPage } from '../../wallet/pages/IncomeDetailPage';
+import { IncomeRecordPage } from '../../wallet/pages/IncomeRecordPage';
+import { UploadInvoicePage } from '../../wallet/pages/UploadInvoicePage';
+import { ViewInvoicePage } from '../../wallet/pages/ViewInvoicePage';
+import { WalletPage } from '../../wallet/pages/WalletPage';
+import { WithdrawAccountPage } from '../../wallet/pages/WithdrawAccountPage';
+import { WithdrawDetailsPage } from '../../wallet/pages/WithdrawDetailsPage';
+import { WithdrawPage } from '../../wallet/pages/WithdrawPage';
+import { WithdrawRecordListPage } from '../../wallet/pages/WithdrawRecordListPage';
 import { AssignmentExportInfoPage } from '../../business/assign/AssignmentExportInfoPage';
 import { SelectExportPage } from '../../business/assign/SelectExportPage';
 import { LeaderTaskCheckDetailsPage } from '../../business/details/LeaderTaskCheckDetailsPage';
 import { MemberTaskCheckDetailPage } from '../../business/details/MemberTaskCheckDetailPage';
 import { UploadBookPage } from '../../business/pages/UploadBookPage';
+import { FeedbackListPage } from '../../personal/pages/FeedbackListPage';
+import { FeedbackPage } from '../../personal/pages/FeedbackPage';
+import { MyCollect } from '../../personal/pages/MyCollect';
+import { MyCollectDetailPage } from '../../personal/pages/MyCollectDetailPage';
 
 /** Page name to screen for the route table and the mine tab. */
 export const PageRegistry: Record<string, ComponentType<any>> = {
   UserInfo,
   AboutUsPage,
   DeleteAccountPage,
-  MyCollectPage: PlaceholderPages.MyCollectPage,
-  MyCollectDetailPage: PlaceholderPages.MyCollectDetailPage,
+  MyCollectPage: MyCollect,
+  MyCollectDetailPage,
   NoticeMessagePage,
   NoticeMessageDetailPage,
-  FeedbackPage: PlaceholderPages.FeedbackPage,
-  FeedbackListPage: PlaceholderPages.FeedbackListPage,
+  FeedbackPage,
+  FeedbackListPage,
   GrowthValuePage,
   ExchangeMembersPage,
   VipCenterPage,
@@ -111,18 +125,18 @@ export const PageRegistry: Record<string, ComponentType<any>> = {
   UserSolutionListPage,
   InvoiceSubmitPage: InvoiceSubmit,
   InvoiceDetailPage,
-  WalletPage: PlaceholderPages.WalletPage,
-  IncomeRecordPage: PlaceholderPages.IncomeRecordPage,
-  IncomeDetailPage: PlaceholderPages.IncomeDetailPage,
-  AddAliPage: PlaceholderPages.AddAliPage,
-  AddBankCardPage: PlaceholderPages.AddBankCardPage,
-  WithdrawPage: PlaceholderPages.WithdrawPage,
-  WithdrawAccountPage: PlaceholderPages.WithdrawAccountPage,
-  WithdrawRecordListPage: PlaceholderPages.WithdrawRecordListPage,
+  WalletPage,
+  IncomeRecordPage,
+  IncomeDetailPage,
+  AddAliPage,
+  AddBankCardPage,
+  WithdrawPage,
+  WithdrawAccountPage,
+  WithdrawRecordListPage,
   InvoiceRecordListPage,
-  UploadInvoicePage: PlaceholderPages.UploadInvoicePage,
-  ViewInvoicePage: PlaceholderPages.ViewInvoicePage,
-  WithdrawDetailsPage: PlaceholderPages.WithdrawDetailsPage,
+  UploadInvoicePage,
+  ViewInvoicePage,
+  WithdrawDetailsPage,
   VirtualWalletPage,
   VirtualRechargePage,
   VirtualPayPage: VirtualPay,

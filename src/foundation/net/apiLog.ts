@@ -51,10 +51,16 @@ function endsWithSecretWords(key: string): boolean {
   return words.some((_word, at) => SECRET_LAST_WORDS.includes(words.slice(at).join('')));
 }
 
+// Whole key names only: a verification code, and a withdrawal's payout account (Alipay login or
+// card number); "accountType" and the like stay readable.
+const SECRET_NAMES = ['code', 'account'];
+
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
   return (
-    name === 'code' || SECRET_PARTS.some(part => name.includes(part)) || endsWithSecretWords(key)
+    SECRET_NAMES.includes(name) ||
+    SECRET_PARTS.some(part => name.includes(part)) ||
+    endsWithSecretWords(key)
   );
 }
 

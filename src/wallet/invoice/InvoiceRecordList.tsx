@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
-import { rowsUnder, usePagedRows } from '../../components/list/usePagedRows';
+import { rowsUnder, usePagedReplies } from '../../components/list/usePagedReplies';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -58,7 +58,7 @@ export function InvoiceRecordList({ status, search }: { status: string; search: 
       APICatalogue.user_getInvoiceList({ current, size: INVOICE_PAGE_SIZE, status, search }),
     [status, search],
   );
-  const { rows, total, loading, refresh, loadMore } = usePagedRows({
+  const { rows, total, loading, refresh, loadMore } = usePagedReplies({
     fetchPage,
     pageOf,
     onRefused: refused,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
-import { rowsUnder, usePagedRows } from '../../components/list/usePagedRows';
+import { rowsUnder, usePagedReplies } from '../../components/list/usePagedReplies';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -42,7 +42,7 @@ export function CoinRecordList({ status, testID }: { status?: number; testID: st
     (current: number) => APICatalogue.vip_growthValueList(coinPageParams(status, current)),
     [status],
   );
-  const { rows, total, loadMore } = usePagedRows({
+  const { rows, total, loadMore } = usePagedReplies({
     fetchPage,
     pageOf,
     onRefused: refused,

@@ -56,6 +56,7 @@ const FAILED_LOADS: Record<string, RegExp[]> = {
   memberSolutionListPage: [/^business_taskSpecialistList refused/],
   userProjectListPage: [/^project_projectList refused/],
   technologyServerListPage: [/^project_technologyList refused/],
+  withdrawRecordListPage: [/^account_withdrawDepositList refused/],
   // The committed settings carry no widget key.
   nimServicePage: [/^nimServicePage loads no widget/],
   messageList: [/^set_getNoticeList/],

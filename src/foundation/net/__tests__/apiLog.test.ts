@@ -39,6 +39,8 @@ describe('isSecretKey', () => {
     'identityCard',
     'authCode',
     'alipayCode',
+    'account',
+    'Account',
   ])('%s is masked', key => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -53,12 +55,30 @@ describe('isSecretKey', () => {
     'errorCode',
     'msg',
     'bucketName',
+    'accountType',
+    'alipayName',
   ])('%s is shown', key => {
     expect(isSecretKey(key)).toBe(false);
   });
 });
 
 describe('maskSecrets', () => {
+  test('the payout accounts of the wallet replies never reach the log', () => {
+    const alipay = { code: 200, data: { alipayCode: '13800138002', alipayName: '李工' } };
+    const records = {
+      code: 200,
+      data: { total: 1, list: [{ id: 'w1', amount: 500, account: '6222021234567890', type: 2 }] },
+    };
+    const logged = JSON.stringify([
+      maskSecrets(alipay, { keepTopLevelCode: true }),
+      maskSecrets(records, { keepTopLevelCode: true }),
+    ]);
+    expect(logged).not.toContain('13800138002');
+    expect(logged).not.toContain('6222021234567890');
+    expect(logged).toContain('李工');
+    expect(logged).toContain('"amount":500');
+  });
+
   test('masks at every depth and keeps only the reply’s own top-level code', () => {
     const reply = {
       code: 200,

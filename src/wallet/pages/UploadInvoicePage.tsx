@@ -1,0 +1,219 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ButtonSet } from '../../components/ButtonSet';
+import { ExtractTextInput } from '../../components/form/ExtractTextInput';
+import { HeaderSet } from '../../components/HeaderSet';
+import { Toast } from '../../components/overlay/Toast';
+import { Text } from '../../components/Text';
+import { ThrottledTouchable } from '../../components/ThrottledTouchable';
+import { Colors } from '../../components/theme/Colors';
+import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { useInFlight } from '../../components/useInFlight';
+import {
+  AppEventBus,
+  REFRESH_BUSINESS_LIST,
+  REFRESH_BUSINESS_LIST_COUNT,
+} from '../../foundation/constants/AppEvents';
+import { ImageSources } from '../../foundation/images/ImageSources';
+import { DispatchService } from '../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { NativeBridge } from '../../foundation/native/NativeBridge';
+import { type PickedFile } from '../../foundation/native/NativeModulesHost';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
+import { debugLog } from '../../foundation/utils/debugLog';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
+import { InvoiceUploadType, textOf } from '../walletTypes';
+
+export type InvoiceFile = {
+  name: string;
+  path?: string;
+  uri?: string;
+  extension: string;
+  size: number;
+  url: string;
+};
+
+/** The badge text: after the last point, in upper case; the whole name when it has none. */
+export function invoiceExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? name : name.slice(dot + 1)).toUpperCase();
+}
+
+type Params = { type?: unknown; id?: unknown };
+
+export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
+  const { type, id } = route?.params ?? {};
+  const fileMode = Number(type) !== InvoiceUploadType.Link;
+  const [file, setFile] = useState<InvoiceFile | null>(null);
+  const [link, setLink] = useState('');
+  const open = useRef(true);
+  const inFlight = useInFlight();
+
+  useEffect(() => {
+    open.current = true;
+    AliYunUpload.RefreshToken().catch(error => debugLog('UploadInvoicePage RefreshToken', error));
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const take = async (picked: PickedFile) => {
+    const name = textOf(picked?.name);
+    const size = Number(picked?.size);
+    if (size === 0) {
+      Toast.fail('选择文件内容为空', 1500);
+      return;
+    }
+    let url: string;
+    try {
+      url = await AliYunUpload.UploadFile(picked.uri);
+    } catch {
+      // The upload service has shown its own message; the page keeps what it held.
+      return;
+    }
+    if (open.current) {
+      setFile({
+        name,
+        path: picked.path,
+        uri: picked.uri,
+        extension: invoiceExtension(name),
+        size,
+        url,
+      });
+    }
+  };
+
+  const send = async () => {
+    if (fileMode && !file) {
+      Toast.fail('请上传发票文件', 1500);
+      return;
+    }
+    if (!fileMode && link === '') {
+      Toast.fail('请输入发票链接', 1500);
+      return;
+    }
+    try {
+      const result =
+        fileMode && file
+          ? await APICatalogue.account_uploadInvoiceFile({
+              id,
+              file: { fileUrl: file.url, fileSize: file.size, name: file.name },
+            })
+          : await APICatalogue.account_uploadInvoiceUrl({ id, url: link });
+      if (!open.current) {
+        return;
+      }
+      if (result.status !== NetCode.NET_SUCCESS) {
+        Toast.fail(textOf(result.data), 1500);
+        return;
+      }
+      Toast.success('上传成功', 1500);
+      // The value names the withdrawal, so its open details page can move on from "待上传发票".
+      AppEventBus.emit(REFRESH_BUSINESS_LIST, id);
+      AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
+      DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} });
+      NavigationService.navigate('');
+    } catch (error) {
+      debugLog('UploadInvoicePage upload', error);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="upload-invoice-page">
+      <HeaderSet.MainHeader title="上传发票" style={styles.header} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {fileMode ? (
+          <View style={styles.block}>
+            <ExtractTextInput
+              title="上传文件"
+              subTitle="(上传文件需PDF、OFD文档格式)"
+              showInput={false}
+              isNeed={false}
+            />
+            <ButtonSet.Custom
+              testId="upload-invoice-pick"
+              title="上传文件"
+              style={styles.pick}
+              titleStyle={styles.pickText}
+              onClick={() =>
+                NativeBridge.App.selectFile(picked => {
+                  take(picked);
+                })
+              }
+            />
+            {file && (
+              <View testID="upload-invoice-file" style={styles.file}>
+                <ImageBackground source={ImageSources.SOURCE_FILE_BG} style={styles.fileIcon}>
+                  <Text
+                    testID="upload-invoice-extension"
+                    style={styles.extension}
+                    numberOfLines={1}
+                  >
+                    {file.extension}
+                  </Text>
+                </ImageBackground>
+                <View style={styles.fileTexts}>
+                  <Text style={styles.fileName} numberOfLines={1}>
+                    {file.name}
+                  </Text>
+                  <Text style={styles.fileSize}>{String(file.size)}</Text>
+                </View>
+                <ThrottledTouchable testID="upload-invoice-delete" onPress={() => setFile(null)}>
+                  <Text style={styles.delete}>删除</Text>
+                </ThrottledTouchable>
+              </View>
+            )}
+          </View>
+        ) : (
+          <View style={styles.block}>
+            <ExtractTextInput
+              title="添加链接"
+              isNeed={false}
+              value={link}
+              maxLength={200}
+              onChangeText={setLink}
+            />
+          </View>
+        )}
+        <ButtonSet.Custom
+          testId="upload-invoice-submit"
+          title="提交"
+          style={styles.button}
+          onClick={() => inFlight(send)}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...walletStyles,
+  pick: {
+    alignSelf: 'flex-start',
+    marginLeft: Sizing.t12,
+    paddingHorizontal: Sizing.t12,
+    height: adaptionSpace(30),
+    borderRadius: Sizing.t4,
+  },
+  pickText: { fontSize: Sizing.t12 },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Sizing.t12,
+    paddingHorizontal: Sizing.t12,
+  },
+  fileIcon: {
+    width: adaptionSpace(36),
+    height: adaptionSpace(42),
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  extension: { fontSize: adaptionSpace(9), color: Colors.neutral.white, marginBottom: Sizing.t4 },
+  fileTexts: { flex: 1, marginHorizontal: Sizing.t10 },
+  fileName: { fontSize: Sizing.t14, color: Colors.neutral.gray33 },
+  fileSize: { fontSize: Sizing.t12, color: Colors.neutral.gray99, marginTop: Sizing.t4 },
+  delete: { fontSize: Sizing.t14, color: Colors.theme.red },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { ExtractTextInput } from '../../components/form/ExtractTextInput';
+import { HeaderSet } from '../../components/HeaderSet';
+import { Toast } from '../../components/overlay/Toast';
+import {
+  DownloadFile,
+  downloadFileInfo,
+  fileInfoOf,
+  type FileInfo,
+} from '../../business/components/DownloadFile';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { NetCode } from '../../foundation/net/NetCode';
+import { debugLog } from '../../foundation/utils/debugLog';
+import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { walletStyles } from '../walletStyles';
+import { textOf } from '../walletTypes';
+
+type Shown = { link: string; file: FileInfo };
+
+/** A stored invoice: a record with `fileUrl` is a file, any other value the link text. */
+export function invoiceShownOf(data: unknown): Shown | null {
+  if (data === null || data === undefined) {
+    return null;
+  }
+  if (typeof data === 'object' && typeof (data as { fileUrl?: unknown }).fileUrl === 'string') {
+    return { link: '', file: fileInfoOf(data as Record<string, unknown>) };
+  }
+  return { link: typeof data === 'object' ? '' : textOf(data), file: {} };
+}
+
+export function ViewInvoicePage({ route }: { route?: { params?: { id?: unknown } } }) {
+  const id = route?.params?.id;
+  const [shown, setShown] = useState<Shown>({ link: '', file: {} });
+
+  useEffect(() => {
+    let open = true;
+    APICatalogue.account_getInvoice({ id })
+      .then(result => {
+        if (!open) {
+          return;
+        }
+        if (result.status !== NetCode.NET_SUCCESS) {
+          Toast.fail(textOf(result.data), 1500);
+          return;
+        }
+        const next = invoiceShownOf(result.data);
+        if (next) {
+          setShown(next);
+        }
+      })
+      .catch(error => debugLog('ViewInvoicePage account_getInvoice', error));
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const fileMode = textOf(shown.file.uri) !== '';
+  return (
+    <SafeAreaView style={styles.root} testID="view-invoice-page">
+      <HeaderSet.MainHeader title="查看发票" style={styles.header} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.block}>
+          {fileMode ? (
+            <ExtractTextInput title="发票文件" showInput={false} isNeed={false} editable={false} />
+          ) : (
+            <ExtractTextInput title="发票链接" isNeed={false} editable={false} value={shown.link} />
+          )}
+          <DownloadFile
+            testID="view-invoice-file"
+            fileInfo={shown.file}
+            callback={() => downloadFileInfo(shown.file)}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = walletStyles;
