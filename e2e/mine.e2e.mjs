@@ -171,7 +171,7 @@ test('a group leader sees the name with its role, the tier, the figures and the 
     await byId(page, 'wallet-page').waitFor();
     await page.waitForTimeout(500);
     await app.screenshot('mine-leader-wallet');
-    await byId(page, 'placeholder-back').tap();
+    await byId(page, 'backToPage-我的钱包').tap();
 
     // The growth card's numbers and its button lead to the growth pages.
     await byId(mine, 'mine-growth-values').tap();

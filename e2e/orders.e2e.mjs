@@ -82,7 +82,8 @@ test('the group leader filters the check list by kind and the visited tabs reloa
     await byId(page, 'wheelPicker-confirm').tap();
     await byId(list, 'business-header-title').getByText('诊断需求', { exact: true }).waitFor();
     // Only the diagnosis order stays under "用户签收"; the solution order is filtered out.
-    await userCheck.getByText('垃圾渗滤液处理诊断', { exact: true }).waitFor();
+    // Earlier browser files may have copied the seed order for the same leader, so it can show twice.
+    await userCheck.getByText('垃圾渗滤液处理诊断', { exact: true }).first().waitFor();
     await userCheck
       .getByText('渗滤液全量化处理方案', { exact: true })
       .waitFor({ state: 'detached' });
