@@ -13,7 +13,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { BusinessHeaderTitle } from '../components/BusinessHeaderTitle';
 import { BusinessList } from '../list/BusinessList';
 
-export type OrderListPageSpec = {
+export type OrderListPageSetup = {
   listType: BusinessListTypeValue;
   /** The header's text; null puts the leader's kind filter there instead. */
   title: string | null;
@@ -39,26 +39,26 @@ function startIndex(index: unknown, tabCount: number): number {
 
 type PageProps = { route?: { params?: { index?: unknown } } };
 
-export function makeOrderListPage(spec: OrderListPageSpec) {
-  const kind = BusinessListKinds[spec.listType];
+export function makeOrderListPage(setup: OrderListPageSetup) {
+  const kind = BusinessListKinds[setup.listType];
   const routes = routesOf(kind.tabs);
 
   function OrderListPage({ route }: PageProps) {
     const [index] = useState(() =>
-      spec.title === null ? 0 : startIndex(route?.params?.index, routes.length),
+      setup.title === null ? 0 : startIndex(route?.params?.index, routes.length),
     );
     const [filter, setFilter] = useState('');
-    const [laidOut, setLaidOut] = useState(!spec.afterLayout);
+    const [laidOut, setLaidOut] = useState(!setup.afterLayout);
 
     const orderType =
-      spec.orderType === 'filter' ? filter : spec.orderType === 'empty' ? '' : undefined;
+      setup.orderType === 'filter' ? filter : setup.orderType === 'empty' ? '' : undefined;
 
     // A new filter gives every shown tab a new list, which loads with the new code.
     const renderScene = useCallback(
       ({ route: tab }: { route: TabRoute }) => (
         <BusinessList
           key={`${tab.key}:${orderType ?? ''}`}
-          listType={spec.listType}
+          listType={setup.listType}
           status={tab.code}
           orderType={orderType}
         />
@@ -67,15 +67,15 @@ export function makeOrderListPage(spec: OrderListPageSpec) {
     );
 
     return (
-      <SafeAreaView edges={['top']} style={styles.root} testID={`order-list-${spec.listType}`}>
+      <SafeAreaView edges={['top']} style={styles.root} testID={`order-list-${setup.listType}`}>
         <HeaderSet.MainHeader
-          title={spec.title ?? <BusinessHeaderTitle callback={setFilter} />}
+          title={setup.title ?? <BusinessHeaderTitle callback={setFilter} />}
           style={styles.header}
-          rightComponent={spec.customerButton ? <CustomerButton /> : undefined}
+          rightComponent={setup.customerButton ? <CustomerButton /> : undefined}
         />
         <View
           style={styles.body}
-          onLayout={spec.afterLayout && !laidOut ? () => setLaidOut(true) : undefined}
+          onLayout={setup.afterLayout && !laidOut ? () => setLaidOut(true) : undefined}
         >
           {laidOut && (
             <BLTabView
@@ -83,15 +83,15 @@ export function makeOrderListPage(spec: OrderListPageSpec) {
               index={index}
               listKey={kind.badgeGroup ?? undefined}
               renderScene={renderScene}
-              scrollEnabled={spec.tabWidth !== null}
-              tabStyle={spec.tabWidth !== null ? { width: spec.tabWidth } : undefined}
+              scrollEnabled={setup.tabWidth !== null}
+              tabStyle={setup.tabWidth !== null ? { width: setup.tabWidth } : undefined}
             />
           )}
         </View>
       </SafeAreaView>
     );
   }
-  OrderListPage.displayName = `OrderListPage(${spec.listType})`;
+  OrderListPage.displayName = `OrderListPage(${setup.listType})`;
   return OrderListPage;
 }
 

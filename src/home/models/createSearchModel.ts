@@ -248,8 +248,8 @@ export function createSearchModel({ nameSpace }: { nameSpace: string }): Model<S
       await dispatch({ type: 'doSearch', payload: { value: state.keywords } });
     },
   };
-  for (const [name, spec] of Object.entries(FETCHES)) {
-    effects[name] = fetchEffect(spec);
+  for (const [name, request] of Object.entries(FETCHES)) {
+    effects[name] = fetchEffect(request);
   }
 
   return {
