@@ -1,8 +1,8 @@
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { shot, withApp } from './lib/app.mjs';
-import { tab } from './lib/mineTab.mjs';
-import { byId, control, logInAs, text } from './lib/standin.mjs';
+import { onMineTab, tab } from './lib/mineTab.mjs';
+import { byId, control, logInAs, ROLE_USER_IDS, text } from './lib/standin.mjs';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
 
@@ -111,4 +111,21 @@ test('collection: a collected article is listed, and a swipe takes it out', () =
     await text(page, '取消收藏成功').waitFor();
     await text(collect, '没有收藏相关内容～').waitFor();
     await shot(app, collect, 'personal-collect-empty');
+  }));
+
+test("collection: the seed user's 25 articles come ten at a time, to the list's end", () =>
+  onMineTab('personal-collect-pages', ROLE_USER_IDS.user, async app => {
+    const { page } = app;
+    await text(page, '我的收藏').tap();
+    const collect = byId(page, 'myCollectPage');
+    await text(collect, '往期环保资讯 25').waitFor();
+    await shot(app, collect, 'personal-collect-seeded');
+    for (const last of [9, 19, 24]) {
+      await byId(collect, `myCollect-row-${last}`).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+    }
+    const end = byId(collect, 'myCollect-row-24');
+    await end.scrollIntoViewIfNeeded();
+    await text(end, '往期环保资讯 1').waitFor();
+    await shot(app, collect, 'personal-collect-seeded-end');
   }));

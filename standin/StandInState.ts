@@ -26,6 +26,8 @@ import {
   seedExperts,
   seedMembership,
   seedAmounts,
+  seedArchivedNews,
+  seedCollections,
   seedNews,
   seedSmsCode,
   seedUser,
@@ -79,6 +81,8 @@ export interface StandInState {
   amounts: Record<string, JsonRecord>;
   domains: DomainNode[];
   news: JsonRecord[];
+  /** Older news, off the home list: reached by id and through collections only. */
+  archivedNews: JsonRecord[];
   cases: JsonRecord[];
   experts: JsonRecord[];
   /** Technology results (diagnosis and scheme books), their files in `objects`. */
@@ -157,12 +161,13 @@ export function createStandInState(): StandInState {
     amounts: clone(seedAmounts),
     domains: clone(seedDomains),
     news: clone(seedNews),
+    archivedNews: clone(seedArchivedNews),
     cases: clone(seedCases),
     experts: clone(seedExperts),
     books: clone(seedBooks),
     searchHistory: {},
     recommended: clone(seedRecommendedExperts),
-    collections: {},
+    collections: clone(seedCollections),
     bucketName: UPLOAD_BUCKET,
     credentials: {},
     objects: {

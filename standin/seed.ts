@@ -88,6 +88,28 @@ export const seedNews = [1, 2, 3].map(n => ({
   status: 0,
 }));
 
+/**
+ * Earlier articles: off the home tab's list of the newest, still readable and collectable. The
+ * seed user collected all 25, newest first, so their collection pages.
+ */
+export const seedArchivedNews = Array.from({ length: 25 }, (_, i) => i + 1).map(n => ({
+  id: `n${100 + n}`,
+  title: `往期环保资讯 ${n}`,
+  brief: `往期第 ${n} 条资讯的摘要`,
+  photo: '',
+  content: `<p>往期第 ${n} 条资讯的正文</p>`,
+  createTime: `2026-01-${String(n).padStart(2, '0')} 09:00:00`,
+  count: 20 + n,
+  // "0" pins; none of these is pinned.
+  top: 1,
+  domainId: '11',
+  status: 0,
+}));
+
+export const seedCollections = {
+  [seedUser.id]: [...seedArchivedNews].reverse().map(news => news.id),
+};
+
 // Cases 1 and 3 to 26 lie in "水污染防治" (25), case 2 in "大气污染防治".
 export const seedCases = Array.from({ length: 26 }, (_, i) => i + 1).map(n => ({
   id: `c${n}`,

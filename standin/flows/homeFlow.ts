@@ -11,8 +11,12 @@ function collectedOf(state: StandInState, userId: string): string[] {
   return state.collections[userId];
 }
 
+function newsById(state: StandInState, id: unknown): JsonRecord | undefined {
+  return [...state.news, ...state.archivedNews].find(row => text(row.id) === text(id));
+}
+
 function newsOf(context: FlowContext): JsonRecord | undefined {
-  return context.state.news.find(row => text(row.id) === text(context.params.id));
+  return newsById(context.state, context.params.id);
 }
 
 /** Collecting and un-collecting, for the session user only. */
@@ -73,7 +77,7 @@ export const homeFlow: Flow = {
       return fail(NOT_LOGGED_IN);
     }
     const rows = collectedOf(context.state, user.id)
-      .map(id => context.state.news.find(row => text(row.id) === id))
+      .map(id => newsById(context.state, id))
       .filter((row): row is JsonRecord => row !== undefined);
     return ok({ data: page(rows, context.params), total: rows.length });
   },

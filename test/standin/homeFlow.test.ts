@@ -65,18 +65,49 @@ describe('news collections', () => {
     expect(news).not.toHaveProperty('data');
   });
 
-  test('collecting is kept per user and lists, un-collecting removes it', async () => {
-    expect((await detail()).collectStatus).toBe(0);
-    expect((await call('home_collectNews', { id: 'n2' })).body.code).toBe(200);
-    expect((await detail()).collectStatus).toBe(1);
-    expect((await detail('token-b')).collectStatus).toBe(0);
-    const list = (await call('user_getCollectList', { current: 1, size: 10 })).body.data;
-    expect(list.total).toBe(1);
-    expect(list.data[0].id).toBe('n2');
+  const collection = async (current: number, token = 'token-a') =>
+    (await call('user_getCollectList', { current, size: 10 }, token)).body.data;
 
-    expect((await call('home_cancelCollectNews', { id: 'n2' })).body.code).toBe(200);
+  test('collecting is kept per user and lists first, un-collecting removes it', async () => {
+    expect((await detail('token-b')).collectStatus).toBe(0);
+    expect((await call('home_collectNews', { id: 'n2' }, 'token-b')).body.code).toBe(200);
+    expect((await detail('token-b')).collectStatus).toBe(1);
     expect((await detail()).collectStatus).toBe(0);
-    expect((await call('user_getCollectList', { current: 1, size: 10 })).body.data.total).toBe(0);
+    expect(await collection(1, 'token-b')).toEqual({
+      data: [expect.objectContaining({ id: 'n2' })],
+      total: 1,
+    });
+
+    expect((await call('home_collectNews', { id: 'n2' })).body.code).toBe(200);
+    const seedUsers = await collection(1);
+    expect(seedUsers.total).toBe(26);
+    expect(seedUsers.data[0].id).toBe('n2');
+
+    expect((await call('home_cancelCollectNews', { id: 'n2' }, 'token-b')).body.code).toBe(200);
+    expect((await detail('token-b')).collectStatus).toBe(0);
+    expect((await collection(1, 'token-b')).total).toBe(0);
+    expect((await collection(1)).total).toBe(26);
+  });
+
+  test.each([
+    [1, 10, 'n125'],
+    [2, 10, 'n115'],
+    [3, 5, 'n105'],
+    [4, 0, undefined],
+  ])('the seed user collected 25 earlier articles: page %i holds %i', async (current, rows, first) => {
+    const { data, total } = await collection(current);
+    expect(total).toBe(25);
+    expect(data).toHaveLength(rows);
+    expect(data[0]?.id).toBe(first);
+  });
+
+  test('an earlier article opens by id, collected, though the home list leaves it out', async () => {
+    const news = (await call('home_newsDetail', { id: 'n101' })).body.data;
+    expect(news).toMatchObject({ title: '往期环保资讯 1', collectStatus: 1 });
+    const home = (await call('home_newsList')).body.data as { id: string }[];
+    expect(home.map(row => row.id)).toEqual(['n1', 'n2', 'n3']);
+    expect((await call('home_cancelCollectNews', { id: 'n101' })).body.code).toBe(200);
+    expect((await collection(3)).data.map((row: { id: string }) => row.id)).not.toContain('n101');
   });
 
   test('each reading counts, and the sub-record carries the new count', async () => {
