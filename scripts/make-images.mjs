@@ -651,8 +651,9 @@ function vipCard(from, to, mark) {
   return { w, h, layers: [...base.layers, ...markLayers] };
 }
 
+// The pill and its mark only: the app writes the tier name on the free right part (from x 22).
 function vipLabel(from, to, mark) {
-  const w = 56;
+  const w = 72;
   const h = 20;
   return {
     w,
@@ -660,7 +661,6 @@ function vipLabel(from, to, mark) {
     layers: [
       { shape: S.rect(0, 0, w, h, h / 2), paint: gradient(0, 0, w, 0, from, to) },
       ...paint(G[mark]([4, 2, 16]), hex(C.white)),
-      { shape: S.rect(24, 8, 24, 4, 2), paint: hex(C.white, 0.85) },
     ],
   };
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ArrowRightWhiteSize16 } from '../../components/ArrowIcons';
 import { Text } from '../../components/Text';
@@ -49,11 +49,17 @@ export function MineUserHeader() {
         {isLogin ? (
           <View style={styles.marks}>
             {tier !== null ? (
-              <Image
+              // The picture is the pill and its mark; the tier name is written on its free end.
+              <ImageBackground
                 testID="mine-card-tier"
                 source={VipCardInfo[tier].vipTypeIcon}
                 style={styles.tier}
-              />
+                resizeMode="contain"
+              >
+                <Text testID="mine-card-tier-name" style={styles.tierText} numberOfLines={1}>
+                  {VipCardInfo[tier].vipName}
+                </Text>
+              </ImageBackground>
             ) : null}
             {label ? (
               <View style={styles.label}>
@@ -93,10 +99,16 @@ const styles = StyleSheet.create({
   },
   marks: { flexDirection: 'row', alignItems: 'center', marginTop: Sizing.t8 },
   tier: {
-    width: adaptionSpace(56),
-    height: adaptionSpace(18),
-    resizeMode: 'contain',
+    width: adaptionSpace(72),
+    height: adaptionSpace(20),
+    justifyContent: 'center',
+    paddingLeft: adaptionSpace(22),
     marginRight: Sizing.t8,
+  },
+  tierText: {
+    fontSize: Sizing.t10,
+    color: Colors.neutral.white,
+    fontWeight: Typography.fontWeight.medium,
   },
   label: {
     paddingHorizontal: Sizing.t8,

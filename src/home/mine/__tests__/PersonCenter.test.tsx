@@ -134,6 +134,17 @@ describe('the user header', () => {
   });
 
   test.each([
+    [undefined, ImageSources.SOURCE_PT_VIP_LABEL, '普通会员'],
+    [1, ImageSources.SOURCE_HG_VIP_LABEL, '黄金会员'],
+    ['3', ImageSources.SOURCE_ZS_VIP_LABEL, '钻石会员'],
+  ])('the tier %p shows its label with its name written on it', async (member, source, name) => {
+    answerCards();
+    await openMineTab({ username: '李工', userType: 0, member });
+    expect(imageOf('mine-card-tier')).toBe(source);
+    expect(screen.getByTestId('mine-card-tier-name')).toHaveTextContent(name);
+  });
+
+  test.each([
     [undefined, 'codeLogin'],
     [{ userType: 0 }, 'userInfo'],
   ])('the row of %j opens %s', async (user, route) => {
