@@ -1,13 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { HeaderSet } from '../../components/HeaderSet';
-import { Colors } from '../../components/theme/Colors';
 import { BusinessListType, LeaderSchedule } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import type { OrderRecord } from '../actions/BusinessActionBar';
 import { TaskCheckActions } from '../actions/TaskCheckActions';
-import { ProgressTimeline } from '../timeline/ProgressTimeline';
 import {
   buildTimeline,
   keepFirstOfEachStatus,
@@ -15,6 +10,7 @@ import {
   type HistoryRecord,
   type TimelineRecipe,
 } from './detailTimeline';
+import { DetailPageFrame } from './DetailPageFrame';
 import { withCreation } from './MemberTaskCheckDetailPage';
 import { LeaderCheckProgressSteps } from './taskCheckSteps';
 import { useDetailTimeline } from './useDetailTimeline';
@@ -75,19 +71,11 @@ export function LeaderTaskCheckDetailsPage({ route }: { route?: { params?: Param
   // Fed from the reloaded details, so a done agreement or refusal is not offered again.
   const item = { ...order, leaderSchedule: details.status, id: order.id, type: details.type };
   return (
-    <SafeAreaView testID="leader-check-details-page" style={styles.root} edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title="诊断进度" />
-      <View style={styles.rule} />
-      <ProgressTimeline list={list} orderType={params.orderType ?? ''} />
-      <View testID="details-bar" style={styles.bar}>
-        <TaskCheckActions item={item} isDetail />
-      </View>
-    </SafeAreaView>
+    <DetailPageFrame
+      testID="leader-check-details-page"
+      list={list}
+      orderType={params.orderType}
+      bar={<TaskCheckActions item={item} isDetail />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
-  bar: { backgroundColor: Colors.neutral.white },
-});

@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { HeaderSet } from '../../components/HeaderSet';
-import { Colors } from '../../components/theme/Colors';
 import {
   BusinessListType,
   DotStatus,
@@ -9,11 +6,9 @@ import {
 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import type { OrderRecord } from '../actions/BusinessActionBar';
 import { MemberSolutionActions } from '../actions/MemberSolutionActions';
 import { MemberTaskCheckActions } from '../actions/MemberTaskCheckActions';
-import { ProgressTimeline } from '../timeline/ProgressTimeline';
 import { serviceTime } from '../timeline/timelineFormat';
 import {
   buildTimeline,
@@ -22,6 +17,7 @@ import {
   type HistoryRecord,
   type TimelineRecipe,
 } from './detailTimeline';
+import { DetailPageFrame } from './DetailPageFrame';
 import { MemberTaskProgressSteps } from './taskCheckSteps';
 import { useDetailTimeline } from './useDetailTimeline';
 
@@ -130,23 +126,17 @@ export function MemberTaskCheckDetailPage({ route }: { route?: { params?: Params
 
   const item = { schemeSchedule: details.schemeSchedule, id: order.id, price: details.price };
   return (
-    <SafeAreaView testID="member-task-details-page" style={styles.root} edges={['top', 'bottom']}>
-      <HeaderSet.MainHeader title="诊断进度" />
-      <View style={styles.rule} />
-      <ProgressTimeline list={list} orderType={params.orderType ?? ''} />
-      <View testID="details-bar" style={styles.bar}>
-        {taskType === 0 ? (
+    <DetailPageFrame
+      testID="member-task-details-page"
+      list={list}
+      orderType={params.orderType}
+      bar={
+        taskType === 0 ? (
           <MemberTaskCheckActions item={{ ...item, mid: order.mid }} isDetail />
         ) : (
           <MemberSolutionActions item={item} isDetail />
-        )}
-      </View>
-    </SafeAreaView>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.neutral.white },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
-  bar: { backgroundColor: Colors.neutral.white },
-});

@@ -10,11 +10,18 @@ export type ProgressStep = { title: string; status: number; state: DotStatusValu
 /** Step lists keyed "status_" and the order's status; each list starts with the application. */
 export type StepTable = Readonly<Record<string, readonly ProgressStep[]>>;
 
-export const APPLICATION_STEP: ProgressStep = {
-  title: '发起申请',
-  status: 0,
-  state: DotStatus.ACCESS,
-};
+/** One row of a step table. */
+export const step = (
+  title: string,
+  status: number,
+  state: ProgressStep['state'],
+): ProgressStep => ({
+  title,
+  status,
+  state,
+});
+
+export const APPLICATION_STEP: ProgressStep = step('发起申请', 0, DotStatus.ACCESS);
 
 const sameStatus = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -99,19 +106,19 @@ export function buildTimeline(
   };
   const thin = recipe.thinning === 'first' ? keepFirstOfEachStatus : keepLastOfEachStatus;
   const history = thin(raw, recipe.historyField);
-  const items = steps.slice(1).map((step): TimelineItem => {
+  const items = steps.slice(1).map((row): TimelineItem => {
     const dating = history
       .slice(1)
-      .find(entry => sameStatus(entry[recipe.historyField], step.status));
-    const extra = recipe.rules?.(step, history, record) ?? {};
+      .find(entry => sameStatus(entry[recipe.historyField], row.status));
+    const extra = recipe.rules?.(row, history, record) ?? {};
     const createTime = 'createTime' in extra ? extra.createTime : dating?.createTime;
     return {
-      dotTitle: step.title,
+      dotTitle: row.title,
       createTime: (createTime as string | number | undefined) ?? '',
       contentTitle: '',
       contentDetails: extra.contentDetails ?? '',
       callback: extra.callback,
-      isAccess: step.state,
+      isAccess: row.state,
     };
   });
   return [application, ...items];

@@ -1,12 +1,7 @@
 import { DotStatus } from '../../foundation/constants/AppConstants';
-import { APPLICATION_STEP, type ProgressStep, type StepTable } from './detailTimeline';
+import { APPLICATION_STEP, step, type StepTable } from './detailTimeline';
 
 const { Other, NEXT, ACCESS, Refund } = DotStatus;
-const step = (title: string, status: number, state: ProgressStep['state']): ProgressStep => ({
-  title,
-  status,
-  state,
-});
 
 const PASSED = step('已通过', 1, ACCESS);
 const SIGNED = step('已签订', 2, ACCESS);

@@ -1,12 +1,7 @@
 import { DotStatus } from '../../foundation/constants/AppConstants';
-import type { ProgressStep, StepTable } from './detailTimeline';
+import { step, type StepTable } from './detailTimeline';
 
 const { Other, NEXT, ACCESS, Refund } = DotStatus;
-const step = (title: string, status: number, state: ProgressStep['state']): ProgressStep => ({
-  title,
-  status,
-  state,
-});
 
 const APPLIED = step('申请信息', 0, ACCESS);
 const ACCEPTED = step('已接受', 1, ACCESS);
