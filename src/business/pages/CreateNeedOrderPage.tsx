@@ -6,7 +6,6 @@ import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { InputFrom } from '../../components/form/InputFrom';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
-import { ImageUploadGrid } from '../../components/ImageUploadGrid';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
@@ -25,6 +24,7 @@ import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { type FileSlot, NO_FILE } from '../ConsultFile';
+import { ImageSection } from '../components/ImageSection';
 import { UploadFileRow } from '../components/UploadFileRow';
 import {
   consultFileList,
@@ -219,17 +219,14 @@ export function CreateNeedOrderPage({ route }: { route?: { params?: CreateNeedOr
           />
         )}
         <UploadFileRow testID="create-order-file" title="上传文件" callback={setGeneral} />
-        <View testID="create-order-images" style={styles.images}>
-          <ExtractTextInput
-            title="上传图片"
-            subTitle="(上限9张,单张不超过1M,支持png,jpg格式)"
-            showInput={false}
-            isNeed={false}
-          />
-          <View style={styles.grid}>
-            <ImageUploadGrid pic={images} maxCount={9} isEdit callback={setImages} />
-          </View>
-        </View>
+        <ImageSection
+          testID="create-order-images"
+          subTitle="(上限9张,单张不超过1M,支持png,jpg格式)"
+          pic={images}
+          maxCount={9}
+          callback={setImages}
+          style={styles.images}
+        />
         <ButtonSet.Custom
           testId="create-order-submit"
           title="提交"
@@ -244,13 +241,7 @@ export function CreateNeedOrderPage({ route }: { route?: { params?: CreateNeedOr
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
-  images: { marginTop: Sizing.t10, backgroundColor: Colors.neutral.white },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: adaptionSpace(12),
-    paddingTop: adaptionSpace(12),
-  },
+  images: { marginTop: Sizing.t10 },
   submit: {
     marginHorizontal: Sizing.t15,
     marginVertical: adaptionSpace(30),

@@ -4,7 +4,6 @@ import { replyText } from '../../account/identify/replyText';
 import { ButtonSet } from '../../components/ButtonSet';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
-import { ImageUploadGrid } from '../../components/ImageUploadGrid';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -17,6 +16,7 @@ import type { OperationName } from '../../foundation/net/operationTable';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
+import { ImageSection } from '../components/ImageSection';
 import { PickedFileRow } from '../upload/PickedFileCard';
 import { usePickedFile, type HeldFile } from '../upload/usePickedFile';
 
@@ -145,17 +145,14 @@ export function UploadBookPage({ route }: { route?: { params?: Params } }) {
           </View>
         )}
         {type !== UploadBookType.File && (
-          <View testID="upload-images" style={styles.section}>
-            <ExtractTextInput
-              title="上传图片"
-              subTitle="(图片最多9张,png,jpg格式)"
-              showInput={false}
-              isNeed={false}
-            />
-            <View style={styles.grid}>
-              <ImageUploadGrid isEdit maxCount={MAX_IMAGES} pic={images} callback={setImages} />
-            </View>
-          </View>
+          <ImageSection
+            testID="upload-images"
+            subTitle="(图片最多9张,png,jpg格式)"
+            pic={images}
+            maxCount={MAX_IMAGES}
+            callback={setImages}
+            style={styles.section}
+          />
         )}
         <ButtonSet.Custom
           testId="upload-submit"
@@ -173,12 +170,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Colors.neutral.grayE1 },
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   section: { marginTop: Sizing.t10, backgroundColor: Colors.neutral.white },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: Sizing.t12,
-    paddingTop: Sizing.t10,
-  },
   submit: {
     marginHorizontal: Sizing.t15,
     marginVertical: Sizing.t20,

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
-import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
-import { ImageUploadGrid } from '../../components/ImageUploadGrid';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { ImageSection } from '../components/ImageSection';
 
 export const MAX_ORDER_IMAGES = 9;
 
@@ -41,22 +40,16 @@ export function OrderImagesFrame({
       <View style={styles.rule} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {children}
-        <View testID="order-images" style={styles.section}>
-          <ExtractTextInput
-            title={sectionTitle}
-            subTitle={isEdit ? sectionSubTitle : undefined}
-            showInput={false}
-            isNeed={false}
-          />
-          <View style={styles.grid}>
-            <ImageUploadGrid
-              isEdit={isEdit}
-              maxCount={MAX_ORDER_IMAGES}
-              pic={images}
-              callback={onChange}
-            />
-          </View>
-        </View>
+        <ImageSection
+          testID="order-images"
+          title={sectionTitle}
+          subTitle={isEdit ? sectionSubTitle : undefined}
+          pic={images}
+          maxCount={MAX_ORDER_IMAGES}
+          isEdit={isEdit}
+          callback={onChange}
+          style={styles.section}
+        />
         {isEdit && (
           <ButtonSet.Custom
             testId="order-images-submit"
@@ -75,13 +68,7 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: Colors.neutral.grayE1 },
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   content: { paddingTop: Sizing.t12, paddingBottom: adaptionSpace(40) },
-  section: { backgroundColor: Colors.neutral.white, paddingBottom: Sizing.t10 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: Sizing.t12,
-    paddingTop: Sizing.t10,
-  },
+  section: { paddingBottom: Sizing.t10 },
   submit: {
     marginHorizontal: Sizing.t15,
     marginTop: adaptionSpace(30),
