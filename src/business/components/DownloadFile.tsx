@@ -1,10 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
+import { FileBadge } from '../../components/FileBadge';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { ImageSources } from '../../foundation/images/ImageSources';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
@@ -51,10 +51,7 @@ export function DownloadFile({
     <View testID={testID}>
       <View style={styles.strip} />
       <View style={styles.row}>
-        <View>
-          <Image source={ImageSources.SOURCE_FILE_BG} style={styles.picture} />
-          <Text style={styles.extension}>{textOf(file.extension)}</Text>
-        </View>
+        <FileBadge extension={textOf(file.extension)} size="large" />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.name}>
             {textOf(file.name)}
@@ -89,17 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Sizing.t16,
     backgroundColor: Colors.neutral.white,
-  },
-  picture: { width: adaptionSpace(46), height: adaptionSpace(60) },
-  extension: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: adaptionSpace(8),
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    textAlign: 'center',
-    fontSize: 12,
-    color: Colors.neutral.white,
   },
   texts: { flex: 1, marginLeft: Sizing.t12 },
   name: { fontSize: 16, color: Colors.neutral.gray33, fontWeight: Typography.fontWeight.medium },

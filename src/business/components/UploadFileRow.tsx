@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { ImageSources } from '../../foundation/images/ImageSources';
+import { PickedFileLine } from '../../components/PickedFileLine';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { type PickedFile } from '../../foundation/native/NativeModulesHost';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
@@ -102,22 +102,15 @@ export function UploadFileRow({
       {isHeldFile(held) && (
         <>
           <View style={styles.rule} />
-          <View testID={`${testID}-file`} style={styles.file}>
-            <ImageBackground source={ImageSources.SOURCE_FILE_BG} style={styles.fileIcon}>
-              <Text style={styles.extension} numberOfLines={1}>
-                {held.extension}
-              </Text>
-            </ImageBackground>
-            <View style={styles.fileTexts}>
-              <Text style={styles.fileName} numberOfLines={1}>
-                {held.name}
-              </Text>
-              <Text style={styles.fileSize}>{CommonUtils.getFileSize(held.size)}</Text>
-            </View>
-            <TouchableOpacity testID={`${testID}-delete`} onPress={remove}>
-              <Text style={styles.delete}>删除</Text>
-            </TouchableOpacity>
-          </View>
+          <PickedFileLine
+            testID={`${testID}-file`}
+            name={held.name}
+            extension={held.extension}
+            size={CommonUtils.getFileSize(held.size)}
+            onDelete={remove}
+            deleteTestID={`${testID}-delete`}
+            style={styles.file}
+          />
         </>
       )}
     </View>
@@ -143,25 +136,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: adaptionSpace(12),
     paddingVertical: Sizing.t12,
   },
-  fileIcon: {
-    width: adaptionSpace(36),
-    height: adaptionSpace(42),
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: '#5B8DEF',
-    borderRadius: Sizing.t4,
-    overflow: 'hidden',
-  },
-  extension: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    color: Colors.neutral.white,
-    fontSize: Sizing.t10,
-    fontWeight: '700',
-  },
-  fileTexts: { flex: 1, marginHorizontal: Sizing.t10 },
-  fileName: { fontSize: Sizing.t14, color: Colors.neutral.gray33 },
-  fileSize: { marginTop: Sizing.t4, fontSize: Sizing.t12, color: Colors.neutral.gray99 },
-  delete: { fontSize: Sizing.t14, color: Colors.theme.red },
 });

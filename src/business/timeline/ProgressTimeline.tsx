@@ -1,12 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
+import { FileBadge } from '../../components/FileBadge';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { DotStatus } from '../../foundation/constants/AppConstants';
-import { ImageSources, pickDot } from '../../foundation/images/ImageSources';
+import { pickDot } from '../../foundation/images/ImageSources';
 import { BusinessTypeLabel } from '../components/BusinessTypeLabel';
 import { invoiceExtension, invoiceSizeText, timelineTime } from './timelineFormat';
 
@@ -65,10 +66,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 function InvoiceCard({ file, at }: { file: TimelineFile; at: number }) {
   return (
     <View testID={`timeline-file-${at}`} style={styles.file}>
-      <View>
-        <Image source={ImageSources.SOURCE_FILE_BG} style={styles.fileImage} />
-        <Text style={styles.fileType}>{invoiceExtension(file.name)}</Text>
-      </View>
+      <FileBadge extension={invoiceExtension(file.name)} size="large" />
       <View style={styles.fileText}>
         <Text numberOfLines={1} style={styles.fileName}>
           {textOf(file.name)}
@@ -219,17 +217,6 @@ const styles = StyleSheet.create({
   },
   moreText: { fontSize: Sizing.t14, color: Colors.theme.primary },
   file: { flexDirection: 'row', alignItems: 'center', marginTop: Sizing.t4 },
-  fileImage: { width: adaptionSpace(46), height: adaptionSpace(60) },
-  fileType: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: adaptionSpace(8),
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    textAlign: 'center',
-    color: Colors.neutral.white,
-    fontSize: Sizing.t12,
-  },
   fileText: { flex: 1, marginLeft: Sizing.t12 },
   fileName: { fontSize: Sizing.t16, color: Colors.neutral.gray33 },
   fileSize: { fontSize: Sizing.t12, color: Colors.neutral.gray66, marginTop: Sizing.t4 },

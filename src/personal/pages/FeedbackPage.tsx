@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { Text, TextInput } from '../../components/Text';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { PickedFileLine } from '../../components/PickedFileLine';
 import { usePickedFile } from '../../business/upload/usePickedFile';
 import { AppEventBus, REFRESH_USER_FEEDBACK_LIST } from '../../foundation/constants/AppEvents';
-import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
@@ -84,22 +83,16 @@ export function FeedbackPage() {
             testId="feedback-pick"
           />
           {file && (
-            <View style={styles.file} testID="feedback-file">
-              <ImageBackground source={ImageSources.SOURCE_FILE_BG} style={styles.fileIcon}>
-                <Text style={styles.extension} numberOfLines={1}>
-                  {CommonUtils.getFileExtension(file.name)}
-                </Text>
-              </ImageBackground>
-              <View style={styles.fileTexts}>
-                <Text style={styles.fileName} numberOfLines={1} testID="feedback-file-name">
-                  {file.name}
-                </Text>
-                <Text style={styles.fileSize}>{CommonUtils.getFileSize(file.size)}</Text>
-              </View>
-              <ThrottledTouchable onPress={drop} testID="feedback-file-delete">
-                <Text style={styles.delete}>删除</Text>
-              </ThrottledTouchable>
-            </View>
+            <PickedFileLine
+              testID="feedback-file"
+              name={file.name}
+              extension={CommonUtils.getFileExtension(file.name)}
+              size={CommonUtils.getFileSize(file.size)}
+              onDelete={drop}
+              deleteTestID="feedback-file-delete"
+              nameTestID="feedback-file-name"
+              style={styles.file}
+            />
           )}
           <View style={styles.rule} />
           <Text style={styles.heading}>文件名称</Text>
@@ -144,17 +137,6 @@ const styles = StyleSheet.create({
   },
   pick: { alignSelf: 'flex-start', paddingHorizontal: Sizing.t16, marginVertical: Sizing.t8 },
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: Sizing.t8 },
-  fileIcon: {
-    width: adaptionSpace(36),
-    height: adaptionSpace(44),
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  extension: { color: Colors.neutral.white, fontSize: Sizing.t10, marginBottom: adaptionSpace(4) },
-  fileTexts: { flex: 1, marginHorizontal: Sizing.t10 },
-  fileName: { fontSize: Sizing.t14, color: Colors.neutral.gray33 },
-  fileSize: { fontSize: Sizing.t12, color: Colors.neutral.gray99, marginTop: adaptionSpace(4) },
-  delete: { fontSize: Sizing.t14, color: Colors.theme.red },
   rule: { height: 1, backgroundColor: Colors.neutral.grayE1, marginVertical: Sizing.t12 },
   nameInput: {
     height: adaptionSpace(40),

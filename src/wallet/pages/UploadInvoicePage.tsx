@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
-import { Text } from '../../components/Text';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { useInFlight } from '../../components/useInFlight';
+import { PickedFileLine } from '../../components/PickedFileLine';
 import {
   AppEventBus,
   REFRESH_BUSINESS_LIST,
   REFRESH_BUSINESS_LIST_COUNT,
 } from '../../foundation/constants/AppEvents';
-import { ImageSources } from '../../foundation/images/ImageSources';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
@@ -145,26 +142,16 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
               }
             />
             {file && (
-              <View testID="upload-invoice-file" style={styles.file}>
-                <ImageBackground source={ImageSources.SOURCE_FILE_BG} style={styles.fileIcon}>
-                  <Text
-                    testID="upload-invoice-extension"
-                    style={styles.extension}
-                    numberOfLines={1}
-                  >
-                    {file.extension}
-                  </Text>
-                </ImageBackground>
-                <View style={styles.fileTexts}>
-                  <Text style={styles.fileName} numberOfLines={1}>
-                    {file.name}
-                  </Text>
-                  <Text style={styles.fileSize}>{String(file.size)}</Text>
-                </View>
-                <ThrottledTouchable testID="upload-invoice-delete" onPress={() => setFile(null)}>
-                  <Text style={styles.delete}>删除</Text>
-                </ThrottledTouchable>
-              </View>
+              <PickedFileLine
+                testID="upload-invoice-file"
+                name={file.name}
+                extension={file.extension}
+                size={String(file.size)}
+                onDelete={() => setFile(null)}
+                deleteTestID="upload-invoice-delete"
+                extensionTestID="upload-invoice-extension"
+                style={styles.file}
+              />
             )}
           </View>
         ) : (
@@ -205,15 +192,4 @@ const styles = StyleSheet.create({
     marginTop: Sizing.t12,
     paddingHorizontal: Sizing.t12,
   },
-  fileIcon: {
-    width: adaptionSpace(36),
-    height: adaptionSpace(42),
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  extension: { fontSize: adaptionSpace(9), color: Colors.neutral.white, marginBottom: Sizing.t4 },
-  fileTexts: { flex: 1, marginHorizontal: Sizing.t10 },
-  fileName: { fontSize: Sizing.t14, color: Colors.neutral.gray33 },
-  fileSize: { fontSize: Sizing.t12, color: Colors.neutral.gray99, marginTop: Sizing.t4 },
-  delete: { fontSize: Sizing.t14, color: Colors.theme.red },
 });
