@@ -7,6 +7,13 @@ export const PAGE_SIZE = 10;
 
 type Row = Record<string, any>;
 
+export type PagedRowsOptions = {
+  /** A page that threw; by default a debug line. */
+  logFailure?: (current: number, error: unknown) => void;
+  /** A page the service answered with another status; the rows stay. By default a debug line. */
+  onRefused?: (result: NetResult) => void;
+};
+
 /** The rows and total of one page reply; `rowsKey` names where the rows sit in `data`. */
 export function pageOf<T>(data: unknown, rowsKey: string): { rows: T[]; total: number } {
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
@@ -22,11 +29,10 @@ export function pageOf<T>(data: unknown, rowsKey: string): { rows: T[]; total: n
 export function usePagedRows<T extends Row>(
   request: (current: number) => Promise<NetResult>,
   rowsKey: string,
-  logFailure: (current: number, error: unknown) => void = (current, error) =>
-    debugLog('page failed', current, error),
+  options: PagedRowsOptions = {},
 ) {
-  const logRef = useRef(logFailure);
-  logRef.current = logFailure;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
   const [rows, setRows] = useState<T[]>([]);
   const [total, setTotal] = useState(0);
   const [loadingPage, setLoadingPage] = useState<number | undefined>(1);
@@ -51,13 +57,20 @@ export function usePagedRows<T extends Row>(
             loaded.current = current;
             setRows(before => (current === 1 ? reply.rows : [...before, ...reply.rows]));
             setTotal(reply.total);
+          } else if (optionsRef.current.onRefused) {
+            optionsRef.current.onRefused(result);
           } else {
             debugLog('page refused', current, result);
           }
           setLoadingPage(undefined);
         },
         error => {
-          logRef.current(current, error);
+          const { logFailure } = optionsRef.current;
+          if (logFailure) {
+            logFailure(current, error);
+          } else {
+            debugLog('page failed', current, error);
+          }
           if (isLatest()) {
             setLoadingPage(undefined);
           }

@@ -27,7 +27,7 @@ export function useMessagePages(type: unknown) {
   const { rows, total, loadingPage, refresh, loadMore } = usePagedRows<MessageRecord>(
     request,
     'data',
-    logFailure,
+    { logFailure },
   );
   return {
     isMessage,

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
-import { rowsUnder, usePagedReplies } from '../../components/list/usePagedReplies';
+import { usePagedRows } from '../../components/list/usePagedRows';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -47,7 +47,6 @@ function RecordRow({ record, onPress }: { record: InvoiceRecord; onPress: () => 
   );
 }
 
-const pageOf = rowsUnder<InvoiceRecord>('list');
 const refused = () => Toast.fail('请求失败', TOAST_MS);
 
 /** One tab's applications for one search; a new search makes a new list. */
@@ -58,12 +57,11 @@ export function InvoiceRecordList({ status, search }: { status: string; search: 
       APICatalogue.user_getInvoiceList({ current, size: INVOICE_PAGE_SIZE, status, search }),
     [status, search],
   );
-  const { rows, total, loading, refresh, loadMore } = usePagedReplies({
+  const { rows, total, loadingPage, refresh, loadMore } = usePagedRows<InvoiceRecord>(
     fetchPage,
-    pageOf,
-    onRefused: refused,
-    label: 'InvoiceRecordList user_getInvoiceList',
-  });
+    'list',
+    { onRefused: refused },
+  );
 
   return (
     <PagedRefreshList
@@ -71,7 +69,7 @@ export function InvoiceRecordList({ status, search }: { status: string; search: 
       style={styles.list}
       data={rows}
       total={total}
-      isRefreshing={loading}
+      isRefreshing={loadingPage === 1}
       onRefresh={refresh}
       onEndReached={loadMore}
       onMomentumScrollBegin={() => {

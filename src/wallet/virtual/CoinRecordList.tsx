@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
-import { rowsUnder, usePagedReplies } from '../../components/list/usePagedReplies';
+import { usePagedRows } from '../../components/list/usePagedRows';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -33,7 +33,6 @@ function CoinRow({ entry }: { entry: GrowthLogEntry }) {
   );
 }
 
-const pageOf = rowsUnder<GrowthLogEntry>('data');
 const refused = (result: NetResult) => Toast.info(textOf(result.msg), TOAST_MS);
 
 /** One tab of the coin records: the growth-value log, paged by the end of the list. */
@@ -42,11 +41,8 @@ export function CoinRecordList({ status, testID }: { status?: number; testID: st
     (current: number) => APICatalogue.vip_growthValueList(coinPageParams(status, current)),
     [status],
   );
-  const { rows, total, loadMore } = usePagedReplies({
-    fetchPage,
-    pageOf,
+  const { rows, total, loadMore } = usePagedRows<GrowthLogEntry>(fetchPage, 'data', {
     onRefused: refused,
-    label: 'CoinRecordList vip_growthValueList',
   });
 
   return (
