@@ -12,6 +12,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { paidTierName } from '../vipTiers';
 
 export interface MembershipRecord {
@@ -23,8 +24,6 @@ export interface MembershipRecord {
 }
 
 export const PAGE_SIZE = 10;
-/** `CHECK` of the invoice request kinds: the invoice found by the purchase's id. */
-const INVOICE_CHECK = 1;
 const MEMBERSHIP_INVOICE = 2;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -64,7 +63,7 @@ function RecordRow({ record }: { record: MembershipRecord }) {
             onClick={() =>
               NavigationService.navigate('invoiceDetailPage', {
                 id: record.id,
-                type: INVOICE_CHECK,
+                type: REQUEST_INVOICE_TYPE.CHECK,
               })
             }
           />
