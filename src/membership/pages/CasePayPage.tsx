@@ -3,20 +3,22 @@ import { useInFlight } from '../../components/useInFlight';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../DiscountTypes';
-import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { moneyValue, toFen } from '../pay/payAmount';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { payOnline } from '../pay/payOnline';
-import { loadOnOpen, PAY_FAIL_TOAST_MS, payFailToast, showPaidResult } from '../pay/payScreenSteps';
+import {
+  loadOnOpen,
+  onlinePayment,
+  PAY_FAIL_TOAST_MS,
+  showPaidResult,
+} from '../pay/payScreenSteps';
 import { type OfferAnswer, usePayDiscount } from '../pay/usePayDiscount';
 import { imputedPrice } from './consultOffers';
 
 export interface CasePayPageParams {
   consultId?: string | number;
 }
-
-const CHOOSE_WAY = '请选择支付方式';
-const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -71,19 +73,15 @@ export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } 
 
   const pay = () =>
     runOnce(async () => {
-      if (way !== 'wechat' && way !== 'alipay') {
-        payFailToast(CHOOSE_WAY);
+      const payment = onlinePayment(way, due);
+      if (!payment) {
         return;
       }
-      const amount = payableAmount(due);
-      if (amount === undefined) {
-        payFailToast(BAD_AMOUNT);
-        return;
-      }
+      const { amount } = payment;
       await payOnline({
-        way,
+        way: payment.way,
         request: () =>
-          way === 'wechat'
+          payment.way === 'wechat'
             ? APICatalogue.pay_wxPayCase({
                 consultId,
                 duId: selection.id,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Toast } from '../../components/overlay/Toast';
 import { useInFlight } from '../../components/useInFlight';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { loadCouponOffers } from '../pay/couponOffers';
-import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { moneyValue, toFen } from '../pay/payAmount';
+import { onlinePayment } from '../pay/payScreenSteps';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { payOnline } from '../pay/payOnline';
@@ -20,8 +20,6 @@ export interface DownloadBookPayParams {
 }
 
 const FAIL_TOAST_MS = 1500;
-const CHOOSE_WAY = '请选择支付方式';
-const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -53,19 +51,15 @@ export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBook
 
   const pay = () =>
     runOnce(async () => {
-      if (way !== 'wechat' && way !== 'alipay') {
-        Toast.fail(CHOOSE_WAY, FAIL_TOAST_MS);
+      const payment = onlinePayment(way, due);
+      if (!payment) {
         return;
       }
-      const amount = payableAmount(due);
-      if (amount === undefined) {
-        Toast.fail(BAD_AMOUNT, FAIL_TOAST_MS);
-        return;
-      }
+      const { amount } = payment;
       await payOnline({
-        way,
+        way: payment.way,
         request: () =>
-          way === 'wechat'
+          payment.way === 'wechat'
             ? APICatalogue.pay_wxPayBook({
                 duId: selection.id,
                 request: { amount: { total: toFen(amount) } },

@@ -11,7 +11,14 @@ import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { consultPayMethods, type PayMethodKey } from '../pay/PayMethodList';
 import { payOnline } from '../pay/payOnline';
 import { usePayDiscount } from '../pay/usePayDiscount';
-import { loadOnOpen, PAY_FAIL_TOAST_MS, payFailToast, showPaidResult } from '../pay/payScreenSteps';
+import {
+  BAD_AMOUNT,
+  CHOOSE_WAY,
+  loadOnOpen,
+  PAY_FAIL_TOAST_MS,
+  payFailToast,
+  showPaidResult,
+} from '../pay/payScreenSteps';
 import { imputedPrice, loadConsultOffers } from './consultOffers';
 
 export interface PayPageParams {
@@ -23,8 +30,6 @@ type PriceRecord = { originalPrice?: unknown; discount?: unknown; practicalPrice
 
 const FAIL_TOAST_MS = PAY_FAIL_TOAST_MS;
 const WECHAT_REFUSED_TOAST_MS = 1000;
-const CHOOSE_WAY = '请选择支付方式';
-const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const failToast = payFailToast;

@@ -6,7 +6,8 @@ import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { moneyValue, toFen } from '../pay/payAmount';
+import { onlinePayment } from '../pay/payScreenSteps';
 import { payCardStyle } from '../pay/payCardStyle';
 import { DueLine, PayFrame, PriceCard, PriceLine } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
@@ -18,8 +19,6 @@ import { paidTierName } from '../vipTiers';
 
 const FAIL_TOAST_MS = 1500;
 const PAID_TOAST_MS = 1500;
-const CHOOSE_WAY = '请选择支付方式';
-const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -62,20 +61,16 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
 
   const pay = () =>
     runOnce(async () => {
-      if (way !== 'wechat' && way !== 'alipay') {
-        Toast.fail(CHOOSE_WAY, FAIL_TOAST_MS);
+      const payment = onlinePayment(way, dueNow);
+      if (!payment) {
         return;
       }
-      const payable = payableAmount(dueNow);
-      if (payable === undefined) {
-        Toast.fail(BAD_AMOUNT, FAIL_TOAST_MS);
-        return;
-      }
+      const payable = payment.amount;
       const duId = exchange ? '' : selection.id;
       await payOnline({
-        way,
+        way: payment.way,
         request: () =>
-          way === 'wechat'
+          payment.way === 'wechat'
             ? APICatalogue.pay_wxPayVip({
                 memberType,
                 value,

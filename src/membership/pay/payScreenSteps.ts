@@ -4,13 +4,37 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
+import { payableAmount } from './payAmount';
+import { type OnlineWay } from './payOnline';
 
 export const PAY_FAIL_TOAST_MS = 1500;
+export const CHOOSE_WAY = '请选择支付方式';
+export const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function payFailToast(text: unknown) {
   Toast.fail(textOf(text), PAY_FAIL_TOAST_MS);
+}
+
+/**
+ * The way and amount an online payment may go out with; otherwise undefined, after telling the
+ * user what is missing: a payment app, or a due amount above 0.
+ */
+export function onlinePayment(
+  way: unknown,
+  due: unknown,
+): { way: OnlineWay; amount: number } | undefined {
+  if (way !== 'wechat' && way !== 'alipay') {
+    payFailToast(CHOOSE_WAY);
+    return undefined;
+  }
+  const amount = payableAmount(due);
+  if (amount === undefined) {
+    payFailToast(BAD_AMOUNT);
+    return undefined;
+  }
+  return { way, amount };
 }
 
 /** Runs a load on open; a refused request shows nothing and keeps the initial values. */
