@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
-import { withApp } from './lib/app.mjs';
+import { shot, withApp } from './lib/app.mjs';
 import { encodePng } from '../scripts/lib/png.mjs';
 import { control, logInAs, ROLE_USER_IDS } from './lib/standin.mjs';
 
@@ -81,12 +81,12 @@ test('a leader and a member of the seeded team chat, see the unread row and a re
         await text(quiet, '专家交流群').waitFor();
         assert.equal(await byId(quiet, 'session-preview').textContent(), '最新：');
         assert.equal(await quiet.getByTestId('session-unread').count(), 0);
-        await leader.screenshot('team-chat-leader-sessions');
+        await shot(leader, leaderList, 'team-chat-leader-sessions');
 
         const memberList = await openSessions(member, 'member');
-        await member.screenshot('team-chat-member-sessions');
+        await shot(member, memberList, 'team-chat-member-sessions');
         const memberChat = await openChat(member, memberList);
-        await member.screenshot('team-chat-member-chat-open');
+        await shot(member, memberChat, 'team-chat-member-chat-open');
 
         const leaderChat = await openChat(leader, leaderList);
         await send(leaderChat, '大家好[大笑]，请看方案');
