@@ -1124,6 +1124,10 @@ const pictures = {
   vip_label_gold: vipLabel('#F3C86A', '#C9962E', 'crown'),
   vip_label_whitegold: vipLabel('#C5CBD6', '#7D8597', 'crown'),
   vip_label_diamond: vipLabel('#9B83FF', '#6B4DE6', 'diamond'),
+  // The tier's mark in the corner of its card.
+  vip_mark_gold: disc(24, '#C9962E', 'crown'),
+  vip_mark_whitegold: disc(24, '#7D8597', 'crown'),
+  vip_mark_diamond: disc(24, '#6B4DE6', 'diamond'),
   coupon: coupon('#FF8A5B', '#FF4D4D'),
   coupon_used: coupon('#D5D5D5', '#B3B3B3'),
   stamp: stamp('#B3B3B3'),
