@@ -1084,6 +1084,15 @@ const pictures = {
   close_gray: glyph(24, 'cross', C.gray, 0.09),
   brand_wechat: wechat(),
   brand_apple: apple(),
+  // The code/password login badge, round like the two brand badges beside it.
+  brand_phone: {
+    w: 44,
+    h: 44,
+    layers: [
+      { shape: S.circle(22, 22, 22), paint: hex(C.white) },
+      ...paint(G.phone([11, 11, 22]), hex(C.primary)),
+    ],
+  },
   brand_alipay: alipay(),
   brand_union: unionPay(),
   coin: disc(44, C.orange, 'coin'),
