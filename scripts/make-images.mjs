@@ -289,6 +289,17 @@ const G = {
       S.line([P(0.5, 0.3), P(0.5, 0.5), P(0.64, 0.6)], k(0.08)),
     ];
   },
+  // A day sheet with two binder tabs and a tick: the daily sign-in.
+  calendar(box) {
+    const { P, k } = frame(box);
+    return [
+      S.rectStroke(...P(0.16, 0.24), k(0.68), k(0.62), k(0.08), k(0.08)),
+      S.rect(...P(0.16, 0.24), k(0.68), k(0.16), k(0.06)),
+      S.line([P(0.36, 0.12), P(0.36, 0.3)], k(0.09)),
+      S.line([P(0.64, 0.12), P(0.64, 0.3)], k(0.09)),
+      ...G.check([box[0] + k(0.27), box[1] + k(0.38), k(0.46)], 0.17),
+    ];
+  },
   lock(box) {
     const { P, k } = frame(box);
     const [cx, cy] = P(0.5, 0.36);
@@ -1154,6 +1165,7 @@ const pictures = {
   'menus/settings': tile(40, '#A5AFBF', '#6E7787', 'gear'),
   'menus/question': tile(40, '#7ACBFF', '#2A9DF4', 'question'),
   'menus/clock': tile(40, '#FFB36B', '#FF8A2A', 'clock'),
+  'menus/calendar': tile(40, '#5ED6C8', '#1AA6A0', 'calendar'),
   'menus/sign': tile(40, '#9D8BFF', '#6B4DE6', 'pen'),
   'menus/group': tile(40, '#66D39A', '#22A65E', 'people'),
   'menus/building': tile(40, '#6FA4FF', '#2F6BE0', 'building'),

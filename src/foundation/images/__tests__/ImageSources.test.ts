@@ -120,6 +120,11 @@ describe('ImageSources entries', () => {
       ImageSources.SOURCE_MENUS.NORMAL.CHANGE,
       /assets\/help_change\.png$/,
     ],
+    [
+      'the daily sign-in row',
+      ImageSources.SOURCE_VIP_RIGHTS_ICON_LOGIN,
+      /assets\/menus\/calendar\.png$/,
+    ],
   ])('%s has its own picture', (_place, source, file) => {
     expect((source as { testUri: string }).testUri).toMatch(file);
   });
