@@ -864,11 +864,12 @@ function peopleCard() {
   };
 }
 
+// Written in warm browns: it sits on the light normal card beside the brown line.
 function wordmark() {
   const w = 60;
   const h = 24;
   const sw = 3.2;
-  const white = hex(C.white);
+  const ink = gradient(0, 0, w, 0, '#9C6220', '#6B3000');
   return {
     w,
     h,
@@ -894,7 +895,7 @@ function wordmark() {
           sw,
         ),
       ],
-      white,
+      ink,
     ),
   };
 }
@@ -1127,9 +1128,12 @@ const pictures = {
   option: option(false),
   option_selected: option(true),
   vip_wordmark: wordmark(),
-  vip_card_normal: vipCard('#5B6476', '#2E3542', null),
+  // The Mine tab writes brown on the normal card; the tier pages write white on the dark one.
+  vip_card_normal: vipCard('#FFF5E3', '#F0D6A8', null),
+  vip_card_normal_dark: vipCard('#5B6476', '#2E3542', null),
   vip_card_gold: vipCard('#F3D08A', '#C9962E', 'crown'),
-  vip_card_whitegold: vipCard('#D9DEE8', '#8A93A6', 'crown'),
+  // Steel tones deep enough for the white words written on them.
+  vip_card_whitegold: vipCard('#5F7398', '#2F3C5A', 'crown'),
   vip_card_diamond: vipCard('#9B83FF', '#5A3FD6', 'diamond'),
   vip_label_normal: vipLabel('#9AA3B2', '#6E7787', 'person'),
   vip_label_gold: vipLabel('#F3C86A', '#C9962E', 'crown'),

@@ -101,6 +101,7 @@ const P = {
   vip_card_diamond: require('../../assets/vip_card_diamond.png') as ImageSourcePropType,
   vip_card_gold: require('../../assets/vip_card_gold.png') as ImageSourcePropType,
   vip_card_normal: require('../../assets/vip_card_normal.png') as ImageSourcePropType,
+  vip_card_normal_dark: require('../../assets/vip_card_normal_dark.png') as ImageSourcePropType,
   vip_card_whitegold: require('../../assets/vip_card_whitegold.png') as ImageSourcePropType,
   vip_label_diamond: require('../../assets/vip_label_diamond.png') as ImageSourcePropType,
   vip_label_gold: require('../../assets/vip_label_gold.png') as ImageSourcePropType,
@@ -244,8 +245,9 @@ const views = {
 
 const COMMON_SOURCE = { placeholder: P.placeholder };
 
+// The tier pages write white on their normal card, the Mine tab brown on its light one.
 const SOURCE_VIP_CARD = {
-  Normal: P.vip_card_normal,
+  Normal: P.vip_card_normal_dark,
   Gold_0: P.vip_card_gold,
   Gold_1: P.vip_card_gold,
   GoldMark: P.vip_label_gold,
