@@ -1096,6 +1096,15 @@ const pictures = {
   close_gray: glyph(24, 'cross', C.gray, 0.09),
   brand_wechat: wechat(),
   brand_apple: apple(),
+  // The code/password login badge, round like the two brand badges beside it.
+  brand_phone: {
+    w: 44,
+    h: 44,
+    layers: [
+      { shape: S.circle(22, 22, 22), paint: hex(C.white) },
+      ...paint(G.phone([11, 11, 22]), hex(C.primary)),
+    ],
+  },
   brand_alipay: alipay(),
   brand_union: unionPay(),
   coin: disc(44, C.orange, 'coin'),
@@ -1139,6 +1148,10 @@ const pictures = {
   vip_label_gold: vipLabel('#F3C86A', '#C9962E', 'crown'),
   vip_label_whitegold: vipLabel('#C5CBD6', '#7D8597', 'crown'),
   vip_label_diamond: vipLabel('#9B83FF', '#6B4DE6', 'diamond'),
+  // The tier's mark in the corner of its card.
+  vip_mark_gold: disc(24, '#C9962E', 'crown'),
+  vip_mark_whitegold: disc(24, '#7D8597', 'crown'),
+  vip_mark_diamond: disc(24, '#6B4DE6', 'diamond'),
   coupon: coupon('#FF8A5B', '#FF4D4D'),
   coupon_used: coupon('#D5D5D5', '#B3B3B3'),
   stamp: stamp('#B3B3B3'),

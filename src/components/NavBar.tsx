@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
   right: { right: 0 },
   iconBox: { width: AREA_SIZE, height: AREA_SIZE, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  sideTitle: { fontSize: 16, color: Colors.neutral.gray33 },
+  // Keeps a side word off the screen edge, as far in as the back arrow's picture.
+  sideTitle: { fontSize: 16, color: Colors.neutral.gray33, marginHorizontal: 12 },
 });

@@ -133,5 +133,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.neutral.white },
   body: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   gap: { height: Sizing.t12 },
-  images: { backgroundColor: Colors.neutral.white, padding: Sizing.t16 },
+  // The grid's tiles sit side by side and wrap, as in every other picture grid.
+  images: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: Colors.neutral.white,
+    padding: Sizing.t16,
+  },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: Sizing.t10,
-    paddingHorizontal: Sizing.t16,
+    paddingHorizontal: Sizing.t12,
     paddingVertical: Sizing.t12,
     backgroundColor: Colors.neutral.white,
   },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   input: {
     minHeight: adaptionSpace(302),
-    paddingHorizontal: Sizing.t16,
+    paddingHorizontal: Sizing.t12,
     paddingVertical: Sizing.t10,
     fontSize: Sizing.t14,
     color: Colors.neutral.gray33,

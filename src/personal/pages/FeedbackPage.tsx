@@ -69,16 +69,20 @@ export function FeedbackPage() {
             onChangeText={setContent}
           />
         </View>
-        <View style={styles.block}>
+        <View style={styles.fileBlock}>
+          {/* The heading brings its own side padding. */}
           <ExtractTextInput
             title="上传文件"
             subTitle="(上传文件如word,pdf等)"
             showInput={false}
             isNeed={false}
           />
+        </View>
+        <View style={styles.fileRest}>
           <ButtonSet.Custom
             title="上传文件"
             style={styles.pick}
+            titleStyle={styles.pickTitle}
             onClick={pick}
             testId="feedback-pick"
           />
@@ -135,7 +139,24 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.neutral.grayF5,
     borderRadius: adaptionSpace(4),
   },
-  pick: { alignSelf: 'flex-start', paddingHorizontal: Sizing.t16, marginVertical: Sizing.t8 },
+  fileBlock: {
+    marginTop: Sizing.t10,
+    paddingTop: Sizing.t4,
+    backgroundColor: Colors.neutral.white,
+  },
+  fileRest: {
+    paddingHorizontal: Sizing.t12,
+    paddingBottom: Sizing.t12,
+    backgroundColor: Colors.neutral.white,
+  },
+  pick: {
+    alignSelf: 'flex-start',
+    height: adaptionSpace(28),
+    paddingHorizontal: Sizing.t12,
+    marginVertical: Sizing.t8,
+    borderRadius: Sizing.t4,
+  },
+  pickTitle: { fontSize: Sizing.t12 },
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: Sizing.t8 },
   rule: { height: 1, backgroundColor: Colors.neutral.grayE1, marginVertical: Sizing.t12 },
   nameInput: {
@@ -152,5 +173,10 @@ const styles = StyleSheet.create({
     color: Colors.neutral.gray99,
     marginTop: adaptionSpace(4),
   },
-  submit: { margin: Sizing.t16 },
+  submit: {
+    marginHorizontal: Sizing.t15,
+    marginVertical: Sizing.t20,
+    height: adaptionSpace(44),
+    borderRadius: adaptionSpace(22),
+  },
 });
