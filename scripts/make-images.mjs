@@ -289,6 +289,17 @@ const G = {
       S.line([P(0.5, 0.3), P(0.5, 0.5), P(0.64, 0.6)], k(0.08)),
     ];
   },
+  // A day sheet with two binder tabs and a tick: the daily sign-in.
+  calendar(box) {
+    const { P, k } = frame(box);
+    return [
+      S.rectStroke(...P(0.16, 0.24), k(0.68), k(0.62), k(0.08), k(0.08)),
+      S.rect(...P(0.16, 0.24), k(0.68), k(0.16), k(0.06)),
+      S.line([P(0.36, 0.12), P(0.36, 0.3)], k(0.09)),
+      S.line([P(0.64, 0.12), P(0.64, 0.3)], k(0.09)),
+      ...G.check([box[0] + k(0.27), box[1] + k(0.38), k(0.46)], 0.17),
+    ];
+  },
   lock(box) {
     const { P, k } = frame(box);
     const [cx, cy] = P(0.5, 0.36);
@@ -853,11 +864,12 @@ function peopleCard() {
   };
 }
 
+// Written in warm browns: it sits on the light normal card beside the brown line.
 function wordmark() {
   const w = 60;
   const h = 24;
   const sw = 3.2;
-  const white = hex(C.white);
+  const ink = gradient(0, 0, w, 0, '#9C6220', '#6B3000');
   return {
     w,
     h,
@@ -883,7 +895,7 @@ function wordmark() {
           sw,
         ),
       ],
-      white,
+      ink,
     ),
   };
 }
@@ -1125,9 +1137,12 @@ const pictures = {
   option: option(false),
   option_selected: option(true),
   vip_wordmark: wordmark(),
-  vip_card_normal: vipCard('#5B6476', '#2E3542', null),
+  // The Mine tab writes brown on the normal card; the tier pages write white on the dark one.
+  vip_card_normal: vipCard('#FFF5E3', '#F0D6A8', null),
+  vip_card_normal_dark: vipCard('#5B6476', '#2E3542', null),
   vip_card_gold: vipCard('#F3D08A', '#C9962E', 'crown'),
-  vip_card_whitegold: vipCard('#D9DEE8', '#8A93A6', 'crown'),
+  // Steel tones deep enough for the white words written on them.
+  vip_card_whitegold: vipCard('#5F7398', '#2F3C5A', 'crown'),
   vip_card_diamond: vipCard('#9B83FF', '#5A3FD6', 'diamond'),
   vip_label_normal: vipLabel('#9AA3B2', '#6E7787', 'person'),
   vip_label_gold: vipLabel('#F3C86A', '#C9962E', 'crown'),
@@ -1167,6 +1182,7 @@ const pictures = {
   'menus/settings': tile(40, '#A5AFBF', '#6E7787', 'gear'),
   'menus/question': tile(40, '#7ACBFF', '#2A9DF4', 'question'),
   'menus/clock': tile(40, '#FFB36B', '#FF8A2A', 'clock'),
+  'menus/calendar': tile(40, '#5ED6C8', '#1AA6A0', 'calendar'),
   'menus/sign': tile(40, '#9D8BFF', '#6B4DE6', 'pen'),
   'menus/group': tile(40, '#66D39A', '#22A65E', 'people'),
   'menus/building': tile(40, '#6FA4FF', '#2F6BE0', 'building'),

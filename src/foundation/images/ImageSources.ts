@@ -38,10 +38,13 @@ const P = {
   emoji: require('../../assets/emoji.png') as ImageSourcePropType,
   empty: require('../../assets/empty.png') as ImageSourcePropType,
   eye: require('../../assets/eye.png') as ImageSourcePropType,
+  help_change: require('../../assets/help_change.png') as ImageSourcePropType,
+  help_guess: require('../../assets/help_guess.png') as ImageSourcePropType,
   lock: require('../../assets/lock.png') as ImageSourcePropType,
   logo: require('../../assets/logo.png') as ImageSourcePropType,
   menus_bell: require('../../assets/menus/bell.png') as ImageSourcePropType,
   menus_building: require('../../assets/menus/building.png') as ImageSourcePropType,
+  menus_calendar: require('../../assets/menus/calendar.png') as ImageSourcePropType,
   menus_clock: require('../../assets/menus/clock.png') as ImageSourcePropType,
   menus_collect: require('../../assets/menus/collect.png') as ImageSourcePropType,
   menus_coupon: require('../../assets/menus/coupon.png') as ImageSourcePropType,
@@ -99,6 +102,7 @@ const P = {
   vip_card_diamond: require('../../assets/vip_card_diamond.png') as ImageSourcePropType,
   vip_card_gold: require('../../assets/vip_card_gold.png') as ImageSourcePropType,
   vip_card_normal: require('../../assets/vip_card_normal.png') as ImageSourcePropType,
+  vip_card_normal_dark: require('../../assets/vip_card_normal_dark.png') as ImageSourcePropType,
   vip_card_whitegold: require('../../assets/vip_card_whitegold.png') as ImageSourcePropType,
   vip_label_diamond: require('../../assets/vip_label_diamond.png') as ImageSourcePropType,
   vip_label_gold: require('../../assets/vip_label_gold.png') as ImageSourcePropType,
@@ -200,7 +204,7 @@ const named = {
   SOURCE_WEN_ZHEN: P.menus_feedback,
   SOURCE_VIP_GROWTH_INFO: P.menus_question,
   SOURCE_VIP_GROWTH_VALUE_BG: P.bg_primary,
-  SOURCE_VIP_RIGHTS_ICON_LOGIN: P.avatar,
+  SOURCE_VIP_RIGHTS_ICON_LOGIN: P.menus_calendar,
   SOURCE_VIP_RIGHTS_ICON_QUESTION: P.menus_question,
   SOURCE_VIP_UPGRADE_ITEM: P.option,
   SOURCE_VIP_UPGRADE_GOLD_SELECT: P.option_selected,
@@ -245,8 +249,9 @@ const views = {
 
 const COMMON_SOURCE = { placeholder: P.placeholder };
 
+// The tier pages write white on their normal card, the Mine tab brown on its light one.
 const SOURCE_VIP_CARD = {
-  Normal: P.vip_card_normal,
+  Normal: P.vip_card_normal_dark,
   Gold_0: P.vip_card_gold,
   Gold_1: P.vip_card_gold,
   GoldMark: P.vip_mark_gold,
@@ -338,8 +343,8 @@ const SOURCE_MENUS = {
     FEEDBACK: P.menus_feedback,
     HELP_CENTER: P.menus_help,
     SET: P.menus_settings,
-    GUESS: P.menus_question,
-    CHANGE: P.menus_order_refund,
+    GUESS: P.help_guess,
+    CHANGE: P.help_change,
     TECHNOLOGY: P.menus_settings,
     CHECK: {
       WAIT_ASSIGNMENT: P.menus_clock,

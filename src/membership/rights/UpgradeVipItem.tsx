@@ -50,11 +50,8 @@ export function UpgradeVipItem({ item, isSelect, style, onPress }: UpgradeVipIte
       style={[styles.shadowBox, isSelect && styles.shadow, style]}
       onPress={() => onPress?.()}
     >
-      <ImageBackground
-        source={background}
-        resizeMode="stretch"
-        style={[styles.card, isSelect ? styles.chosen : styles.idle]}
-      >
+      {/* The pictures draw the card's frame, the chosen one its own: no border on top. */}
+      <ImageBackground source={background} resizeMode="stretch" style={styles.card}>
         <Text style={[styles.name, isSelect ? styles.nameChosen : styles.nameIdle]}>
           {record.vipName}
         </Text>
@@ -95,8 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: Sizing.t8,
     overflow: 'hidden',
   },
-  chosen: { backgroundColor: '#FFF1DA', borderWidth: 1.5, borderColor: '#E7B46A' },
-  idle: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EEEEEE' },
   name: { fontSize: Sizing.t14, fontWeight: '500' },
   nameChosen: { color: '#6B3000' },
   nameIdle: { color: '#333333' },

@@ -112,6 +112,23 @@ describe('ImageSources entries', () => {
     );
   });
 
+  // Pictures drawn for one place, not a generic tile standing in for them.
+  test.each([
+    ['the help card title', ImageSources.SOURCE_MENUS.NORMAL.GUESS, /assets\/help_guess\.png$/],
+    [
+      'the help card batch button',
+      ImageSources.SOURCE_MENUS.NORMAL.CHANGE,
+      /assets\/help_change\.png$/,
+    ],
+    [
+      'the daily sign-in row',
+      ImageSources.SOURCE_VIP_RIGHTS_ICON_LOGIN,
+      /assets\/menus\/calendar\.png$/,
+    ],
+  ])('%s has its own picture', (_place, source, file) => {
+    expect((source as { testUri: string }).testUri).toMatch(file);
+  });
+
   test.each([
     'IMG_SEARCH_TRASH',
     'IMG_IconSearch',

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { adaptionSpace } from '../../../components/theme/Sizing';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import { ImageSources } from '../../../foundation/images/ImageSources';
 import { gridTexts, usedOf } from '../rightsTexts';
 import { upgradeRecord, UpgradeVipItem } from '../UpgradeVipItem';
 import { VipCurrentRightsList } from '../VipCurrentRightsList';
@@ -186,4 +187,25 @@ describe('UpgradeVipItem', () => {
     screen.rerender(<UpgradeVipItem item={{ memberGrade: 3, memberPrice: 499 }} isSelect />);
     expect(colorOf(screen.getByText('钻石会员'))).toBe('#6B3000');
   });
+
+  test.each([
+    [1, false, ImageSources.SOURCE_VIP_UPGRADE_ITEM],
+    [1, true, ImageSources.SOURCE_VIP_UPGRADE_GOLD_SELECT],
+    [2, true, ImageSources.SOURCE_VIP_UPGRADE_WhiteGOLD_SELECT],
+    [3, true, ImageSources.SOURCE_VIP_UPGRADE_Dia_SELECT],
+    [0, true, ImageSources.SOURCE_VIP_UPGRADE_ITEM],
+  ])(
+    'tier %i chosen %p: its picture frames the card, with no border drawn over it',
+    (memberGrade, isSelect, picture) => {
+      render(<UpgradeVipItem item={{ memberGrade, memberPrice: 99 }} isSelect={isSelect} />);
+      const card = screen.UNSAFE_getByType(ImageBackground);
+      expect(card.props.source).toBe(picture);
+      const style = StyleSheet.flatten(card.props.style);
+      expect([style.borderWidth, style.borderColor, style.backgroundColor]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
 });
