@@ -1155,8 +1155,7 @@ const pictures = {
   coupon: coupon('#FF8A5B', '#FF4D4D'),
   coupon_used: coupon('#D5D5D5', '#B3B3B3'),
   stamp: stamp('#B3B3B3'),
-  stamp_used: stamp('#6E7787'),
-  stamp_expired: stamp('#E5484D'),
+  // stamp_used and stamp_expired carry words: scripts/make-text-pictures.mjs draws them.
   coupon_reward: rewardCard(),
   coupon_people: peopleCard(),
   'status/wait': cornerTag(C.primary),

@@ -32,6 +32,17 @@ const turnMark = size => `
     <path d="M2.4 12.9V9.6h3.3"/>
   </svg>`;
 
+// A round rubber stamp with its word across the middle, tilted as if pressed by hand.
+const stampMark = (word, color) => `
+  <svg width="64" height="64" viewBox="0 0 64 64"><g transform="rotate(-18 32 32)">
+    <g fill="none" stroke="${color}" stroke-opacity=".85">
+      <circle cx="32" cy="32" r="29" stroke-width="3"/>
+      <circle cx="32" cy="32" r="23" stroke-width="1.5"/>
+    </g>
+    <text x="32" y="32" text-anchor="middle" dominant-baseline="central" fill="${color}"
+      fill-opacity=".9" font-size="12.5" font-weight="700">${word}</text>
+  </g></svg>`;
+
 const PICTURES = [
   {
     name: 'help_guess',
@@ -47,6 +58,8 @@ const PICTURES = [
     height: 20,
     html: `${turnMark(13)}<span style="color:${GRAY};font-size:12px">换一换</span>`,
   },
+  { name: 'stamp_used', width: 64, height: 64, html: stampMark('已使用', '#6E7787') },
+  { name: 'stamp_expired', width: 64, height: 64, html: stampMark('已过期', '#E5484D') },
 ];
 
 const page = ({ width, height, html }) => `<!doctype html>

@@ -23,10 +23,12 @@ const PRIMARY = [0x00, 0x7a, 0xff];
 const GRAY = [0x99, 0x99, 0x99];
 const WHITE = [0xff, 0xff, 0xff];
 
-// The help card's header pictures are drawn at the size its styles give them.
+// The help card's header pictures and the coupon stamps are drawn at the size their styles give them.
 describe.each([
   ['help_guess', 80, 20, PRIMARY],
   ['help_change', 56, 20, GRAY],
+  ['stamp_used', 64, 64, [0x6e, 0x77, 0x87]],
+  ['stamp_expired', 64, 64, [0xe5, 0x48, 0x4d]],
 ])('%s', (name, width, height, colour) => {
   test.each([
     ['1x', 1],
