@@ -1140,14 +1140,14 @@ const pictures = {
   // The Mine tab writes brown on the normal card; the tier pages write white on the dark one.
   vip_card_normal: vipCard('#FFF5E3', '#F0D6A8', null),
   vip_card_normal_dark: vipCard('#5B6476', '#2E3542', null),
-  vip_card_gold: vipCard('#F3D08A', '#C9962E', 'crown'),
+  vip_card_gold: vipCard('#98691F', '#6B470F', 'crown'),
   // Steel tones deep enough for the white words written on them.
   vip_card_whitegold: vipCard('#5F7398', '#2F3C5A', 'crown'),
-  vip_card_diamond: vipCard('#9B83FF', '#5A3FD6', 'diamond'),
-  vip_label_normal: vipLabel('#9AA3B2', '#6E7787', 'person'),
-  vip_label_gold: vipLabel('#F3C86A', '#C9962E', 'crown'),
-  vip_label_whitegold: vipLabel('#C5CBD6', '#7D8597', 'crown'),
-  vip_label_diamond: vipLabel('#9B83FF', '#6B4DE6', 'diamond'),
+  vip_card_diamond: vipCard('#6A4FE0', '#3F25A8', 'diamond'),
+  vip_label_normal: vipLabel('#8A93A3', '#5E6777', 'person'),
+  vip_label_gold: vipLabel('#B07E2A', '#7F5712', 'crown'),
+  vip_label_whitegold: vipLabel('#6F7FA0', '#46557A', 'crown'),
+  vip_label_diamond: vipLabel('#7B61F0', '#5335CF', 'diamond'),
   // The tier's mark in the corner of its card.
   vip_mark_gold: disc(24, '#C9962E', 'crown'),
   vip_mark_whitegold: disc(24, '#7D8597', 'crown'),

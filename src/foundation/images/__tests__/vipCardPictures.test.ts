@@ -61,9 +61,11 @@ describe.each([
     // The Mine tab's normal card: a fixed brown line and the VIP wordmark.
     ['vip_card_normal', 'the brown line', () => [colourOf('#6B3000')], 4.5],
     ['vip_card_normal', 'the VIP wordmark', () => ink(read('vip_wordmark')), 3],
-    // The tier pages' normal card and every platinum card write in white.
+    // The tier pages' normal card and every paid tier's card write in white.
     ['vip_card_normal_dark', 'white words', () => [colourOf('#FFFFFF')], 4.5],
     ['vip_card_whitegold', 'white words', () => [colourOf('#FFFFFF')], 4.5],
+    ['vip_card_gold', 'white words', () => [colourOf('#FFFFFF')], 4.5],
+    ['vip_card_diamond', 'white words', () => [colourOf('#FFFFFF')], 4.5],
   ])('%s carries %s', (card, _words, fronts, least) => {
     const front = fronts();
     expect(front.length).toBeGreaterThan(0);
