@@ -830,40 +830,6 @@ function coupon(from, to) {
 }
 
 // The new-coupon popup's cards: the coupon row's place is drawn in, the popup writes on it.
-function rewardCard() {
-  const w = 330;
-  const h = 399;
-  const base = banner(w, h, '#FF6B5B', '#D9233A', 16);
-  return {
-    w,
-    h,
-    layers: [
-      ...base.layers,
-      { shape: S.rect(32, 130, 270, 86, 10), paint: hex(C.white, 0.16) },
-      { shape: S.rect(214, 138, 80, 70, 8), paint: hex('#FFF1D6') },
-    ],
-  };
-}
-
-function peopleCard() {
-  const w = 330;
-  const h = 363;
-  return {
-    w,
-    h,
-    layers: [
-      { shape: S.rect(0, 0, w, h, 16), paint: gradient(0, 0, 0, h, '#FFF6EE', '#FFE1CC') },
-      {
-        shape: S.intersect(S.rect(0, 0, w, 150, 0), S.rect(0, 0, w, h, 16)),
-        paint: gradient(0, 0, w, 150, '#FF6B5B', '#FF3A3A'),
-      },
-      { shape: S.circle(w / 2, 150, 40), paint: hex('#FFE08A') },
-      { shape: S.rect(32, 170, 270, 86, 10), paint: hex(C.white) },
-      { shape: S.rect(214, 178, 80, 70, 8), paint: hex('#FFF1E8') },
-    ],
-  };
-}
-
 // Written in warm browns: it sits on the light normal card beside the brown line.
 function wordmark() {
   const w = 60;
@@ -1156,8 +1122,7 @@ const pictures = {
   coupon_used: coupon('#D5D5D5', '#B3B3B3'),
   stamp: stamp('#B3B3B3'),
   // stamp_used and stamp_expired carry words: scripts/make-text-pictures.mjs draws them.
-  coupon_reward: rewardCard(),
-  coupon_people: peopleCard(),
+  // coupon_reward and coupon_people carry words: scripts/make-text-pictures.mjs draws them.
   'status/wait': cornerTag(C.primary),
   'status/pay': cornerTag(C.orange),
   'status/done': cornerTag(C.green),

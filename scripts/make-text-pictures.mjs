@@ -43,6 +43,54 @@ const stampMark = (word, color) => `
       fill-opacity=".9" font-size="12.5" font-weight="700">${word}</text>
   </g></svg>`;
 
+// The new-coupon popup cards: the app writes the coupon's own row into the pale boxes (from 130 or
+// 170 down), so the words here stay above and below them.
+const at = (style, inner = '') => `<div style="position:absolute;${style}">${inner}</div>`;
+const heading = (top, small, big) =>
+  at(
+    `left:0;right:0;top:${top}px;text-align:center;color:#FFF1D6`,
+    `<div style="font-size:16px;opacity:.9">${small}</div>` +
+      `<div style="margin-top:8px;font-size:30px;font-weight:700;letter-spacing:3px">${big}</div>`,
+  );
+const pill = (top, fill, ink) =>
+  at(
+    `left:75px;top:${top}px;width:180px;height:44px;border-radius:22px;background:${fill};
+    color:${ink};font-size:17px;font-weight:700;display:flex;align-items:center;
+    justify-content:center`,
+    '立即查看',
+  );
+const glow = (left, top, size, alpha) =>
+  at(`left:${left}px;top:${top}px;width:${size}px;height:${size}px;border-radius:50%;
+    background:rgba(255,255,255,${alpha})`);
+
+const rewardCard = () =>
+  at(
+    'inset:0;border-radius:16px;overflow:hidden;background:linear-gradient(135deg,#FF6B5B,#D9233A)',
+    glow(57, -200, 479, 0.08) +
+      glow(68, 239, 359, 0.06) +
+      heading(34, '恭喜您获得', '奖励优惠券') +
+      at(
+        'left:32px;top:130px;width:270px;height:86px;border-radius:10px;background:rgba(255,255,255,.16)',
+      ) +
+      at('left:214px;top:138px;width:80px;height:70px;border-radius:8px;background:#FFF1D6') +
+      pill(262, '#FFE08A', '#D9233A') +
+      at(
+        'left:0;right:0;top:322px;text-align:center;font-size:12px;color:rgba(255,255,255,.8)',
+        '可在“我的优惠券”中查看',
+      ),
+  );
+
+const peopleCard = () =>
+  at(
+    'inset:0;border-radius:16px;overflow:hidden;background:linear-gradient(#FFF6EE,#FFE1CC)',
+    at('left:0;top:0;width:330px;height:150px;background:linear-gradient(135deg,#FF6B5B,#FF3A3A)') +
+      heading(26, '新用户专享', '新人礼包') +
+      at('left:125px;top:110px;width:80px;height:80px;border-radius:50%;background:#FFE08A') +
+      at('left:32px;top:170px;width:270px;height:86px;border-radius:10px;background:#FFFFFF') +
+      at('left:214px;top:178px;width:80px;height:70px;border-radius:8px;background:#FFF1E8') +
+      pill(282, 'linear-gradient(90deg,#FF6B5B,#FF3A3A)', '#FFFFFF'),
+  );
+
 const PICTURES = [
   {
     name: 'help_guess',
@@ -60,12 +108,15 @@ const PICTURES = [
   },
   { name: 'stamp_used', width: 64, height: 64, html: stampMark('已使用', '#6E7787') },
   { name: 'stamp_expired', width: 64, height: 64, html: stampMark('已过期', '#E5484D') },
+  { name: 'coupon_reward', width: 330, height: 399, html: rewardCard() },
+  { name: 'coupon_people', width: 330, height: 363, html: peopleCard() },
 ];
 
 const page = ({ width, height, html }) => `<!doctype html>
 <html><head><meta charset="utf-8"><style>
   html, body { margin: 0; background: transparent; }
   #p {
+    position: relative; overflow: hidden;
     width: ${width}px; height: ${height}px; display: flex; align-items: center; gap: 3px;
     font-family: 'Noto Sans CJK SC', sans-serif; line-height: 1; white-space: nowrap;
   }

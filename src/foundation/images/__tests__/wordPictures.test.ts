@@ -53,3 +53,29 @@ describe.each([
     expect(stray.length).toBeLessThan(all.length * 0.03);
   });
 });
+
+// The new-coupon popup cards: drawn at the card's size, with rounded (clear) corners and a solid body.
+describe.each([
+  ['coupon_reward', 330, 399],
+  ['coupon_people', 330, 363],
+])('%s', (name, width, height) => {
+  test.each([
+    ['1x', 1],
+    ['2x', 2],
+  ])('at %s: the card size times the scale, round corners, solid inside', (_x, scale) => {
+    const picture = readPng(assetPath(`${name}${scale === 1 ? '' : `@${scale}x`}.png`));
+    expect([picture.width, picture.height]).toEqual([width * scale, height * scale]);
+    const last = [picture.width - 1, picture.height - 1];
+    expect(
+      [
+        [0, 0],
+        [last[0], 0],
+        [0, last[1]],
+        [last[0], last[1]],
+      ].map(([x, y]) => picture.rgba(x, y)[3]),
+    ).toEqual([0, 0, 0, 0]);
+    expect(picture.rgba(Math.floor(picture.width / 2), Math.floor(picture.height / 2))[3]).toBe(
+      255,
+    );
+  });
+});
