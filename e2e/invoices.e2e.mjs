@@ -146,12 +146,12 @@ test('on iOS the coin wallet shows 1000, a recharge of 100 and its payment scree
     await text(byId(recharge, 'virtual-recharge-balance'), '钱币余额\u20021000').waitFor();
     await byId(recharge, 'recharge-tile-100').tap();
     await text(byId(recharge, 'virtual-recharge-price'), '￥100.00').waitFor();
-    await app.screenshot('invoices-coin-recharge');
+    await shot(app, recharge, 'invoices-coin-recharge');
     await byId(recharge, 'virtual-recharge-pay').tap();
     const pay = byId(page, 'virtual-pay-page');
     await text(byId(pay, 'virtual-pay-price'), '￥100.00').waitFor();
     await text(pay, '(余额:1000)').waitFor();
     await byId(pay, 'virtual-pay-go').tap();
-    await app.screenshot('invoices-coin-pay');
+    await shot(app, pay, 'invoices-coin-pay');
     assert.equal(await pay.isVisible(), true);
   }));

@@ -1058,6 +1058,54 @@ const pictures = {
   arrow_down_white: glyph(24, 'arrowDown', C.white),
   triangle_up: glyph(12, 'triangle', C.gray, true),
   triangle_down: glyph(12, 'triangle', C.gray, false),
+  // The coupon card's rules arrows, white on the coloured card: down opens the rules, up closes them.
+  coupon_rules_open: glyph(12, 'triangle', C.white, false),
+  coupon_rules_close: glyph(12, 'triangle', C.white, true),
+  // The invoice detail's state band marks, white on the band's own colour.
+  invoice_applying: {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: S.ring(30, 30, 26, 2.5), paint: hex(C.white, 0.9) },
+      ...paint(G.clock([14, 14, 32]), hex(C.white, 0.9)),
+    ],
+  },
+  invoice_finished: {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: S.ring(30, 30, 26, 2.5), paint: hex(C.white, 0.9) },
+      ...paint(G.check([16, 16, 28], 0.14), hex(C.white, 0.9)),
+    ],
+  },
+  // A document page with its corner folded; its lower third stays plain for the type band.
+  file: {
+    w: 46,
+    h: 60,
+    layers: [
+      {
+        shape: S.poly([
+          [0, 0],
+          [34, 0],
+          [46, 12],
+          [46, 60],
+          [0, 60],
+        ]),
+        paint: gradient(0, 0, 46, 60, '#5BA8FF', '#007AFF'),
+      },
+      {
+        shape: S.poly([
+          [34, 0],
+          [46, 12],
+          [34, 12],
+        ]),
+        paint: hex(C.white, 0.45),
+      },
+      { shape: S.rect(11, 14, 15, 3, 1.5), paint: hex(C.white, 0.9) },
+      { shape: S.rect(11, 21, 24, 3, 1.5), paint: hex(C.white, 0.9) },
+      { shape: S.rect(11, 28, 24, 3, 1.5), paint: hex(C.white, 0.9) },
+    ],
+  },
   close_white: glyph(24, 'cross', C.white, 0.09),
   close_gray: glyph(24, 'cross', C.gray, 0.09),
   brand_wechat: wechat(),

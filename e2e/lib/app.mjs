@@ -113,12 +113,22 @@ export async function withApp({ name, platform = 'android', allow = [], context:
   }
 }
 
-/** Waits until the screen has stopped sliding in, then takes the picture. */
+// How opaque a node is on the screen: its own opacity times every ancestor's.
+const shownOpacity = node => {
+  let opacity = 1;
+  for (let at = node; at instanceof globalThis.Element; at = at.parentElement) {
+    opacity *= Number(globalThis.getComputedStyle(at).opacity);
+  }
+  return opacity;
+};
+
+/** Waits until the screen has stopped sliding, scaling or fading in, then takes the picture. */
 export async function shot(app, screen, name) {
   let last;
   for (let tries = 0; tries < 60; tries += 1) {
     const box = await screen.boundingBox();
-    if (box && box.x === 0 && last && last.y === box.y && last.width === box.width) {
+    const opaque = box ? (await screen.evaluate(shownOpacity)) > 0.99 : false;
+    if (box && opaque && box.x === 0 && last && last.y === box.y && last.width === box.width) {
       break;
     }
     last = box;

@@ -26,7 +26,7 @@ export function FileBadge({
     <ImageBackground
       source={ImageSources.SOURCE_FILE_BG}
       style={[styles.picture, { width, height }]}
-      imageStyle={styles.image}
+      resizeMode="stretch"
     >
       <Text testID={testID} style={[styles.band, { fontSize }]} numberOfLines={1}>
         {extension}
@@ -37,7 +37,6 @@ export function FileBadge({
 
 const styles = StyleSheet.create({
   picture: { justifyContent: 'flex-end', overflow: 'hidden' },
-  image: { borderRadius: adaptionSpace(4) },
   band: {
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: adaptionSpace(92),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: Sizing.t16,
+    paddingHorizontal: Sizing.t12,
     backgroundColor: Colors.neutral.white,
   },
   texts: { flex: 1, marginLeft: Sizing.t12 },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: Sizing.t16,
+    paddingHorizontal: Sizing.t12,
     paddingBottom: Sizing.t12,
     backgroundColor: Colors.neutral.white,
   },

@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
     left: LEFT + DOT / 2 - 1,
     width: 2,
     top: adaptionSpace(11),
-    bottom: 0,
+    // Down to the next step's dot, which is drawn over its end.
+    bottom: -adaptionSpace(11),
   },
   dotLine: { flexDirection: 'row', alignItems: 'center', height: adaptionSpace(22) },
   dot: { width: DOT, height: DOT, marginLeft: LEFT, marginRight: Sizing.t10 },

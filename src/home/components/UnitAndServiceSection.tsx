@@ -55,6 +55,7 @@ export function UnitAndServiceSection() {
         type={NewsDetailType.Unit}
         testID="unitCard"
       />
+      <View style={styles.gap} />
       <IntroCard
         title="服务介绍"
         record={services[0] ?? {}}
@@ -72,8 +73,9 @@ const styles = StyleSheet.create({
     padding: Sizing.t12,
     borderRadius: adaptionSpace(8),
     backgroundColor: Colors.neutral.white,
-    marginHorizontal: adaptionSpace(4),
   },
+  // The outer edges line up with the cards above and below; only the gap between the two is kept.
+  gap: { width: adaptionSpace(8) },
   title: {
     fontSize: Sizing.t16,
     fontWeight: Typography.fontWeight.medium,

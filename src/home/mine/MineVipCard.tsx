@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: adaptionSpace(8),
   },
   texts: { flex: 1 },
-  wordmark: { width: adaptionSpace(84), height: adaptionSpace(20), resizeMode: 'contain' },
+  // The picture's own proportions (60 × 24), so the word starts where the line under it does.
+  wordmark: { width: adaptionSpace(50), height: adaptionSpace(20), resizeMode: 'contain' },
   name: {
     fontSize: Sizing.t16,
     color: Colors.neutral.white,

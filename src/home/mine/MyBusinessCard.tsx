@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -58,12 +58,8 @@ export function MyBusinessCard() {
   return (
     <View style={menuStyles.card} testID="mine-business">
       <MenuTitleRow testID="mine-business-title" title="我的业务" onPress={openBusiness} />
-      <ImageBackground
-        source={ImageSources.SOURCE_MENUS.NORMAL.TECHNOLOGY}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.picture}
-      >
+      <View style={styles.body}>
+        <Image source={ImageSources.SOURCE_MENUS.NORMAL.TECHNOLOGY} style={styles.picture} />
         {business.content === '' ? (
           <ThrottledTouchable testID="mine-business-add" style={styles.add} onPress={openBusiness}>
             <Image source={ImageSources.SOURCE_EDIT_PROJECT_WHITE} style={styles.editIcon} />
@@ -77,7 +73,7 @@ export function MyBusinessCard() {
             </Text>
           </View>
         )}
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -94,7 +90,7 @@ const styles = StyleSheet.create({
   },
   // A watermark at the right: the picture is a small icon, not a full-width drawing.
   picture: {
-    left: undefined,
+    position: 'absolute',
     right: Sizing.t12,
     top: Sizing.t12,
     width: adaptionSpace(72),

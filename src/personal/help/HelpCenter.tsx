@@ -136,6 +136,7 @@ export function HelpCenter() {
           testID="help-input"
           style={styles.input}
           placeholder="请输入内容..."
+          placeholderTextColor={Colors.neutral.gray99}
           returnKeyType="send"
           returnKeyLabel="发送"
           value={input}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
-import { Sizing } from '../../components/theme/Sizing';
 import { ProgressTimeline, type TimelineItem } from '../../business/timeline/ProgressTimeline';
 import { WithdrawStatus } from '../../foundation/constants/AppConstants';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
@@ -90,9 +89,6 @@ const styles = StyleSheet.create({
   ...walletStyles,
   body: { flex: 1 },
   content: { flexGrow: 1, backgroundColor: Colors.neutral.grayF5 },
-  bar: {
-    paddingHorizontal: Sizing.t15,
-    paddingVertical: Sizing.t10,
-    backgroundColor: Colors.neutral.white,
-  },
+  // The action bar brings its own insets, as on the order detail pages.
+  bar: { backgroundColor: Colors.neutral.white },
 });
