@@ -98,5 +98,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.neutral.grayE1,
   },
-  button: { flex: 1, height: adaptionSpace(44), marginHorizontal: Sizing.t5 },
+  button: {
+    flex: 1,
+    height: adaptionSpace(44),
+    marginHorizontal: Sizing.t5,
+    borderRadius: adaptionSpace(22),
+  },
 });

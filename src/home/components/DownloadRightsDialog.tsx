@@ -121,5 +121,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   count: { color: Colors.theme.primary },
-  button: { marginTop: Sizing.t20, width: adaptionSpace(200), height: adaptionSpace(40) },
+  button: {
+    marginTop: Sizing.t20,
+    width: adaptionSpace(200),
+    height: adaptionSpace(40),
+    borderRadius: adaptionSpace(20),
+  },
 });

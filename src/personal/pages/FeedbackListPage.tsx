@@ -240,9 +240,12 @@ const styles = StyleSheet.create({
     marginTop: Sizing.t8,
     padding: Sizing.t10,
     borderRadius: adaptionSpace(6),
+    // Every row has the border, so choosing one only colours it and nothing moves.
+    borderWidth: 1,
+    borderColor: Colors.neutral.white,
     backgroundColor: Colors.neutral.white,
   },
-  rowChosen: { borderWidth: 1, borderColor: Colors.theme.primary },
+  rowChosen: { borderColor: Colors.theme.primary },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginVertical: adaptionSpace(3) },
   rowContent: {
     flexShrink: 1,
