@@ -68,7 +68,10 @@ export function UpgradeVipItem({ item, isSelect, style, onPress }: UpgradeVipIte
           <Text testID={`upgrade-item-${tier ?? 'x'}-line`} style={styles.line}>
             ¥{String(record.linePrice)}
           </Text>
-        ) : null}
+        ) : (
+          // An empty line of the same height, so every card sets its name and price alike.
+          <Text style={[styles.line, styles.noLine]}> </Text>
+        )}
         <Text style={styles.months}>{`${record.monthCount ?? ''}个月`}</Text>
       </ImageBackground>
     </ThrottledTouchable>
@@ -106,5 +109,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginTop: Sizing.t4,
   },
+  noLine: { textDecorationLine: 'none' },
   months: { fontSize: Sizing.t12, color: '#666666', marginTop: Sizing.t4 },
 });
