@@ -76,16 +76,88 @@ const box =
 const INK = [51, 51, 51];
 const WHITE = [255, 255, 255];
 
-/** A round face; colour, eyes and mouth vary with the number, so no two look alike. */
+// The faces at the head of the catalogue, in its order, with the mouth each name asks for
+// ("[大笑]" smiles, "[流泪]" does not, "[惊讶]" gapes). Their picture numbers follow the
+// catalogue's rule: the next free number, except the codes with a fixed one.
+const FACES = [
+  ['[大笑]', 'grin'],
+  ['[可爱]', 'smile'],
+  ['[色]', 'smile'],
+  ['[嘘]', 'flat'],
+  ['[亲]', 'o'],
+  ['[呆]', 'flat'],
+  ['[口水]', 'o'],
+  ['[汗]', 'flat'],
+  ['[呲牙]', 'grin'],
+  ['[鬼脸]', 'smile'],
+  ['[害羞]', 'smile'],
+  ['[偷笑]', 'smile'],
+  ['[调皮]', 'smile'],
+  ['[可怜]', 'frown'],
+  ['[困惑]', 'flat'],
+  ['[惊讶]', 'o'],
+  ['[流感]', 'frown'],
+  ['[疲倦]', 'frown'],
+  ['[流泪]', 'frown'],
+  ['[打喷嚏]', 'o'],
+  ['[惊恐]', 'o'],
+  ['[怒]', 'frown'],
+  ['[酷]', 'smile'],
+  ['[流口水]', 'o'],
+  ['[说谎]', 'flat'],
+  ['[无趣]', 'flat'],
+  ['[奸笑]', 'smile'],
+  ['[睡着]', 'flat'],
+  ['[口罩]', 'flat'],
+  ['[努力]', 'flat'],
+  ['[无表情]', 'flat'],
+  ['[闭嘴]', 'flat'],
+  ['[钱嘴脸]', 'grin'],
+  ['[美食]', 'smile'],
+  ['[呕吐]', 'o'],
+  ['[书呆子]', 'smile'],
+  ['[惊喜]', 'o'],
+  ['[单片眼镜]', 'flat'],
+  ['[头晕]', 'frown'],
+  ['[绷带头]', 'frown'],
+  ['[恶心]', 'frown'],
+  ['[晚安]', 'smile'],
+];
+const FIXED_NUMBERS = {
+  '[汗]': 145,
+  '[书呆子]': 160,
+  '[惊喜]': 161,
+  '[单片眼镜]': 162,
+  '[头晕]': 163,
+  '[绷带头]': 164,
+  '[恶心]': 165,
+  '[晚安]': 166,
+};
+const FACE_MOODS = (() => {
+  let next = 0;
+  const moods = {};
+  for (const [code, mood] of FACES) {
+    moods[FIXED_NUMBERS[code] ?? next++] = mood;
+  }
+  return moods;
+})();
+const MOUTH_BEND = { grin: 0.1, smile: 0.07, flat: 0, frown: -0.07 };
+
+/** A round face: the faces of the catalogue in yellow with their mood, the others by number. */
 function emoji(n) {
   const c = canvas(64);
-  c.paint(disc(0.5, 0.5, 0.46), hsl((n * 47) % 360, 0.75, 0.62));
+  const mood = FACE_MOODS[n];
+  c.paint(disc(0.5, 0.5, 0.46), mood ? hsl(44, 0.95, 0.6) : hsl((n * 47) % 360, 0.75, 0.62));
   const eyeGap = 0.12 + (n % 3) * 0.03;
   const eyeSize = 0.045 + (Math.floor(n / 3) % 3) * 0.015;
   c.paint(disc(0.5 - eyeGap, 0.4, eyeSize), INK);
   c.paint(disc(0.5 + eyeGap, 0.4, eyeSize), INK);
-  const bend = ((n % 5) - 2) * 0.06;
-  const width = 0.16 + (Math.floor(n / 5) % 4) * 0.03;
+  if (mood === 'o') {
+    c.paint(disc(0.5, 0.68, 0.08), INK);
+    return c.png();
+  }
+  const bend = mood ? MOUTH_BEND[mood] : ((n % 5) - 2) * 0.06;
+  const width = mood === 'grin' ? 0.25 : 0.16 + (Math.floor(n / 5) % 4) * 0.03;
   c.paint((x, y) => {
     const dx = (x - 0.5) / width;
     return Math.abs(dx) <= 1 && Math.abs(y - (0.66 + bend * (1 - dx * dx))) <= 0.035;
