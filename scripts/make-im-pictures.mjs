@@ -2,25 +2,21 @@
 // rock-paper-scissors marks and the loading marks) and writes the require table beside them.
 // Run: node scripts/make-im-pictures.mjs
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './lib/png.mjs';
 
 const RES = fileURLToPath(new URL('../src/nimSrc/res/', import.meta.url));
 
-// Emoji picture numbers: 00 to 115 in the catalogue's order, and nine fixed numbers.
+// Codes whose pictures carry fixed numbers, shared with the app's emoji catalogue.
+const FIXED_NUMBERS = JSON.parse(
+  readFileSync(new URL('../src/nimSrc/emojiFixedNumbers.json', import.meta.url), 'utf8'),
+);
+// Emoji picture numbers: 00 to 115 in the catalogue's order, and the fixed numbers.
 const EMOJI_NUMBERS = [
   ...Array.from({ length: 116 }, (_, n) => n),
-  145,
-  160,
-  161,
-  162,
-  163,
-  164,
-  165,
-  166,
-  200,
+  ...Object.values(FIXED_NUMBERS).sort((a, b) => a - b),
 ];
 const ALBUMS = { ajmd: 48, xxy: 40, lt: 20 };
 const ALBUM_COLOURS = { ajmd: [255, 152, 67], xxy: [77, 148, 255], lt: [85, 194, 27] };
@@ -123,16 +119,6 @@ const FACES = [
   ['[恶心]', 'frown'],
   ['[晚安]', 'smile'],
 ];
-const FIXED_NUMBERS = {
-  '[汗]': 145,
-  '[书呆子]': 160,
-  '[惊喜]': 161,
-  '[单片眼镜]': 162,
-  '[头晕]': 163,
-  '[绷带头]': 164,
-  '[恶心]': 165,
-  '[晚安]': 166,
-};
 const FACE_MOODS = (() => {
   let next = 0;
   const moods = {};

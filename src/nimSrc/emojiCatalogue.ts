@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import fixedNumbers from './emojiFixedNumbers.json';
 import { emojiPictures, loadingPictures, pinupPictures, playPictures } from './res/imPictures';
 
 export type EmojiEntry = { file: string; img: ImageSourcePropType };
@@ -133,18 +134,11 @@ export const EMOJI_CODES = [
   '[自行车]',
 ] as const;
 
-/** Codes whose pictures carry fixed numbers; the others are numbered 00 up in list order. */
-const FIXED_NUMBERS: Record<string, number> = {
-  '[汗]': 145,
-  '[书呆子]': 160,
-  '[惊喜]': 161,
-  '[单片眼镜]': 162,
-  '[头晕]': 163,
-  '[绷带头]': 164,
-  '[恶心]': 165,
-  '[晚安]': 166,
-  '[握手]': 200,
-};
+/**
+ * Codes whose pictures carry fixed numbers; the others are numbered 00 up in list order. The
+ * picture script reads the same file.
+ */
+const FIXED_NUMBERS: Record<string, number> = fixedNumbers;
 
 /** Sticker keys per album in the panel's order; the first is the album's tab picture. */
 const ALBUM_ORDERS: Record<string, number[]> = {
