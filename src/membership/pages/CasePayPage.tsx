@@ -6,13 +6,7 @@ import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../Dis
 import { moneyValue, toFen } from '../pay/payAmount';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
-import { payOnline } from '../pay/payOnline';
-import {
-  loadOnOpen,
-  onlinePayment,
-  PAY_FAIL_TOAST_MS,
-  showPaidResult,
-} from '../pay/payScreenSteps';
+import { loadOnOpen, payChosenWay, PAY_FAIL_TOAST_MS, showPaidResult } from '../pay/payScreenSteps';
 import { type OfferAnswer, usePayDiscount } from '../pay/usePayDiscount';
 import { imputedPrice } from './consultOffers';
 
@@ -73,21 +67,16 @@ export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } 
 
   const pay = () =>
     runOnce(async () => {
-      const payment = onlinePayment(way, due);
-      if (!payment) {
-        return;
-      }
-      const { amount } = payment;
-      await payOnline({
-        way: payment.way,
-        request: () =>
-          payment.way === 'wechat'
-            ? APICatalogue.pay_wxPayCase({
-                consultId,
-                duId: selection.id,
-                request: { amount: { total: toFen(amount) } },
-              })
-            : APICatalogue.pay_aliPayCase({ consultId, amount, duId: selection.id }),
+      await payChosenWay({
+        way,
+        due,
+        wechat: amount =>
+          APICatalogue.pay_wxPayCase({
+            consultId,
+            duId: selection.id,
+            request: { amount: { total: toFen(amount) } },
+          }),
+        alipay: amount => APICatalogue.pay_aliPayCase({ consultId, amount, duId: selection.id }),
         refusedToastMs: PAY_FAIL_TOAST_MS,
         onPaid: paidSteps,
       });

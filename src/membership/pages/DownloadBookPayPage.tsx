@@ -4,10 +4,9 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { loadCouponOffers } from '../pay/couponOffers';
 import { moneyValue, toFen } from '../pay/payAmount';
-import { onlinePayment } from '../pay/payScreenSteps';
+import { payChosenWay } from '../pay/payScreenSteps';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
-import { payOnline } from '../pay/payOnline';
 import { usePayDiscount } from '../pay/usePayDiscount';
 import { imputedPrice } from './consultOffers';
 
@@ -51,20 +50,15 @@ export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBook
 
   const pay = () =>
     runOnce(async () => {
-      const payment = onlinePayment(way, due);
-      if (!payment) {
-        return;
-      }
-      const { amount } = payment;
-      await payOnline({
-        way: payment.way,
-        request: () =>
-          payment.way === 'wechat'
-            ? APICatalogue.pay_wxPayBook({
-                duId: selection.id,
-                request: { amount: { total: toFen(amount) } },
-              })
-            : APICatalogue.pay_aliPayBook({ amount, duId: selection.id }),
+      await payChosenWay({
+        way,
+        due,
+        wechat: amount =>
+          APICatalogue.pay_wxPayBook({
+            duId: selection.id,
+            request: { amount: { total: toFen(amount) } },
+          }),
+        alipay: amount => APICatalogue.pay_aliPayBook({ amount, duId: selection.id }),
         refusedToastMs: FAIL_TOAST_MS,
         // The payment app shows its own progress.
         showOverlay: false,

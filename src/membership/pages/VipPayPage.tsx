@@ -7,11 +7,10 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { moneyValue, toFen } from '../pay/payAmount';
-import { onlinePayment } from '../pay/payScreenSteps';
+import { payChosenWay } from '../pay/payScreenSteps';
 import { payCardStyle } from '../pay/payCardStyle';
 import { DueLine, PayFrame, PriceCard, PriceLine } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
-import { payOnline } from '../pay/payOnline';
 import { usePayDiscount } from '../pay/usePayDiscount';
 import { loadVipOffers, vipCouponPrice } from '../pay/vipOffers';
 import { type VipPayParams, VipPayType } from '../pay/VipPayType';
@@ -61,23 +60,18 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
 
   const pay = () =>
     runOnce(async () => {
-      const payment = onlinePayment(way, dueNow);
-      if (!payment) {
-        return;
-      }
-      const payable = payment.amount;
       const duId = exchange ? '' : selection.id;
-      await payOnline({
-        way: payment.way,
-        request: () =>
-          payment.way === 'wechat'
-            ? APICatalogue.pay_wxPayVip({
-                memberType,
-                value,
-                duId,
-                request: { amount: { total: toFen(payable) } },
-              })
-            : APICatalogue.pay_aliPayVip({ memberType, amount: payable, value, duId }),
+      await payChosenWay({
+        way,
+        due: dueNow,
+        wechat: payable =>
+          APICatalogue.pay_wxPayVip({
+            memberType,
+            value,
+            duId,
+            request: { amount: { total: toFen(payable) } },
+          }),
+        alipay: payable => APICatalogue.pay_aliPayVip({ memberType, amount: payable, value, duId }),
         refusedToastMs: FAIL_TOAST_MS,
         onPaid: paidSteps,
       });

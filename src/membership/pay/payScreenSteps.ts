@@ -5,7 +5,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { payableAmount } from './payAmount';
-import { type OnlineWay } from './payOnline';
+import { type OnlinePayment, type OnlineWay, payOnline } from './payOnline';
 
 export const PAY_FAIL_TOAST_MS = 1500;
 export const CHOOSE_WAY = '请选择支付方式';
@@ -21,10 +21,7 @@ export function payFailToast(text: unknown) {
  * The way and amount an online payment may go out with; otherwise undefined, after telling the
  * user what is missing: a payment app, or a due amount above 0.
  */
-export function onlinePayment(
-  way: unknown,
-  due: unknown,
-): { way: OnlineWay; amount: number } | undefined {
+function onlinePayment(way: unknown, due: unknown): { way: OnlineWay; amount: number } | undefined {
   if (way !== 'wechat' && way !== 'alipay') {
     payFailToast(CHOOSE_WAY);
     return undefined;
@@ -35,6 +32,30 @@ export function onlinePayment(
     return undefined;
   }
   return { way, amount };
+}
+
+export interface ChosenWayPayment extends Omit<OnlinePayment, 'way' | 'request'> {
+  /** The way the user picked, if any. */
+  way: unknown;
+  /** The amount due as the screen shows it. */
+  due: unknown;
+  /** The pay order requests, each given the checked amount in yuan. */
+  wechat: (amount: number) => Promise<NetResult>;
+  alipay: (amount: number) => Promise<NetResult>;
+}
+
+/** Checks way and amount, then pays online through the request of the chosen way. */
+export async function payChosenWay({ way, due, wechat, alipay, ...rest }: ChosenWayPayment) {
+  const payment = onlinePayment(way, due);
+  if (!payment) {
+    return;
+  }
+  const { amount } = payment;
+  await payOnline({
+    ...rest,
+    way: payment.way,
+    request: () => (payment.way === 'wechat' ? wechat(amount) : alipay(amount)),
+  });
 }
 
 /** Runs a load on open; a refused request shows nothing and keeps the initial values. */
