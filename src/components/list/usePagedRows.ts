@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
+import { isRecord, recordRows } from '../../foundation/utils/recordRows';
 
 export const PAGE_SIZE = 10;
 
@@ -14,10 +15,16 @@ export type PagedRowsOptions = {
   onRefused?: (result: NetResult) => void;
 };
 
-/** The rows and total of one page reply; `rowsKey` names where the rows sit in `data`. */
-export function pageOf<T>(data: unknown, rowsKey: string): { rows: T[]; total: number } {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const rows = Array.isArray(record[rowsKey]) ? (record[rowsKey] as T[]) : [];
+/**
+ * The rows and total of one page reply; `rowsKey` names where the rows sit in `data`. Entries that are
+ * not records (null, numbers, texts, lists) are dropped before they reach a row.
+ */
+export function pageOf<T extends object>(
+  data: unknown,
+  rowsKey: string,
+): { rows: T[]; total: number } {
+  const record = isRecord(data) ? data : {};
+  const rows = recordRows<T>(record[rowsKey]);
   const total = Number(record.total);
   return { rows, total: Number.isFinite(total) && total >= 0 ? total : rows.length };
 }
