@@ -5,7 +5,6 @@ import type { OrderRecord } from '../actions/BusinessActionBar';
 import { TaskCheckActions } from '../actions/TaskCheckActions';
 import {
   buildTimeline,
-  keepFirstOfEachStatus,
   type DetailRecord,
   type HistoryRecord,
   type TimelineRecipe,
@@ -19,13 +18,25 @@ type Params = { data?: OrderRecord; orderType?: string };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The leader sent the book back after the platform refused it: the last record says so. */
+const leaderStatusOf = (record: HistoryRecord | undefined) => Number(record?.leaderStatus);
+
+/**
+ * The leader sent the book back after the platform refused it: the history as the service sent it
+ * ends on a return to the expert, and the last other status before that return is the platform's.
+ * A return of the leader's own (the platform never saw the book) is not one.
+ */
 export function leaderSentBack(history: readonly HistoryRecord[]): boolean {
-  const thinned = keepFirstOfEachStatus(history, 'leaderStatus');
-  return (
-    thinned.length > 1 &&
-    thinned[thinned.length - 1].leaderStatus === LeaderSchedule.HAD_REFUND_TO_EXPORT
-  );
+  if (!Array.isArray(history) || history.length <= 1) {
+    return false;
+  }
+  let at = history.length - 1;
+  if (leaderStatusOf(history[at]) !== LeaderSchedule.HAD_REFUND_TO_EXPORT) {
+    return false;
+  }
+  while (at > 0 && leaderStatusOf(history[at]) === LeaderSchedule.HAD_REFUND_TO_EXPORT) {
+    at -= 1;
+  }
+  return leaderStatusOf(history[at]) === LeaderSchedule.PLATFORM_REFUND;
 }
 
 export function leaderCheckRecipe(order: OrderRecord, details: DetailRecord): TimelineRecipe {

@@ -12,7 +12,6 @@ import { MemberTaskCheckActions } from '../actions/MemberTaskCheckActions';
 import { serviceTime } from '../timeline/timelineFormat';
 import {
   buildTimeline,
-  keepFirstOfEachStatus,
   type DetailRecord,
   type HistoryRecord,
   type TimelineRecipe,
@@ -41,16 +40,18 @@ export function withCreation(details: DetailRecord, field: string): HistoryRecor
   return [{ createTime: details?.createTime, [field]: 0 }, ...history];
 }
 
-/** The platform refused the book and the leader sent it back: the second-to-last record says so. */
+/**
+ * The platform refused the book and the leader sent it back: the second-to-last record of the
+ * history as the service sent it says so (thinning would keep an earlier round's record instead).
+ */
 export function sentBackTwice(history: readonly HistoryRecord[]): boolean {
-  const thinned = keepFirstOfEachStatus(history, 'specialistStatus');
-  if (thinned.length <= 2) {
+  if (!Array.isArray(history) || history.length <= 2) {
     return false;
   }
-  const record = thinned[thinned.length - 2];
+  const record = history[history.length - 2];
   return (
-    record.specialistStatus === SchemeSchedule.PLATFORM_REFUND &&
-    record.leaderStatus === LeaderSchedule.HAD_REFUND_TO_EXPORT
+    Number(record?.specialistStatus) === SchemeSchedule.PLATFORM_REFUND &&
+    Number(record?.leaderStatus) === LeaderSchedule.HAD_REFUND_TO_EXPORT
   );
 }
 

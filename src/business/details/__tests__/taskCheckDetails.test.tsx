@@ -84,6 +84,25 @@ describe("the member's task timeline", () => {
       ['申请信息', '已接受', '待上传诊断书', '组长审核', '平台审核', '用户签收', '已完成'],
     ],
     ['returned by the member', 9, [record('2026-03-01 10:00:00', 9)], ['申请信息', '已退回']],
+    [
+      'the book uploaded again and passed after the platform round',
+      4,
+      [...returned.slice(0, 4), record('d', 2, 6), record('e', 3, 2), record('f', 4, 4)],
+      ['申请信息', '已接受', '已上传诊断书', '组长审核通过', '平台审核中', '用户签收', '已完成'],
+    ],
+    [
+      'sent back by the platform in the second round',
+      2,
+      [
+        ...returned.slice(0, 3),
+        record('c', 7, 6),
+        record('d', 2),
+        record('e', 3),
+        record('f', 8, 6),
+        record('g', 2, 6),
+      ],
+      ['申请信息', '已接受', '已上传诊断书', '组长审核通过', '平台退回', '组长退回'],
+    ],
   ])('%s', (_case, schemeSchedule, data, steps) => {
     const items = memberTimeline({
       schemeSchedule,
@@ -121,35 +140,48 @@ describe("the leader's check timeline", () => {
       leaderCheckRecipe(ORDER, details),
     );
 
-  test.each<[string, number, unknown[], string[]]>([
+  const leaderRecords = (statuses: number[]) =>
+    statuses.map((leaderStatus, at) => ({ createTime: `t${at}`, leaderStatus }));
+  const SENT_BACK_AFTER_PLATFORM = [
+    '任务需求',
+    '指派专家',
+    '提交诊断书',
+    '组长审核通过',
+    '平台退回',
+    '组长退回',
+  ];
+  const OWN_RETURN = ['任务需求', '指派专家', '提交诊断书', '组长审核通过', '组长退回'];
+  const AWAITING_CHECK = [
+    '任务需求',
+    '指派专家',
+    '提交诊断书',
+    '待组长审核',
+    '平台审核',
+    '用户签收',
+    '已完成',
+  ];
+  // The creation record (leader status 0) goes in front of every history below.
+  test.each<[string, number, number[], string[]]>([
     [
-      'the last record sent back',
+      'the platform returned and the leader sent back',
       6,
-      [
-        { createTime: 'a', leaderStatus: 3 },
-        { createTime: 'b', leaderStatus: 6 },
-      ],
-      ['任务需求', '指派专家', '提交诊断书', '组长审核通过', '平台退回', '组长退回'],
+      [1, 2, 3, 4, 5, 6],
+      SENT_BACK_AFTER_PLATFORM,
     ],
-    [
-      'no history at all',
-      6,
-      [],
-      ['任务需求', '指派专家', '提交诊断书', '组长审核通过', '组长退回'],
-    ],
-    [
-      'the last record another status',
-      6,
-      [
-        { createTime: 'b', leaderStatus: 6 },
-        { createTime: 'c', leaderStatus: 3 },
-      ],
-      ['任务需求', '指派专家', '提交诊断书', '组长审核通过', '组长退回'],
-    ],
-  ])('%s', (_case, status, data, steps) => {
-    expect(leaderTimeline({ status, createTime: 'z', data })?.map(item => item.dotTitle)).toEqual(
-      steps,
-    );
+    ['the same, the return recorded twice', 6, [1, 2, 3, 4, 5, 6, 6], SENT_BACK_AFTER_PLATFORM],
+    ["the leader's own return, never seen by the platform", 6, [3, 6], OWN_RETURN],
+    ["the leader's own return after the assignment", 6, [1, 2, 3, 6], OWN_RETURN],
+    ["the book uploaded again after the leader's return", 3, [1, 2, 3, 6, 3], AWAITING_CHECK],
+    ['the book uploaded again after a platform round', 3, [1, 2, 3, 4, 5, 6, 3], AWAITING_CHECK],
+    ['the leader returns it in the second round', 6, [1, 2, 3, 4, 5, 6, 3, 6], OWN_RETURN],
+    ['no history at all', 6, [], OWN_RETURN],
+    ['the last record another status', 6, [6, 3], OWN_RETURN],
+  ])('%s', (_case, status, statuses, steps) => {
+    expect(
+      leaderTimeline({ status, createTime: 'z', data: leaderRecords(statuses) })?.map(
+        item => item.dotTitle,
+      ),
+    ).toEqual(steps);
   });
 
   test('a finished check dates "用户签收" and "已完成" alike; returns carry the reason', () => {
