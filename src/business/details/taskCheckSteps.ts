@@ -58,11 +58,12 @@ export const MemberTaskProgressSteps: StepTable = {
     APPLIED,
     ACCEPTED,
     UPLOADED,
-    step('组长审通过', 3, ACCESS),
+    LEADER_PASSED,
     step('平台审核通过', 4, ACCESS),
     step('待用户签收', 5, NEXT),
     step('已完成', 6, Other),
   ],
+  // Once finished, the leader's pass is dated by the platform's check, which it started.
   status_6: [
     APPLIED,
     ACCEPTED,
