@@ -14,7 +14,8 @@ export const STATUS_ABNORMAL = '状态信息异常';
  * The request-and-rebuild cycle every order detail page shares: ask when the page opens, on each
  * `REFRESH_BUSINESS_LIST` while it is open and whenever `reloadKey` changes; every answer rebuilds
  * the whole list with the `build` of the latest draw. With `keepOnEmpty` an answer without details
- * changes nothing.
+ * changes nothing. Only the reply to the latest request counts: an older one arriving late would
+ * put back the timeline and bar from before an action.
  */
 export function useDetailTimeline(
   fetchDetails: () => Promise<NetResult>,
@@ -29,8 +30,11 @@ export function useDetailTimeline(
   const buildRef = useRef(build);
   buildRef.current = build;
   const open = useRef(true);
+  const latestRequest = useRef(0);
 
   const load = useCallback(async () => {
+    latestRequest.current += 1;
+    const mine = latestRequest.current;
     let result: NetResult;
     try {
       result = await fetchRef.current();
@@ -38,7 +42,7 @@ export function useDetailTimeline(
       debugLog('order details refused', error);
       return;
     }
-    if (!open.current) {
+    if (!open.current || mine !== latestRequest.current) {
       return;
     }
     if (result.status !== NetCode.NET_SUCCESS) {
