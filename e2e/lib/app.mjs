@@ -3,6 +3,9 @@ import path from 'node:path';
 import { after } from 'node:test';
 import { chromium } from 'playwright-core';
 
+/** The pages run on Beijing time, whatever the machine's own zone is. */
+export const PAGE_TIME_ZONE = 'Asia/Shanghai';
+
 const baseUrl = process.env.E2E_BASE_URL;
 const executablePath = process.env.CHROMIUM_PATH;
 const outputDir = process.env.E2E_OUTPUT_DIR ?? path.resolve('e2e-output');
@@ -55,7 +58,7 @@ export async function withApp({ name, platform = 'android', allow = [], context:
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PAGE_TIME_ZONE,
     ...settings,
   });
   context.setDefaultTimeout(15000);

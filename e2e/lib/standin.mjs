@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { PAGE_TIME_ZONE } from './app.mjs';
 
 const standInUrl = process.env.E2E_STANDIN_URL;
 
@@ -93,9 +94,8 @@ export async function chooseOnWheel(page, row, item) {
   await byId(page, 'wheelPicker').waitFor({ state: 'detached' });
 }
 
-/** Today as the date pickers write it, "YYYY-MM-DD". */
+/** Today as the date pickers write it, "YYYY-MM-DD", on the page's clock (not the machine's zone). */
 export function today() {
-  const now = new Date();
-  const two = n => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  // en-CA writes dates as YYYY-MM-DD.
+  return new Intl.DateTimeFormat('en-CA', { timeZone: PAGE_TIME_ZONE }).format(new Date());
 }
