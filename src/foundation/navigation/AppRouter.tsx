@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { OverlayProvider } from '../../components/overlay/Overlay';
+import { PageErrorView } from '../../components/PageErrorView';
 import { imStores } from '../../nimSrc/imStores';
 import { NativeBridge } from '../native/NativeBridge';
 import { AppPlatform } from '../utils/AppPlatform';
@@ -62,18 +64,20 @@ function AppRouterView({ router, dispatch }: AppRouterProps) {
     <GestureHandlerRootView style={styles.root}>
       <ImStoresProvider stores={imStores}>
         <SafeAreaProvider>
-          <OverlayProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={() => {
-                mirror();
-                flushPendingNavigation();
-              }}
-              onStateChange={mirror}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-          </OverlayProvider>
+          <ErrorBoundary renderFallback={retry => <PageErrorView onRetry={retry} />}>
+            <OverlayProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={() => {
+                  mirror();
+                  flushPendingNavigation();
+                }}
+                onStateChange={mirror}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </OverlayProvider>
+          </ErrorBoundary>
         </SafeAreaProvider>
       </ImStoresProvider>
     </GestureHandlerRootView>

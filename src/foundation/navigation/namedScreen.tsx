@@ -1,4 +1,33 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { PageErrorView } from '../../components/PageErrorView';
+
+type BackNavigation = { canGoBack(): boolean; goBack(): void };
+
+/**
+ * Keeps a screen's render error on that screen: the other screens of the stack keep what they
+ * hold, and the failed one offers a retry and, when something lies behind it, the way back.
+ */
+export function ScreenBoundary({
+  navigation,
+  children,
+}: {
+  navigation?: BackNavigation;
+  children?: ReactNode;
+}) {
+  return (
+    <ErrorBoundary
+      renderFallback={retry => (
+        <PageErrorView
+          onRetry={retry}
+          onBack={navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+        />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 /**
  * The screen component handed to a navigator, named after its page key. Minifiers rename
@@ -9,7 +38,11 @@ export function namedScreen<P extends object>(
   page: string,
   Page: ComponentType<P>,
 ): ComponentType<P> {
-  const Screen = (props: P) => <Page {...props} />;
+  const Screen = (props: P) => (
+    <ScreenBoundary navigation={(props as { navigation?: BackNavigation }).navigation}>
+      <Page {...props} />
+    </ScreenBoundary>
+  );
   Object.defineProperty(Screen, 'name', { value: page });
   Screen.displayName = page;
   return Screen;

@@ -18,6 +18,7 @@ import { Colors } from '../../components/theme/Colors';
 import { HomePageRegistry } from '../../home/HomePageRegistry';
 import { AppEventBus, CHANGE_TAB } from '../constants/AppEvents';
 import { ImageSources } from '../images/ImageSources';
+import { ScreenBoundary } from '../navigation/namedScreen';
 import { PageRegistry } from '../navigation/PageRegistry';
 
 type BarStyle = 'light-content' | 'dark-content' | 'default';
@@ -146,7 +147,11 @@ export function MainTabs(props: object) {
             tabBarIcon: tabIcons[tab.title],
           }}
         >
-          {() => <tab.page {...props} />}
+          {() => (
+            <ScreenBoundary>
+              <tab.page {...props} />
+            </ScreenBoundary>
+          )}
         </Tab.Screen>
       ))}
     </Tab.Navigator>
