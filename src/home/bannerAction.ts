@@ -5,7 +5,15 @@ import { CommonUtils } from '../foundation/utils/CommonUtils';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
 import { MESSAGE_TYPE } from './MessageType';
 
-export type BannerRecord = { type?: number | string; photo?: string; url?: string };
+export type BannerRecord = { type?: number | string | null; photo?: string; url?: string };
+
+/** A banner's type as a whole number; null, "" or any other text is no type (NaN). */
+export function bannerType(type: unknown): number {
+  if (typeof type === 'number') {
+    return Number.isInteger(type) ? type : NaN;
+  }
+  return typeof type === 'string' && /^\s*\d+\s*$/.test(type) ? Number(type) : NaN;
+}
 
 /** What a tapped banner does: its type picks the action, a link only for the other types. */
 export function openBanner(banner: BannerRecord): void {
@@ -13,7 +21,7 @@ export function openBanner(banner: BannerRecord): void {
     NavigationService.navigate('codeLogin');
     return;
   }
-  const type = Number(banner?.type);
+  const type = bannerType(banner?.type);
   switch (type) {
     case 0:
     case 1:

@@ -284,6 +284,27 @@ describe('banners', () => {
     onHomeTab();
   });
 
+  // Only a whole number picks an action: no type is not type 0.
+  test.each([
+    ['null', null, 'https://example.com/n', ['https://example.com/n'], undefined],
+    ['the empty text', '', 'https://example.com/e', ['https://example.com/e'], undefined],
+    ['blanks', '  ', '', [], undefined],
+    ['a fraction', 1.5, 'http://example.com/f', ['http://example.com/f'], undefined],
+    ['the text "2"', '2', '', [], { name: 'createNeedOrder', params: { createType: 2 } }],
+  ])('a type of %s', async (_case, type, url, opened, expected) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openHome({ loggedIn: true, answers: withBanner({ type, photo: '', url }) });
+    fireEvent.press(screen.getByTestId('homeBanner-0'));
+    await settle();
+    expect(openURL.mock.calls.map(call => call[0])).toEqual(opened);
+    if (expected) {
+      expect(route()).toEqual(expected);
+    } else {
+      onHomeTab();
+    }
+  });
+
   test('a "javascript:" link opens nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
