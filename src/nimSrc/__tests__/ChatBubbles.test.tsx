@@ -76,6 +76,20 @@ describe('the menu', () => {
     ['an own text at 120,000 ms', { type: 'text' }, 120000, ['复制', '删除']],
     ['an own image', { type: 'image' }, 1000, ['撤回', '删除']],
     ['an own message of another kind', { type: 'custom' }, 1000, ['撤回', '删除']],
+    ['an own text that failed', { type: 'text', status: 'fail' }, 1000, ['复制', '删除']],
+    ['an own text still sending', { type: 'text', status: 'sending' }, 1000, ['复制', '删除']],
+    [
+      'a pending picture',
+      { type: 'image', status: 'sending', idClient: undefined, idClientFake: 'f' },
+      1000,
+      ['删除'],
+    ],
+    [
+      'an own text the service took',
+      { type: 'text', status: 'success' },
+      1000,
+      ['撤回', '复制', '删除'],
+    ],
   ])('%s offers %p', (_case, fields, age, items) => {
     expect(ownItems(msgAt(NOW - age, fields), NOW)).toEqual(items);
   });

@@ -29,8 +29,13 @@ export function receivedItems(msg: ImMessage): string[] {
   return itemsOfKind(msg);
 }
 
+/** Only a message the service took can be recalled: not one still sending, failed or pending. */
+const wasSent = (msg: ImMessage) =>
+  Boolean(msg.idClient) && msg.status !== 'sending' && msg.status !== 'fail';
+
 export function ownItems(msg: ImMessage, now = Date.now()): string[] {
-  const recall = now - Number(msg.time) < RECALL_WINDOW_MS ? [MsgItem.Recall] : [];
+  const recall =
+    wasSent(msg) && now - Number(msg.time) < RECALL_WINDOW_MS ? [MsgItem.Recall] : [];
   return [...recall, ...itemsOfKind(msg)];
 }
 
