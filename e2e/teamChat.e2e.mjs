@@ -21,7 +21,23 @@ const PICTURE = (() => {
   return encodePng(PICTURE_W, PICTURE_H, rgba);
 })();
 
+const LONG_TEXT =
+  '各位专家请注意：本次现场核查发现污水处理站的二沉池出水浊度偏高，曝气池溶解氧长期低于设计值，建议先复核风机运行记录与进水水质台账，再讨论整改方案。';
+
 const byId = (scope, id) => scope.getByTestId(id, { exact: true });
+
+// The text keeps inside its bubble, and the bubble inside the screen.
+async function assertWrapped(page, bubble) {
+  const outer = await bubble.boundingBox();
+  const inner = await bubble.getByText(/./).first().boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(outer.x >= 0 && outer.x + outer.width <= width, `bubble ${JSON.stringify(outer)}`);
+  assert.ok(
+    inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width + 0.5,
+    `text ${JSON.stringify(inner)} in ${JSON.stringify(outer)}`,
+  );
+  assert.ok(inner.height > 40, `the text wraps onto several lines: ${inner.height}`);
+}
 const text = (scope, value) => scope.getByText(value, { exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
@@ -83,6 +99,15 @@ test('a leader and a member of the seeded team chat, see the unread row and a re
         assert.equal(await quiet.getByTestId('session-unread').count(), 0);
         await shot(leader, leaderList, 'team-chat-leader-sessions');
 
+        await quiet.tap();
+        const quietChat = byId(leader.page, 'groupChatPage');
+        await text(quietChat, '暂无消息，发一条开始讨论吧~').waitFor();
+        await leader.page.waitForTimeout(600);
+        await leader.screenshot('team-chat-leader-empty-chat');
+        await byId(quietChat, 'backToPage-组内会诊').tap();
+        await byId(leaderList, `session-row-${TEAM}`).waitFor();
+        await leader.page.waitForTimeout(600);
+
         const memberList = await openSessions(member, 'member');
         await shot(member, memberList, 'team-chat-member-sessions');
         const memberChat = await openChat(member, memberList);
@@ -90,6 +115,15 @@ test('a leader and a member of the seeded team chat, see the unread row and a re
 
         const leaderChat = await openChat(leader, leaderList);
         await send(leaderChat, '大家好[大笑]，请看方案');
+        await send(leaderChat, LONG_TEXT);
+        const longBubble = byId(
+          leaderChat.getByTestId('chat-right').filter({ hasText: LONG_TEXT.slice(0, 12) }).last(),
+          'bubble-right',
+        );
+        await longBubble.waitFor();
+        await leader.page.waitForTimeout(400);
+        await leader.screenshot('team-chat-leader-long-text');
+        await assertWrapped(leader.page, longBubble);
         await byId(leaderChat, 'chat-emoji-button').tap();
         await byId(leaderChat, 'emoji-panel').waitFor();
         await leader.screenshot('team-chat-leader-emoji-panel');

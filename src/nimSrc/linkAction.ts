@@ -336,7 +336,8 @@ class LinkAction {
         time: String(msg.time),
       });
     }
-    if (msg.sessionId !== nimStore.currentSessionId) {
+    // A message the open chat already shows (by its client id) is not added twice.
+    if (msg.sessionId !== nimStore.currentSessionId || msgAction.holds(msg)) {
       return;
     }
     nimStore.currentSessionMsgs = [...nimStore.currentSessionMsgs, msg];

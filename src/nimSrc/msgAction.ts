@@ -52,6 +52,25 @@ function timeTag(time: number): ChatItem {
   return { type: 'timeTag', text: imUtil.formatDate(time), key: genUuid() };
 }
 
+/** The client ids an item is known by: the SDK's, and a pending item's own. */
+function idsOf(item: ChatItem): string[] {
+  if (isTimeTag(item)) {
+    return [];
+  }
+  return [item.idClient, item.idClientFake].filter((id): id is string => Boolean(id));
+}
+
+const heldIds = (list: readonly ChatItem[]) => new Set(list.flatMap(idsOf));
+
+/** The list with a message after it, behind a time tag when the list is empty or five minutes passed. */
+function withAppended(list: readonly ChatItem[], msg: ImMessage): ChatItem[] {
+  const last = list[list.length - 1];
+  const tagged =
+    !last ||
+    (!isTimeTag(last) && typeof last.time === 'number' && msg.time - last.time > TIME_TAG_GAP_MS);
+  return tagged ? [...list, timeTag(msg.time), msg] : [...list, msg];
+}
+
 /** Upload arguments of pictures still waiting to be sent, so a resend can repeat the upload. */
 const pendingUploads = new Map<string, MediaArgs & { type: string }>();
 
@@ -219,6 +238,8 @@ class MsgAction {
       done?.({ code: 'no-instance', message: 'IM is not connected' });
       return;
     }
+    // What the list held when a first page was asked for is replaced; what came after stays.
+    const stale = reset ? heldIds(nimStore.currentSessionMsgs) : undefined;
     nim.getLocalMsgs({
       sessionId,
       limit: LOCAL_PAGE_SIZE,
@@ -226,7 +247,7 @@ class MsgAction {
       desc: true,
       done: (error, answer) => {
         if (!error && sessionId === nimStore.currentSessionId) {
-          this.putPage(answer?.msgs ?? [], Boolean(reset));
+          this.putPage(sessionId, answer?.msgs ?? [], stale);
         }
         done?.(error);
       },
@@ -300,22 +321,19 @@ class MsgAction {
 
   /** Appends a message of the open chat, behind a time tag after a gap of more than five minutes. */
   appendSessionMsg(msg: ImMessage) {
-    if (!msg || msg.sessionId !== nimStore.currentSessionId) {
+    if (!msg || msg.sessionId !== nimStore.currentSessionId || this.holds(msg)) {
       return;
     }
-    const list = nimStore.currentSessionMsgs;
-    const last = list[list.length - 1];
-    const added: ChatItem[] = [];
-    if (!last) {
-      added.push(timeTag(msg.time));
-    } else if (
-      !isTimeTag(last) &&
-      typeof last.time === 'number' &&
-      msg.time - last.time > TIME_TAG_GAP_MS
-    ) {
-      added.push(timeTag(msg.time));
-    }
-    nimStore.currentSessionMsgs = [...list, ...added, msg];
+    nimStore.currentSessionMsgs = withAppended(nimStore.currentSessionMsgs, msg);
+  }
+
+  /** Whether the open chat already shows this message (by its client id). */
+  holds(msg: ImMessage): boolean {
+    const ids = idsOf(msg);
+    return (
+      ids.length > 0 &&
+      nimStore.currentSessionMsgs.some(item => idsOf(item).some(id => ids.includes(id)))
+    );
   }
 
   replaceSessionMsg({ sessionId, idClient, idClientFake, msg }: Replace) {
@@ -506,7 +524,33 @@ class MsgAction {
     nimStore.sessionlist = nim.cutSessionsByIds(sessions, []);
   }
 
-  private putPage(msgs: ImMessage[], reset: boolean) {
+  /**
+   * Puts a page before the held items, leaving out messages already held; a first page (`stale`
+   * given) replaces what was held when it was asked for, and messages sent or received since then
+   * follow it.
+   */
+  private putPage(sessionId: string, msgs: ImMessage[], stale: Set<string> | undefined) {
+    const held = nimStore.currentSessionMsgs;
+    if (!stale) {
+      const known = heldIds(held);
+      const older = msgs.filter(msg => !idsOf(msg).some(id => known.has(id)));
+      nimStore.currentSessionMsgs = [...this.tagged(older), ...held];
+      return;
+    }
+    const page = this.tagged(msgs);
+    const inPage = heldIds(page);
+    const since = held.filter(
+      (item): item is ImMessage =>
+        !isTimeTag(item) &&
+        item.sessionId === sessionId &&
+        idsOf(item).length > 0 &&
+        !idsOf(item).some(id => stale.has(id) || inPage.has(id)),
+    );
+    nimStore.currentSessionMsgs = since.reduce<ChatItem[]>(withAppended, page);
+  }
+
+  /** A page oldest first, a tag before its first message and after every gap of five minutes. */
+  private tagged(msgs: ImMessage[]): ChatItem[] {
     const sorted = [...msgs].sort((a, b) => a.time - b.time);
     const page: ChatItem[] = [];
     let taggedAt: number | undefined;
@@ -517,7 +561,7 @@ class MsgAction {
       }
       page.push(msg);
     }
-    nimStore.currentSessionMsgs = reset ? page : [...page, ...nimStore.currentSessionMsgs];
+    return page;
   }
 
   private clearCurrentMsgs() {

@@ -4,12 +4,13 @@ import { FlatList, Platform } from 'react-native';
 import { fakeNim } from '../../../test/fakeNim';
 import { connectIm, flushIm, msgAt, resetIm, SESSION, TEAM } from '../../../test/imFixtures';
 import { NativeStandIns } from '../../foundation/native/NativeStandIns';
-import type { ChatItem } from '../imTypes';
+import { isTimeTag, type ChatItem } from '../imTypes';
 import { msgAction } from '../msgAction';
 import { nimStore } from '../nimStore';
 import {
   CHAT_SCROLL_MS,
   GroupChatPage,
+  NO_MESSAGES,
   NO_SCROLL_WINDOW_MS,
   olderPageEnd,
 } from '../pages/GroupChatPage';
@@ -80,16 +81,46 @@ test('opening shows the newest local page; a missing id counts as the empty text
   expect(nim.callsOf('getLocalMsgs').pop()?.params.sessionId).toBe('');
 });
 
+test('a chat without messages says so once its first page is in, and not while it loads', async () => {
+  fakeNim().hold('getLocalMsgs');
+  await openChat();
+  expect(screen.queryByText(NO_MESSAGES)).toBeNull();
+  act(() => nim.complete('getLocalMsgs'));
+  await flushIm();
+  expect(screen.getByText(NO_MESSAGES)).toBeOnTheScreen();
+
+  act(() => nim.fire('onmsg', msgAt(NOW, { text: '第一条' })));
+  await flushIm();
+  expect(screen.getByText('第一条')).toBeOnTheScreen();
+  expect(screen.queryByText(NO_MESSAGES)).toBeNull();
+});
+
 test.each<[string, ChatItem[], number]>([
   [
-    "the second item's time",
+    "the oldest message's time",
     [{ type: 'timeTag', text: '刚刚', key: 't' }, msgAt(NOW - 500), msgAt(NOW)],
     NOW - 500,
   ],
+  // A chat that opened empty: received messages come without a time tag before them.
+  ['the first message when no tag heads the list', [msgAt(NOW - 900), msgAt(NOW)], NOW - 900],
   ['no bound with one item', [{ type: 'timeTag', text: '刚刚', key: 't' }], Infinity],
   ['no bound with none', [], Infinity],
 ])('a pull asks for the page before %s', (_case, items, end) => {
   expect(olderPageEnd(items)).toBe(end);
+});
+
+test('a chat that opened empty and then received messages pulls older ones once each', async () => {
+  await openChat();
+  fakeNim().localMsgs[SESSION] = [msgAt(NOW - 9000, { text: '更早' })];
+  for (const time of [NOW - 2000, NOW - 1000]) {
+    const msg = msgAt(time, { text: `收到 ${time}` });
+    fakeNim().localMsgs[SESSION].push(msg);
+    act(() => nim.fire('onmsg', msg));
+  }
+  pull();
+  await flushIm();
+  const texts = nimStore.currentSessionMsgs.map(item => (isTimeTag(item) ? 'T' : item.text));
+  expect(texts).toEqual(['T', '更早', `收到 ${NOW - 2000}`, `收到 ${NOW - 1000}`]);
 });
 
 test('a pull on an empty chat asks for history with no end bound and closes 1000 ms after the answer', async () => {

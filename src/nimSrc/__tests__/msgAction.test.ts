@@ -99,6 +99,62 @@ describe('local paging', () => {
     expect(done).toHaveBeenCalledWith(null);
   });
 
+  test('an older page leaves out messages the list already holds, by client id', async () => {
+    fakeNim().localMsgs[SESSION] = [msgAt(NOW - MIN, { text: 'a' }), msgAt(NOW, { text: 'b' })];
+    setList([msgAt(NOW, { text: 'b' }), msgAt(NOW + MIN, { text: 'c' })]);
+    act(() => msgAction.getLocalMsgs(SESSION, { end: NOW + MIN }));
+    await flushIm();
+    expect(shape()).toEqual(['T', 'a', 'b', 'c']);
+  });
+
+  test.each([
+    [
+      'a text sent',
+      () => msgAction.sendTextMsg({ scene: 'team', to: TEAM, text: 'out' }),
+      'out:success',
+    ],
+    [
+      'a picture still uploading',
+      () => {
+        fakeNim().hold('previewFile');
+        msgAction.sendImageMsg({ scene: 'team', to: TEAM, filePath: 'file:///p.png' });
+      },
+      'image:sending',
+    ],
+    ['a message received', () => nim.fire('onmsg', msgAt(NOW + 1000, { text: 'in' })), 'in'],
+  ])('%s before the first page arrives stays after it', async (_case, meanwhile, kept) => {
+    fakeNim().localMsgs[SESSION] = [msgAt(NOW - 10 * MIN, { text: 'stored' })];
+    setList([msgAt(NOW - 20 * MIN, { text: 'shown before' })]);
+    fakeNim().hold('getLocalMsgs');
+    act(() => msgAction.getLocalMsgs(SESSION, { reset: true }));
+    act(meanwhile);
+    await flushIm();
+    act(() => nim.complete('getLocalMsgs'));
+    await flushIm();
+    expect(shape()).toEqual(['T', 'stored', 'T', kept]);
+  });
+
+  test('a message both sent meanwhile and in the first page shows once', async () => {
+    setList([]);
+    fakeNim().hold('getLocalMsgs');
+    act(() => msgAction.getLocalMsgs(SESSION, { reset: true }));
+    act(() => msgAction.sendTextMsg({ scene: 'team', to: TEAM, text: 'out' }));
+    await flushIm();
+    const sent = nimStore.currentSessionMsgs.find(item => !isTimeTag(item)) as ImMessage;
+    fakeNim().localMsgs[SESSION] = [{ ...sent }];
+    act(() => nim.complete('getLocalMsgs'));
+    await flushIm();
+    expect(shape()).toEqual(['T', 'out:success']);
+  });
+
+  test('a message already held is not appended again, sent or received', async () => {
+    const held = msgAt(NOW, { text: 'once', idClient: 'same' });
+    setList([held]);
+    act(() => msgAction.appendSessionMsg({ ...held }));
+    act(() => nim.fire('onmsg', { ...held }));
+    expect(shape()).toEqual(['once']);
+  });
+
   test('a page for a chat closed meanwhile changes nothing and still calls done', async () => {
     fakeNim().localMsgs[SESSION] = page;
     fakeNim().hold('getLocalMsgs');

@@ -62,7 +62,10 @@ function imageSource(file: ImMessage['file']): ImageSourcePropType {
 }
 
 function Label({ text, side }: { text: string; side: BubbleSide }) {
-  return <Text style={[chatStyle.text, { color: sideColor(side) }]}>{text}</Text>;
+  // Shrinks to the bubble's width, so a long text wraps inside it instead of running out.
+  return (
+    <Text style={[chatStyle.text, styles.wrapping, { color: sideColor(side) }]}>{text}</Text>
+  );
 }
 
 function TextContent({ text, side }: { text: string; side: BubbleSide }) {
@@ -179,6 +182,7 @@ export function ChatMsgContent({ msg, type }: { msg: ImMessage; type: BubbleSide
 
 const styles = StyleSheet.create({
   tokens: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  wrapping: { flexShrink: 1 },
   emoji: { width: 5 * RFT, height: 5 * RFT, marginHorizontal: 2 },
   imageClip: {
     maxWidth: IMAGE_CLIP.width,

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type TextStyle } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
+import { PageEmpty } from '../../components/list/PageEmpty';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
+import { ImageSources } from '../../foundation/images/ImageSources';
 import { useImStores } from '../../foundation/navigation/ImStoresContext';
 import { IOSKeyboardManager } from '../../foundation/session/IOSKeyboardManager';
 import { afterInteractions } from '../../foundation/utils/afterInteractions';
@@ -13,11 +15,12 @@ import { ChatBox, type ChatBoxHandle } from '../components/ChatBox';
 import { ChatLeft, ChatRight } from '../components/ChatBubbles';
 import { genUuid } from '../genUuid';
 import { imUtil } from '../imUtil';
-import type { ChatItem, ImMessage } from '../imTypes';
+import { isTimeTag, type ChatItem, type ImMessage } from '../imTypes';
 
 export const CHAT_SCROLL_MS = 200;
 export const NO_SCROLL_WINDOW_MS = 1000;
 const TEAM_PREFIX = 'team-';
+export const NO_MESSAGES = '暂无消息，发一条开始讨论吧~';
 
 type ChatParams = { sessionId?: unknown; teamInfo?: unknown; userInfo?: unknown };
 
@@ -28,10 +31,16 @@ export function chatTarget(sessionId: string): { scene: string; to: string } {
     : { scene: '', to: '' };
 }
 
-/** The end time of the next older page: the first message after the heading time tag. */
+/**
+ * The end time of the next older page: the oldest message held. Messages received into a chat
+ * that opened empty carry no time tag before them, so the list's second item may be no older.
+ */
 export function olderPageEnd(items: readonly ChatItem[]): number {
-  const second = items.length > 1 ? (items[1] as Partial<ImMessage>) : undefined;
-  return typeof second?.time === 'number' ? second.time : Infinity;
+  const times = items
+    .filter(item => !isTimeTag(item))
+    .map(item => (item as Partial<ImMessage>).time)
+    .filter((time): time is number => typeof time === 'number' && Number.isFinite(time));
+  return times.length > 0 ? Math.min(...times) : Infinity;
 }
 
 const itemKey = (item: ChatItem) => {
@@ -163,6 +172,11 @@ const GroupChatPageView = observer(function GroupChat({
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
+        ListEmptyComponent={
+          pageIn ? (
+            <PageEmpty.NormalEmptyList icon={ImageSources.SOURCE_PAGE_EMPTY} desc={NO_MESSAGES} />
+          ) : null
+        }
         onContentSizeChange={() => scrollToEnd()}
         onTouchStart={() => chatBox.current?.chatListOnTouch()}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadMore} />}
