@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import {
   FlatList,
   RefreshControl,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -34,6 +35,9 @@ export interface PagedRefreshListProps<T> {
   style?: StyleProp<ViewStyle>;
   onMomentumScrollBegin?: () => void;
   onMomentumScrollEnd?: () => void;
+  /** The list's own size, and its content's: a pager asks on while the rows do not fill the list. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   testID?: string;
 }
 
@@ -67,6 +71,8 @@ export function PagedRefreshList<T>({
   style,
   onMomentumScrollBegin,
   onMomentumScrollEnd,
+  onLayout,
+  onContentSizeChange,
   testID,
 }: PagedRefreshListProps<T>) {
   const rows = rowsOf(data);
@@ -135,6 +141,8 @@ export function PagedRefreshList<T>({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       nestedScrollEnabled
       onScroll={onScroll}
       onScrollBeginDrag={dragBegan}

@@ -1,75 +1,155 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { isRecord, recordRows } from '../../foundation/utils/recordRows';
+import { END_REACHED_THRESHOLD } from './PagedRefreshList';
 
 export const PAGE_SIZE = 10;
 
-type Row = Record<string, any>;
+type Row = object;
 
-export type PagedRowsOptions = {
+/** One page as a reply holds it: its rows (any entries) and the total over all pages. */
+export type PageReply = { rows: unknown; total?: unknown };
+
+/**
+ * Where a reply's `data` holds the rows and the total: the key of the rows beside `total`, or a reader
+ * giving undefined for a reply it cannot read.
+ */
+export type PageReader = string | ((data: unknown) => PageReply | undefined);
+
+export type PagedRowsOptions<T extends Row = Row> = {
   /** A page that threw; by default a debug line. */
   logFailure?: (current: number, error: unknown) => void;
   /** A page the service answered with another status; the rows stay. By default a debug line. */
   onRefused?: (result: NetResult) => void;
+  /** A page answered with success but in a form the reader cannot read; the rows stay. */
+  onMalformed?: (result: NetResult) => void;
+  /** After every page that arrived and was shown. */
+  onLoaded?: (current: number) => void;
+  /** How a page joins the rows shown; by default page 1 replaces them and a later page is appended. */
+  merge?: (shown: readonly T[], page: T[], current: number) => T[];
+  /** The pull indicator shows while page 1 loads ('first', the default) or while any page loads. */
+  indicator?: 'first' | 'every';
+  /** False for a list without pull-to-refresh. */
+  refreshable?: boolean;
 };
 
-/**
- * The rows and total of one page reply; `rowsKey` names where the rows sit in `data`. Entries that are
- * not records (null, numbers, texts, lists) are dropped before they reach a row.
- */
-export function pageOf<T extends object>(
+/** The rows and total of one page reply; undefined when `data` cannot be read. */
+export function pageOf<T extends Row>(
   data: unknown,
-  rowsKey: string,
-): { rows: T[]; total: number } {
-  const record = isRecord(data) ? data : {};
-  const rows = recordRows<T>(record[rowsKey]);
-  const total = Number(record.total);
+  reader: PageReader,
+): { rows: T[]; total: number } | undefined {
+  const reply =
+    typeof reader === 'string'
+      ? isRecord(data)
+        ? { rows: data[reader], total: data.total }
+        : undefined
+      : reader(data);
+  if (!reply) {
+    return undefined;
+  }
+  // Entries that are not records (null, numbers, texts, lists) never reach a row.
+  const rows = recordRows<T>(reply.rows);
+  const total = Number(reply.total);
   return { rows, total: Number.isFinite(total) && total >= 0 ? total : rows.length };
 }
 
+const appendPage = <T>(shown: readonly T[], page: T[], current: number) =>
+  current === 1 ? page : [...shown, ...page];
+
 /**
- * A paged list of the screen's own. The page number moves on only when its page arrived, so a refused
- * or failed page is asked again; a reply counts only while its load is the latest one.
+ * The paging of every list. One page is asked at a time (an end of the list reached again while a
+ * page loads asks nothing); a reply counts only while its load is the latest, so a refresh overtaking
+ * a later page wins; the page number moves on only when its page arrived, so a failed page is asked
+ * again; paging stops at the total; and while the rows shown do not fill the list, the next page is
+ * asked without waiting for an end of the list that cannot come.
  */
 export function usePagedRows<T extends Row>(
   request: (current: number) => Promise<NetResult>,
-  rowsKey: string,
-  options: PagedRowsOptions = {},
+  reader: PageReader,
+  options: PagedRowsOptions<T> = {},
 ) {
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const [rows, setRows] = useState<T[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loadingPage, setLoadingPage] = useState<number | undefined>(1);
-  const loaded = useRef(0);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const readerRef = useRef(reader);
+  readerRef.current = reader;
   const requestRef = useRef(request);
   requestRef.current = request;
 
+  const [rows, setShownRows] = useState<T[]>([]);
+  const [total, setTotal] = useState(0);
+  const [loadingPage, setLoadingPage] = useState<number | undefined>(1);
+  const state = useRef({
+    rows: [] as T[],
+    total: 0,
+    /** The last page that arrived; 0 before the first. */
+    loaded: 0,
+    /** The page on its way. */
+    loading: undefined as number | undefined,
+    /** The last load failed: the list does not ask again by itself. */
+    failed: false,
+    latest: 0,
+    listHeight: 0,
+    contentHeight: 0,
+    /** How many rows the list held when its content was last measured. */
+    measuredRows: -1,
+  });
+  const mounted = useRef(true);
+
+  const setRows = useCallback((next: T[] | ((before: T[]) => T[])) => {
+    const after = typeof next === 'function' ? next(state.current.rows) : next;
+    state.current.rows = after;
+    setShownRows(after);
+  }, []);
+
+  const hasMore = () => {
+    const s = state.current;
+    return s.loaded > 0 && s.rows.length < s.total;
+  };
+
+  const settle = useCallback((ticket: number) => {
+    if (mounted.current && ticket === state.current.latest) {
+      state.current.loading = undefined;
+      setLoadingPage(undefined);
+    }
+  }, []);
+
   const load = useCallback(
     (current: number) => {
-      const ticket = ++latest.current;
+      const s = state.current;
+      const ticket = ++s.latest;
+      s.loading = current;
       setLoadingPage(current);
-      const isLatest = () => mounted.current && ticket === latest.current;
+      const isLatest = () => mounted.current && ticket === state.current.latest;
       requestRef.current(current).then(
         result => {
           if (!isLatest()) {
             return;
           }
-          if (result.status === NetCode.NET_SUCCESS) {
-            const reply = pageOf<T>(result.data, rowsKey);
-            loaded.current = current;
-            setRows(before => (current === 1 ? reply.rows : [...before, ...reply.rows]));
-            setTotal(reply.total);
-          } else if (optionsRef.current.onRefused) {
-            optionsRef.current.onRefused(result);
-          } else {
-            debugLog('page refused', current, result);
+          const { onRefused, onMalformed, onLoaded, merge = appendPage } = optionsRef.current;
+          const page =
+            result.status === NetCode.NET_SUCCESS
+              ? pageOf<T>(result.data, readerRef.current)
+              : undefined;
+          s.failed = !page;
+          if (page) {
+            s.loaded = current;
+            const after = merge(s.rows, page.rows, current);
+            // A later page without entries: the service has no more, whatever its total says.
+            s.total = page.rows.length === 0 && current > 1 ? after.length : page.total;
+            setRows(after);
+            setTotal(s.total);
           }
-          setLoadingPage(undefined);
+          settle(ticket);
+          if (page) {
+            onLoaded?.(current);
+          } else if (result.status !== NetCode.NET_SUCCESS) {
+            (onRefused ?? (refused => debugLog('page refused', current, refused)))(result);
+          } else {
+            onMalformed?.(result);
+          }
         },
         error => {
           const { logFailure } = optionsRef.current;
@@ -79,22 +159,38 @@ export function usePagedRows<T extends Row>(
             debugLog('page failed', current, error);
           }
           if (isLatest()) {
-            setLoadingPage(undefined);
+            s.failed = true;
+            settle(ticket);
           }
         },
       );
     },
-    [rowsKey],
+    [setRows, settle],
   );
 
   const refresh = useCallback(() => load(1), [load]);
 
   const loadMore = useCallback(() => {
-    if (loadingPage !== undefined || loaded.current === 0 || rows.length >= total) {
+    if (state.current.loading !== undefined || !hasMore()) {
       return;
     }
-    load(loaded.current + 1);
-  }, [load, loadingPage, rows.length, total]);
+    load(state.current.loaded + 1);
+  }, [load]);
+
+  // Rows that leave the list's lower part empty give no end to reach: ask on until they fill it.
+  const fill = useCallback(() => {
+    const s = state.current;
+    if (!s.failed && s.listHeight > 0 && s.contentHeight < s.listHeight) {
+      loadMore();
+    }
+  }, [loadMore]);
+
+  // Rows that drew no new content height (the same count again) give no size change to wait for.
+  useEffect(() => {
+    if (state.current.rows.length === state.current.measuredRows) {
+      fill();
+    }
+  }, [rows, loadingPage, fill]);
 
   useEffect(() => {
     mounted.current = true;
@@ -104,13 +200,52 @@ export function usePagedRows<T extends Row>(
     };
   }, [refresh]);
 
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      state.current.listHeight = event.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      state.current.contentHeight = height;
+      state.current.measuredRows = state.current.rows.length;
+      fill();
+    },
+    [fill],
+  );
+
+  const refreshable = options.refreshable !== false;
+  const isRefreshing =
+    options.indicator === 'every' ? loadingPage !== undefined : loadingPage === 1;
+  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+
   return {
     rows,
     setRows,
     total,
     /** The page on its way, if any. */
     loadingPage,
+    isLoading: loadingPage !== undefined,
+    isRefreshing,
     refresh,
     loadMore,
+    /** The paging properties of a `PagedRefreshList`. */
+    listProps: {
+      data: rows,
+      total,
+      onEndReached,
+      onLayout,
+      onContentSizeChange,
+      ...(refreshable ? { isRefreshing, onRefresh: refresh } : {}),
+    },
+    /** The paging properties of a plain `FlatList`. */
+    scrollProps: {
+      onEndReached,
+      onEndReachedThreshold: END_REACHED_THRESHOLD,
+      onLayout,
+      onContentSizeChange,
+    },
   };
 }
