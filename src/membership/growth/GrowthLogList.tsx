@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,18 +10,18 @@ import {
 } from 'react-native';
 import { ListFooter } from '../../components/list/ListFooter';
 import { PageEmpty } from '../../components/list/PageEmpty';
-import { END_REACHED_THRESHOLD } from '../../components/list/PagedRefreshList';
+import { usePagedRows } from '../../components/list/usePagedRows';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import type { NetResult } from '../../foundation/net/NetResult';
 import { dotDate } from '../DiscountPickerDialog';
 import { type GrowthLogEntry, growthPageParams } from './growthTabs';
 
 const TOAST_MS = 1500;
+const refused = (result: NetResult) => Toast.info(textOf(result.msg), TOAST_MS);
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function LogRow({ entry, last }: { entry: GrowthLogEntry; last: boolean }) {
@@ -56,45 +56,16 @@ export interface GrowthLogListProps {
 /** One tab's growth log, paged by the end of the list. */
 export const GrowthLogList = forwardRef<FlatList<GrowthLogEntry>, GrowthLogListProps>(
   function GrowthLog({ tabIndex, topInset, minHeight, startOffset = 0, onScroll, style }, ref) {
-    const [rows, setRows] = useState<GrowthLogEntry[]>([]);
-    const [total, setTotal] = useState(0);
-    const next = useRef(1);
-    const open = useRef(true);
-    const list = useRef<FlatList<GrowthLogEntry> | null>(null);
-    const started = useRef(false);
-
-    const load = useCallback(
-      async (current: number) => {
-        try {
-          const result = await APICatalogue.vip_growthValueList(
-            growthPageParams(tabIndex, current),
-          );
-          if (!open.current) {
-            return;
-          }
-          if (result.status !== NetCode.NET_SUCCESS) {
-            Toast.info(textOf(result.msg), TOAST_MS);
-            return;
-          }
-          const data = (result.data ?? {}) as { data?: unknown; total?: unknown };
-          const page = Array.isArray(data.data) ? (data.data as GrowthLogEntry[]) : [];
-          setRows(before => (current === 1 ? page : [...before, ...page]));
-          next.current = current + 1;
-          setTotal(Number(data.total) || 0);
-        } catch (error) {
-          debugLog('GrowthValue vip_growthValueList', error);
-        }
-      },
+    const request = useCallback(
+      (current: number) => APICatalogue.vip_growthValueList(growthPageParams(tabIndex, current)),
       [tabIndex],
     );
-
-    useEffect(() => {
-      open.current = true;
-      load(1);
-      return () => {
-        open.current = false;
-      };
-    }, [load]);
+    const { rows, total, scrollProps } = usePagedRows<GrowthLogEntry>(request, 'data', {
+      onRefused: refused,
+      refreshable: false,
+    });
+    const list = useRef<FlatList<GrowthLogEntry> | null>(null);
+    const started = useRef(false);
 
     return (
       <FlatList
@@ -106,7 +77,9 @@ export const GrowthLogList = forwardRef<FlatList<GrowthLogEntry>, GrowthLogListP
             ref.current = instance;
           }
         }}
-        onContentSizeChange={(_width, height) => {
+        {...scrollProps}
+        onContentSizeChange={(width, height) => {
+          scrollProps.onContentSizeChange(width, height);
           if (!started.current && height > 0) {
             started.current = true;
             if (startOffset > 0) {
@@ -123,12 +96,6 @@ export const GrowthLogList = forwardRef<FlatList<GrowthLogEntry>, GrowthLogListP
         contentContainerStyle={[styles.content, { paddingTop: topInset, minHeight }]}
         ListFooterComponent={<ListFooter hasMore={total > rows.length} pageCount={rows.length} />}
         ListEmptyComponent={<PageEmpty.EmptyList style={styles.empty} />}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onEndReached={() => {
-          if (rows.length < total) {
-            load(next.current);
-          }
-        }}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
           onScroll?.(tabIndex, event.nativeEvent.contentOffset.y)

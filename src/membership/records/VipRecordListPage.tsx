@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { usePagedRows } from '../../components/list/usePagedRows';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { paidTierName } from '../vipTiers';
@@ -75,47 +74,14 @@ function RecordRow({ record }: { record: MembershipRecord }) {
 
 /** "会员开通记录": the user's membership purchases, page by page. */
 export function VipRecordListPage() {
-  const [rows, setRows] = useState<MembershipRecord[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const next = useRef(1);
-  const shown = useRef(0);
-  const open = useRef(true);
+  const request = useCallback(
+    (current: number) => APICatalogue.consult_memberDetail({ current, size: PAGE_SIZE }),
+    [],
+  );
+  const paged = usePagedRows<MembershipRecord>(request, 'list', { indicator: 'every' });
+  const { refresh } = paged;
 
-  const load = useCallback(async (current: number) => {
-    setLoading(true);
-    try {
-      const result = await APICatalogue.consult_memberDetail({ current, size: PAGE_SIZE });
-      if (!open.current || result.status !== NetCode.NET_SUCCESS) {
-        return;
-      }
-      const data = (result.data ?? {}) as { list?: unknown; total?: unknown };
-      const page = Array.isArray(data.list) ? (data.list as MembershipRecord[]) : [];
-      setRows(before => {
-        const after = current === 1 ? page : [...before, ...page];
-        shown.current = after.length;
-        return after;
-      });
-      next.current = current + 1;
-      setTotal(Number(data.total) || 0);
-    } catch (error) {
-      debugLog('VipRecordList consult_memberDetail', error);
-    } finally {
-      if (open.current) {
-        setLoading(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    load(1);
-    const off = AppEventBus.on(REFRESH_BUSINESS_LIST, () => load(1));
-    return () => {
-      open.current = false;
-      off();
-    };
-  }, [load]);
+  useEffect(() => AppEventBus.on(REFRESH_BUSINESS_LIST, refresh), [refresh]);
 
   return (
     <SafeAreaView style={styles.root} testID="vip-record-list-page">
@@ -123,15 +89,7 @@ export function VipRecordListPage() {
       <PagedRefreshList
         testID="vip-record-list"
         style={styles.list}
-        data={rows}
-        total={total}
-        isRefreshing={loading}
-        onRefresh={() => load(1)}
-        onEndReached={() => {
-          if (shown.current < total) {
-            load(next.current);
-          }
-        }}
+        {...paged.listProps}
         renderItem={record => <RecordRow record={record} />}
       />
     </SafeAreaView>
