@@ -36,7 +36,7 @@ import {
   type UserRecord,
 } from './seed';
 import { type JsonRecord, type ScriptedReply } from './types';
-import { createWalletStore, type WalletStore } from './walletStore';
+import { createWalletStore, SEED_INVOICE, type WalletStore } from './walletStore';
 
 export interface IssuedCredential {
   accessKeySecret: string;
@@ -173,6 +173,12 @@ export function createStandInState(): StandInState {
     objects: {
       [`${UPLOAD_BUCKET}/${ATTACHMENT.objectName}`]: attachmentObject(),
       [`${UPLOAD_BUCKET}/${ACTIVITY_OBJECT}`]: activityObject(),
+      [`${UPLOAD_BUCKET}/${SEED_INVOICE.objectName}`]: {
+        body: SEED_INVOICE.body,
+        contentType: 'application/pdf',
+        etag: `"${md5(SEED_INVOICE.body).toUpperCase()}"`,
+        lastModified: new Date(Date.UTC(2026, 2, 13)).toUTCString(),
+      },
       ...Object.fromEntries(
         seedBooks.map(book => [`${UPLOAD_BUCKET}/${book.objectName}`, bookObject(book.id)]),
       ),

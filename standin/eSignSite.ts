@@ -1,4 +1,5 @@
 import { finishSigning } from './flows/identifyControls';
+import { signScheme } from './flows/solutionControls';
 import { type IdentifyKindName, type SignFlowRecord } from './identifyStore';
 import { type StandInState } from './StandInState';
 import { type StandInRequest, type StandInResponse } from './types';
@@ -87,11 +88,13 @@ function sign(state: StandInState, flow: SignFlowRecord): StandInResponse {
     return page(200, '已签署', `${details(flow)}<p class="done">该合同已签署。</p>`);
   }
   const kind = KIND_OF_OPERATION[flow.operation];
-  if (kind) {
-    const finished = finishSigning(state, kind, flow.userId);
-    if (typeof finished === 'string') {
-      return page(409, '无法签署', `${details(flow)}<p>当前没有待签订的合同。</p>`);
-    }
+  const finished = kind
+    ? finishSigning(state, kind, flow.userId)
+    : flow.operation === 'sign_caseSign'
+    ? signScheme(state, flow.body.consultId)
+    : undefined;
+  if (typeof finished === 'string') {
+    return page(409, '无法签署', `${details(flow)}<p>当前没有待签订的合同。</p>`);
   }
   flow.signedAt = new Date().toISOString();
   return page(

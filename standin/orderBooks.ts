@@ -62,9 +62,22 @@ export function seedOrderFiles(): Record<string, OrderFile[]> {
   };
 }
 
+/** The technology result the platform refused on the seed order t4, kept for its history. */
+export const REFUSED_RESULT = {
+  orderId: 't4',
+  name: '活性炭吸附测试报告.pdf',
+  objectName: 'results/t4/report-1.pdf',
+} as const;
+
 /** The stored bytes behind every seed file: small PDFs and coloured SVG pictures. */
 export function seedBookObjects(files: Record<string, OrderFile[]>): Record<string, StoredObject> {
-  const objects: Record<string, StoredObject> = {};
+  const objects: Record<string, StoredObject> = {
+    [`${UPLOAD_BUCKET}/${REFUSED_RESULT.objectName}`]: objectOf(
+      contractPdf(['Verdanto stand-in document', `Order ${REFUSED_RESULT.orderId}`, 'result 1']),
+      'application/pdf',
+      REFUSED_RESULT.objectName,
+    ),
+  };
   for (const [orderId, list] of Object.entries(files)) {
     for (const file of list) {
       if (file.objectName !== '') {

@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 import { type GroupWork } from './groupWork';
 import { type OrderDeal } from './orderDeal';
-import { SEED_PASSWORD, type UserRecord } from './seed';
+import { REFUSED_RESULT } from './orderBooks';
+import { SEED_PASSWORD, UPLOAD_BUCKET, type UserRecord } from './seed';
 
 /** An order's status in each view the roles have of it; a missing view is not on that list. */
 export interface OrderViews {
@@ -188,6 +189,17 @@ const inGroup = (memberAt?: 0 | 1): Partial<StoredOrder> => ({
   ...(memberAt === undefined ? {} : { memberId: MEMBER_IDS[memberAt], price: 800 }),
 });
 
+const returnedWork = (backCause: string): GroupWork => ({
+  assignments: [],
+  cutOffTime: '',
+  specialistSolveTime: '',
+  backCause,
+  isBack: 1,
+});
+
+const RETURNED_REASON = '需求描述与专家组领域不符，请补充养殖规模后重新提交';
+const REFUSED_REASON = '测试报告缺少吸附饱和曲线';
+
 export function createSeedOrders(): StoredOrder[] {
   day = 0;
   return [
@@ -209,7 +221,8 @@ export function createSeedOrders(): StoredOrder[] {
       0,
       '养殖场粪污处理咨询',
       { user: 5, assign: 3 },
-      { ...inGroup(), backCause: '需求描述与专家组领域不符，请补充养殖规模后重新提交' },
+      // The leader's return to the platform: the user's details and the assignment pages read it.
+      { ...inGroup(), backCause: RETURNED_REASON, groupWork: returnedWork(RETURNED_REASON) },
     ),
     order('s1', 1, '工业园区VOCs综合治理方案', { user: 1 }, { packagePrice: 12000 }),
     order('s2', 1, '污泥减量化处置方案', { user: 2 }, { packagePrice: 8000 }),
@@ -246,7 +259,21 @@ export function createSeedOrders(): StoredOrder[] {
       3,
       '活性炭吸附装置测试',
       { technology: 4 },
-      { technologyId: TECHNOLOGY_ID, backCause: '测试报告缺少吸附饱和曲线' },
+      {
+        technologyId: TECHNOLOGY_ID,
+        backCause: REFUSED_REASON,
+        // The refused result stays in the order's history of refusals.
+        deal: {
+          refusals: [
+            {
+              createTime: '2026-03-24 12:00:00',
+              reason: REFUSED_REASON,
+              fileUrl: `/${UPLOAD_BUCKET}/${REFUSED_RESULT.objectName}`,
+              fileName: REFUSED_RESULT.name,
+            },
+          ],
+        },
+      },
     ),
   ];
 }

@@ -1,4 +1,6 @@
+import { contractPdf } from './contractPdf';
 import { type WithdrawalRecord } from './orderSeed';
+import { UPLOAD_BUCKET } from './seed';
 import { type JsonRecord } from './types';
 
 export type AlipayRecord = { alipayCode: string; alipayName: string };
@@ -29,6 +31,16 @@ export const WITHDRAW_LIMIT = 800;
 export const INCOME_ROWS = 25;
 
 const SEED_OWNER = '1003';
+
+/** The invoice file of the seed withdrawals, stored in the object store beside uploads. */
+export const SEED_INVOICE = {
+  objectName: 'invoices/seed/invoice.pdf',
+  name: '发票.pdf',
+  body: contractPdf(['Verdanto stand-in invoice', 'Withdrawal invoice of the seed expert']),
+} as const;
+
+/** The stand-in's own files travel as a path, handed out under the address the caller used. */
+export const SEED_INVOICE_PATH = `/${UPLOAD_BUCKET}/${SEED_INVOICE.objectName}`;
 
 export function createWalletStore(): WalletStore {
   return {
@@ -66,9 +78,9 @@ export function extraOf(store: WalletStore, record: WithdrawalRecord): Withdrawa
   const extra: WithdrawalExtra = { history: [{ createTime: record.applyTime, status: 3 }] };
   if (record.status !== 3) {
     extra.invoice = {
-      fileUrl: 'https://example.invalid/invoice.pdf',
-      fileSize: 20480,
-      name: '发票.pdf',
+      fileUrl: SEED_INVOICE_PATH,
+      fileSize: SEED_INVOICE.body.length,
+      name: SEED_INVOICE.name,
     };
   }
   if (record.status === 4) {

@@ -89,6 +89,9 @@ function decide(
     if (!application || !group || group.leaderId !== String(user.id)) {
       return fail('只有该小组的组长可以审核此申请', GROUP_CODE);
     }
+    if (application.userId === String(user.id)) {
+      return fail('组长不能审核自己的申请', GROUP_CODE);
+    }
     if (checkApplicant && text(params.userId) !== application.userId) {
       return fail('申请人与该申请不符', GROUP_CODE);
     }
@@ -231,7 +234,12 @@ export const groupMembershipFlow: Flow = {
     const userId = String(user.id);
     const field = text(params.id);
     const rows = allGroups(state)
-      .filter(group => fieldOf(state, group).domainId === field && !memberOf(group, userId))
+      .filter(
+        group =>
+          fieldOf(state, group).domainId === field &&
+          !memberOf(group, userId) &&
+          group.leaderId !== userId,
+      )
       .map(group => ({
         groupId: group.id,
         leaderId: group.leaderId,
@@ -253,6 +261,9 @@ export const groupMembershipFlow: Flow = {
     }
     if (memberOf(group, userId)) {
       return fail('您已是该小组成员', JOIN_GROUP);
+    }
+    if (group.leaderId === userId) {
+      return fail('您是该小组的组长，无需申请加入', JOIN_GROUP);
     }
     const pending = state.groupMembership.applications.some(
       application =>

@@ -71,9 +71,18 @@ function approve(state: StandInState, body: JsonRecord): ControlAnswer {
 
 /** `{id}`: the online signature of a solution's contract finished (2 → 3, signed online). */
 function caseSigned(state: StandInState, body: JsonRecord): ControlAnswer {
-  const order = orderIn(state, body, [1], [2]);
+  const order = signScheme(state, body.id);
+  return typeof order === 'string' ? refused(order) : done(order);
+}
+
+/**
+ * The online signature of solution `id`'s contract (2 → 3, signed online), by the control or by
+ * the e-signature site; answers why not when the order waits for no signature.
+ */
+export function signScheme(state: StandInState, id: unknown): StoredOrder | string {
+  const order = orderIn(state, { id }, [1], [2]);
   if (typeof order === 'string') {
-    return refused(order);
+    return order;
   }
   const path = storePdf(state, `contracts/${order.id}/scheme.pdf`, [
     'Verdanto stand-in contract',
@@ -84,7 +93,7 @@ function caseSigned(state: StandInState, body: JsonRecord): ControlAnswer {
   deal.contractUpDown = 1;
   deal.signedDocs = [{ name: `方案合同${order.id}.pdf`, fileUrl: path }];
   moveTo(order, 'user', 3);
-  return done(order);
+  return order;
 }
 
 /**

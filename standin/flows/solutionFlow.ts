@@ -44,7 +44,7 @@ function step(kind: number, statuses: readonly number[], answer: OrderHandler, o
 }
 
 /** Files the stand-in stores itself are handed out under the address the app called. */
-const served = (headers: HeaderMap, files: readonly DealFile[] = []) =>
+const served = <T extends { fileUrl: string }>(headers: HeaderMap, files: readonly T[] = []) =>
   files.map(file =>
     file.fileUrl.startsWith('/') ? { ...file, fileUrl: publicUrl(headers, file.fileUrl) } : file,
   );
@@ -305,5 +305,7 @@ export const solutionFlow: Flow = {
   project_queryFile: withOrder('consultId', order =>
     ok([...(dealOf(order).results ?? [])].reverse()),
   ),
-  business_projectHistoryLog: withOrder('consultId', order => ok(dealOf(order).refusals ?? [])),
+  business_projectHistoryLog: withOrder('consultId', (order, _userId, { headers }) =>
+    ok(served(headers, dealOf(order).refusals)),
+  ),
 };

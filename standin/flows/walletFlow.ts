@@ -2,6 +2,7 @@ import { fail, ok } from '../reply';
 import { nextId, type StandInState } from '../StandInState';
 import { type JsonRecord, type Reply } from '../types';
 import { EMPTY_AMOUNTS } from '../seed';
+import { publicUrl } from '../publicUrl';
 import { extraOf, incomeRows, WITHDRAW_LIMIT } from '../walletStore';
 import { type FlowContext, type Flow, type Handler, page, text } from './Flow';
 
@@ -137,9 +138,14 @@ export const walletFlow: Flow = {
 
   account_uploadInvoiceUrl: upload(params => (text(params.url) === '' ? null : text(params.url))),
 
-  account_getInvoice: withUser((userId, { params, state }) => {
+  account_getInvoice: withUser((userId, { headers, params, state }) => {
     const record = ownWithdrawal(state, userId, params.id);
-    return ok(record ? extraOf(state.wallet, record).invoice ?? null : null);
+    const invoice = record ? extraOf(state.wallet, record).invoice ?? null : null;
+    const ownFile =
+      typeof invoice === 'object' && invoice !== null && text(invoice.fileUrl).startsWith('/');
+    return ok(
+      ownFile ? { ...invoice, fileUrl: publicUrl(headers, text(invoice.fileUrl)) } : invoice,
+    );
   }),
 
   // The service's detail names no user; the stand-in still shows only the session's own.

@@ -123,3 +123,35 @@ describe('the e-signature site of the stand-in', () => {
     expect(standIn.state.identify.contracts[userId]).toBeUndefined();
   });
 });
+
+test('signing a scheme contract on the site moves the solution on, as the platform would report it', async () => {
+  expect((await control(standIn.url, 'orders/approve', { id: 's1' })).status).toBe(200);
+  const { body: session } = await control(standIn.url, 'sessions/open', { userId: '1001' });
+  const started = await callOperation(
+    standIn.url,
+    'sign_caseSign',
+    {
+      phone: '13800138000',
+      name: '李明',
+      email: 'li@verdanto.cn',
+      code: '330102199001011234',
+      consultId: 's1',
+      status: '0',
+    },
+    session.token,
+  );
+  expect(started.body.code).toBe(200);
+  const scheme = () => standIn.state.orders.orders.find(order => order.id === 's1');
+  expect(scheme()?.views.user).toBe(2);
+  expect((await page(started.body.data.url, 'POST')).status).toBe(200);
+  expect(scheme()?.views.user).toBe(3);
+  expect(scheme()?.deal?.contractUpDown).toBe(1);
+  // A second flow for the same order finds nothing left to sign.
+  const again = await callOperation(
+    standIn.url,
+    'sign_caseSign',
+    { phone: '13800138000', name: '李明', email: 'a@b.cn', code: '1', consultId: 's1' },
+    session.token,
+  );
+  expect((await page(again.body.data.url, 'POST')).status).toBe(409);
+});

@@ -188,3 +188,30 @@ test('the crowded field pages 45 groups as 20, 20 and 5', async () => {
   }
   expect(sizes).toEqual([20, 20, 5, 0]);
 });
+
+test('a leader neither sees his own group among those to join nor can apply to it or approve himself', async () => {
+  const groupId = await leaderGroup();
+  const joinable = await call('leader', 'group_canJoinGroupList', {
+    id: '1',
+    current: 1,
+    size: 50,
+  });
+  expect(joinable.data.data.map((row: { groupId: string }) => row.groupId)).not.toContain(groupId);
+  const own = await apply('leader', groupId);
+  expect(own.code).toBe(6014);
+  expect(applications()).toEqual([]);
+
+  // An application already standing in the leader's name (another session's) is not his to decide.
+  applications().push({
+    id: 'ga-self',
+    userId: '1002',
+    groupId,
+    type: 0,
+    cid: '',
+    status: 0,
+    createTime: '2026-04-01 10:00:00',
+  });
+  const decided = await call('leader', 'group_consentOrReject', { status: '0', id: 'ga-self' });
+  expect(decided.code).toBe(6025);
+  expect(applications()[0].status).toBe(0);
+});

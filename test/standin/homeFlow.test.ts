@@ -94,12 +94,15 @@ describe('news collections', () => {
     [2, 10, 'n115'],
     [3, 5, 'n105'],
     [4, 0, undefined],
-  ])('the seed user collected 25 earlier articles: page %i holds %i', async (current, rows, first) => {
-    const { data, total } = await collection(current);
-    expect(total).toBe(25);
-    expect(data).toHaveLength(rows);
-    expect(data[0]?.id).toBe(first);
-  });
+  ])(
+    'the seed user collected 25 earlier articles: page %i holds %i',
+    async (current, rows, first) => {
+      const { data, total } = await collection(current);
+      expect(total).toBe(25);
+      expect(data).toHaveLength(rows);
+      expect(data[0]?.id).toBe(first);
+    },
+  );
 
   test('an earlier article opens by id, collected, though the home list leaves it out', async () => {
     const news = (await call('home_newsDetail', { id: 'n101' })).body.data;

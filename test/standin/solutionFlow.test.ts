@@ -275,3 +275,18 @@ describe('the technology chain', () => {
     ).not.toBe(200);
   });
 });
+
+test('the seed agrees with itself: a refused result and a returned assignment carry their reasons', async () => {
+  const [refusal] = (await call('technology', 'business_projectHistoryLog', { consultId: 't4' }))
+    .data;
+  expect(refusal).toMatchObject({
+    reason: '测试报告缺少吸附饱和曲线',
+    fileName: expect.any(String),
+  });
+  const file = await fetch(refusal.fileUrl);
+  expect(file.status).toBe(200);
+  const assignment = (
+    await call('leader', 'business_taskAssignDetails', { id: 'd8', mid: 'mid-d8' })
+  ).data;
+  expect(assignment).toMatchObject({ status: 3, backCause: expect.stringContaining('养殖规模') });
+});

@@ -135,3 +135,13 @@ describe('deposits', () => {
     expect(upload.code).not.toBe(200);
   });
 });
+
+test("the seed member's withdrawal invoices open: the file they name is served, at its size", async () => {
+  const session = await control(standIn.url, 'sessions/open', { userId: '1003' });
+  const invoice = (await data(standIn.url, 'account_getInvoice', { id: 'w1' }, session.body.token))
+    .data;
+  expect(invoice.fileUrl.startsWith(`${standIn.url}/`)).toBe(true);
+  const file = await fetch(invoice.fileUrl);
+  expect(file.status).toBe(200);
+  expect((await file.arrayBuffer()).byteLength).toBe(invoice.fileSize);
+});
