@@ -19,8 +19,7 @@ const renderNothing = () => null;
 /** The logged-in user's station messages, or the platform's announcements. */
 export function NoticeMessagePage({ route }: { route?: { params?: { type?: string } } }) {
   const type = route?.params?.type;
-  const { isMessage, rows, total, isLoading, isRefreshing, refresh, loadMore } =
-    useMessagePages(type);
+  const { isMessage, isLoading, listProps } = useMessagePages(type);
 
   const open = (item: MessageRecord) =>
     NavigationService.navigate('messageDetail', { title: '消息详情', id: item.id, type, item });
@@ -30,11 +29,7 @@ export function NoticeMessagePage({ route }: { route?: { params?: { type?: strin
       <HeaderSet.MainHeader title={isMessage ? '消息列表' : '公告列表'} style={styles.header} />
       <PagedRefreshList
         testID="noticeMessagePage-list"
-        data={rows}
-        total={total}
-        isRefreshing={isRefreshing}
-        onRefresh={refresh}
-        onEndReached={loadMore}
+        {...listProps}
         renderItem={(item, index) => (
           <MessageItem
             key={`${String(item.id)}-${index}`}

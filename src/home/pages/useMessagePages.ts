@@ -24,18 +24,5 @@ export function useMessagePages(type: unknown) {
       console.warn(isMessage ? 'set_getMessageList' : 'set_getNoticeList', current, error),
     [isMessage],
   );
-  const { rows, total, loadingPage, refresh, loadMore } = usePagedRows<MessageRecord>(
-    request,
-    'data',
-    { logFailure },
-  );
-  return {
-    isMessage,
-    rows,
-    total,
-    isLoading: loadingPage !== undefined,
-    isRefreshing: loadingPage === 1,
-    refresh,
-    loadMore,
-  };
+  return { isMessage, ...usePagedRows<MessageRecord>(request, 'data', { logFailure }) };
 }

@@ -1,23 +1,34 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { usePagedRows } from '../../components/list/usePagedRows';
+import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { CouponCard } from './CouponCard';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { type DiscountItem } from '../DiscountTypes';
 import { type CouponStatusValue } from './CouponStatus';
-import { useCouponPages } from './useCouponPages';
+
+export const COUPON_PAGE_SIZE = 10;
+const refused = () => Toast.fail('请求失败', 1000);
 
 /** One tab of "我的优惠券": the coupons of one state, ten a page. */
 export function CouponTabList({ type }: { type: CouponStatusValue }) {
-  const { rows, total, refreshing, refresh, loadMore } = useCouponPages(type);
+  const request = useCallback(
+    (current: number) =>
+      APICatalogue.coupon_getCouponList({ current, size: COUPON_PAGE_SIZE, type }),
+    [type],
+  );
+  const paged = usePagedRows<DiscountItem>(request, 'list', {
+    onRefused: refused,
+    indicator: 'every',
+  });
   return (
     <PagedRefreshList
       testID={`coupon-list-${type}`}
       style={styles.list}
-      data={rows}
-      total={total}
-      isRefreshing={refreshing}
-      onRefresh={refresh}
-      onEndReached={loadMore}
+      {...paged.listProps}
       renderItem={(item, index) => (
         <CouponCard item={item} status={type} testID={`coupon-card-${type}-${index}`} />
       )}

@@ -39,10 +39,8 @@ export function FeedbackListPage() {
     (current: number) => APICatalogue.queryMessageList({ current, size: PAGE_SIZE }),
     [],
   );
-  const { rows, total, loadingPage, refresh, loadMore } = usePagedRows<FeedbackItem>(
-    request,
-    'list',
-  );
+  const paged = usePagedRows<FeedbackItem>(request, 'list');
+  const { loadingPage, refresh } = paged;
   const [chosen, setChosen] = useState<FeedbackItem['id']>(undefined);
   const chosenRef = useRef<FeedbackItem['id']>(undefined);
   const [thread, setThread] = useState<ThreadMessage[]>([]);
@@ -75,6 +73,10 @@ export function FeedbackListPage() {
   }, []);
 
   const choose = (item: FeedbackItem) => {
+    // Another feedback's thread must not stand under this one until its own arrives.
+    if (chosenRef.current !== item.id) {
+      setThread([]);
+    }
     chosenRef.current = item.id;
     setChosen(item.id);
     loadThread(item.id);
@@ -113,11 +115,7 @@ export function FeedbackListPage() {
       <View style={[styles.upper, { height: partHeight * 0.52 }]}>
         <PagedRefreshList
           testID="feedbackList-list"
-          data={rows}
-          total={total}
-          isRefreshing={loadingPage === 1}
-          onRefresh={refresh}
-          onEndReached={loadMore}
+          {...paged.listProps}
           onRenderEmpty={loadingPage === 1 ? undefined : renderEmpty}
           renderItem={(item, index) => (
             <FeedbackRow

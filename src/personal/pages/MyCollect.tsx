@@ -36,10 +36,8 @@ export function MyCollect() {
     (current: number) => APICatalogue.user_getCollectList({ current, size: PAGE_SIZE }),
     [],
   );
-  const { rows, setRows, total, loadingPage, refresh, loadMore } = usePagedRows<ContentRecord>(
-    request,
-    'data',
-  );
+  const paged = usePagedRows<ContentRecord>(request, 'data', { indicator: 'every' });
+  const { setRows, refresh } = paged;
 
   useEffect(() => AppEventBus.on(REFRESH_USER_COLLECTION_LIST, refresh), [refresh]);
 
@@ -67,11 +65,7 @@ export function MyCollect() {
       <HeaderSet.MainHeader title="我的收藏" style={styles.header} />
       <PagedRefreshList
         testID="myCollect-list"
-        data={rows}
-        total={total}
-        isRefreshing={loadingPage !== undefined}
-        onRefresh={refresh}
-        onEndReached={loadMore}
+        {...paged.listProps}
         onRenderEmpty={renderEmpty}
         renderItem={(item, index) => (
           <SwipeRevealRow

@@ -57,21 +57,13 @@ export function InvoiceRecordList({ status, search }: { status: string; search: 
       APICatalogue.user_getInvoiceList({ current, size: INVOICE_PAGE_SIZE, status, search }),
     [status, search],
   );
-  const { rows, total, loadingPage, refresh, loadMore } = usePagedRows<InvoiceRecord>(
-    fetchPage,
-    'list',
-    { onRefused: refused },
-  );
+  const paged = usePagedRows<InvoiceRecord>(fetchPage, 'list', { onRefused: refused });
 
   return (
     <PagedRefreshList
       testID={`invoice-record-list-${status}`}
       style={styles.list}
-      data={rows}
-      total={total}
-      isRefreshing={loadingPage === 1}
-      onRefresh={refresh}
-      onEndReached={loadMore}
+      {...paged.listProps}
       onMomentumScrollBegin={() => {
         dragging.current = true;
       }}

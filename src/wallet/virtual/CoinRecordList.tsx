@@ -41,17 +41,16 @@ export function CoinRecordList({ status, testID }: { status?: number; testID: st
     (current: number) => APICatalogue.vip_growthValueList(coinPageParams(status, current)),
     [status],
   );
-  const { rows, total, loadMore } = usePagedRows<GrowthLogEntry>(fetchPage, 'data', {
+  const paged = usePagedRows<GrowthLogEntry>(fetchPage, 'data', {
     onRefused: refused,
+    refreshable: false,
   });
 
   return (
     <PagedRefreshList
       testID={testID}
       style={styles.list}
-      data={rows}
-      total={total}
-      onEndReached={loadMore}
+      {...paged.listProps}
       renderItem={entry => <CoinRow entry={entry} />}
     />
   );

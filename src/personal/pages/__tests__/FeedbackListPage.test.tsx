@@ -146,6 +146,28 @@ describe('the thread', () => {
     expect(screen.getByText('问题 f2')).toBeOnTheScreen();
     expect(screen.queryByText('问题 f1')).toBeNull();
   });
+
+  it.each([
+    ['still on its way', () => new Promise<NetResult>(() => {})],
+    ['failed', () => Promise.reject(failure)],
+    ['refused', async () => ({ status: 500, msg: '系统繁忙', data: null } as unknown as NetResult)],
+  ])(
+    'another row chosen whose thread is %s shows no thread of the row before',
+    async (_name, second) => {
+      serve({
+        [THREAD_PATH]: params =>
+          params.id === 'f1' ? Promise.resolve(ok(threadOf('f1'))) : second(),
+      });
+      await openRoute('feedbackList');
+      fireEvent.press(screen.getByTestId('feedbackList-row-0'));
+      await settle();
+      expect(screen.getByText('问题 f1')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('feedbackList-row-1'));
+      await settle();
+      expect(screen.queryByText('问题 f1')).toBeNull();
+      expect(screen.queryByTestId('feedbackList-message-0')).toBeNull();
+    },
+  );
 });
 
 describe('replying', () => {
