@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
@@ -55,7 +56,7 @@ export async function openFeeDetails(consultId: unknown): Promise<void> {
   try {
     const result = await APICatalogue.solution_costDetail({ consultId });
     if (result.status !== NetCode.NET_SUCCESS) {
-      Toast.fail(textOf(result.data), 1500);
+      showRefusal(result);
       return;
     }
     if (!result.data || typeof result.data !== 'object' || ValueUtils.isEmptyObject(result.data)) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -67,7 +67,7 @@ export function CheckHistoryPage({ route }: { route?: { params?: Params } }) {
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(textOf(result.data), 1000);
+          showRefusal(result, { duration: 1000 });
           return;
         }
         if (Array.isArray(result.data)) {

@@ -7,6 +7,7 @@ import { InputFrom } from '../../components/form/InputFrom';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -166,7 +167,7 @@ export function CreateNeedOrderPage({ route }: { route?: { params?: CreateNeedOr
       if (result.status === NetCode.NET_SUCCESS) {
         created(result.data);
       } else {
-        Toast.fail(textOf(result.data), TOAST_MS);
+        showRefusal(result, { duration: TOAST_MS });
       }
     });
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -27,8 +28,6 @@ export const COPIED_TEXT = '复制成功';
 export const NOTHING_TO_COPY_TEXT = '暂无账户信息可复制';
 
 type Params = { consultId?: unknown; title?: unknown; type?: unknown; status?: unknown };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function AccountCard({ rows }: { rows: readonly AccountRow[] }) {
   const copy = () => {
@@ -95,7 +94,7 @@ export function UploadOfflinePayInfoPage({ route }: { route?: { params?: Params 
         if (result.status === NetCode.NET_SUCCESS) {
           setRows(accountRows(result.data));
         } else {
-          Toast.fail(textOf(result.data), 1500);
+          showRefusal(result);
         }
       },
       error => debugLog('corporate account refused', error),

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { useInFlight } from '../../components/useInFlight';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
@@ -18,8 +19,6 @@ import {
 
 export const NO_IMAGES_TEXT = '请上传文件';
 const QUERY_FAIL_MS = 1000;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export type OrderImagesInputs = {
   kind: OrderImageKind;
@@ -64,7 +63,7 @@ export function useOrderImages({
         if (result.status === NetCode.NET_SUCCESS) {
           setImages(imagesOfReply(kind, result.data));
         } else {
-          Toast.fail(textOf(result.data), QUERY_FAIL_MS, { modal: queryFailModal });
+          showRefusal(result, { duration: QUERY_FAIL_MS, modal: queryFailModal });
         }
       },
       error => debugLog('order images query refused', error),
@@ -91,7 +90,7 @@ export function useOrderImages({
         return;
       }
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(textOf(result.data), submitFailMs);
+        showRefusal(result, { duration: submitFailMs });
         return;
       }
       Toast.success('上传成功', 1500);

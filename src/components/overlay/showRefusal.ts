@@ -13,6 +13,8 @@ export interface RefusalOptions {
   duration?: number;
   /** 'fail' (with the failure icon) unless given. */
   kind?: 'fail' | 'info';
+  /** Takes every touch while it shows; false unless given. */
+  modal?: boolean;
 }
 
 /**
@@ -23,5 +25,8 @@ export function showRefusal(outcome: unknown, options: RefusalOptions = {}): num
   LoadingToast.hide();
   const text = refusalText(outcome, options.text, options.fallback);
   const duration = options.duration ?? REFUSAL_TOAST_MS;
-  return options.kind === 'info' ? Toast.info(text, duration) : Toast.fail(text, duration);
+  const show = options.kind === 'info' ? Toast.info : Toast.fail;
+  return options.modal === undefined
+    ? show(text, duration)
+    : show(text, duration, { modal: options.modal });
 }

@@ -315,6 +315,7 @@ describe('submitting', () => {
 
   test.each([
     ['refused by status', { status: 6010, data: '标题含敏感词' }, '标题含敏感词'],
+    ['refused with a record', { status: 6008, data: { id: 'o-1' } }, '操作失败，请稍后重试'],
     ['refused outright', new Error('down'), undefined],
   ])('a submission %s keeps the form filled', async (_label, reply, shown) => {
     const fail = jest.spyOn(Toast, 'fail');
