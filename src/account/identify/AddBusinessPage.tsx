@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
+import { useSubmit } from '../../components/useSubmit';
 import { Text, TextInput } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -18,12 +20,11 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { businessBody } from './AddBusinessType';
 import { textOf } from './IdentifyApplyInfo';
-import { replyText } from './replyText';
-import { useInFlight } from '../../components/useInFlight';
 
 const MAX_LENGTH = 100;
 const FAIL_TOAST_MS = 1000;
 const SUCCESS_TOAST_MS = 1500;
+const SUBMIT_REFUSAL = { duration: FAIL_TOAST_MS, fallback: '提交失败' };
 
 export interface AddBusinessPageProps {
   route?: { params?: { type?: unknown; title?: unknown; detail?: unknown; apiData?: unknown } };
@@ -32,7 +33,7 @@ export interface AddBusinessPageProps {
 export function AddBusinessPage({ route }: AddBusinessPageProps) {
   const params = route?.params ?? {};
   const [text, setText] = useState(() => textOf(params.detail));
-  const runOnce = useInFlight();
+  const { run } = useSubmit({ overlay: '提交中...', refusal: SUBMIT_REFUSAL });
 
   const onSubmit = () => {
     // Blanks count as content: only the empty text is refused.
@@ -40,30 +41,22 @@ export function AddBusinessPage({ route }: AddBusinessPageProps) {
       Toast.fail('请输入业务内容!', FAIL_TOAST_MS);
       return;
     }
-    runOnce(() => submit(text));
+    run(() => submit(text));
   };
 
-  const submit = (content: string) => {
-    LoadingToast.showCustom('提交中...');
-    return APICatalogue.project_submitTechnology(
+  const submit = async (content: string) => {
+    const result = await APICatalogue.project_submitTechnology(
       businessBody(params.apiData, params.type, content),
-    ).then(
-      result => {
-        LoadingToast.hide();
-        if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '提交失败'), FAIL_TOAST_MS);
-          return;
-        }
-        AppEventBus.emit(REFRESH_BUSINESS_INFO);
-        AppEventBus.emit(REFRESH_VIP_CENTER_INFO);
-        Toast.success('提交成功', SUCCESS_TOAST_MS);
-        NavigationService.navigate('');
-      },
-      error => {
-        LoadingToast.hide();
-        console.warn('project_submitTechnology', error);
-      },
     );
+    LoadingToast.hide();
+    if (result.status !== NetCode.NET_SUCCESS) {
+      showRefusal(result, SUBMIT_REFUSAL);
+      return;
+    }
+    AppEventBus.emit(REFRESH_BUSINESS_INFO);
+    AppEventBus.emit(REFRESH_VIP_CENTER_INFO);
+    Toast.success('提交成功', SUCCESS_TOAST_MS);
+    NavigationService.navigate('');
   };
 
   return (

@@ -4,7 +4,9 @@ import { ButtonSet } from '../../components/ButtonSet';
 import { InputFrom } from '../../components/form/InputFrom';
 import { CertificateNumberInput } from './CertificateNumberInput';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
+import { useSubmit } from '../../components/useSubmit';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -20,12 +22,11 @@ import {
 } from './eSignForm';
 import { isRecord, textOf } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
-import { replyText } from './replyText';
 import { isSignType, SIGN_TYPE, type SignTypeValue } from './SignType';
-import { useInFlight } from '../../components/useInFlight';
 
 const FAIL_TOAST_MS = 1000;
 const PARAM_TOAST_MS = 1500;
+const START_REFUSAL = { duration: FAIL_TOAST_MS, fallback: '请求失败' };
 
 const START_OPERATION = {
   [SIGN_TYPE.PERSON]: 'sign_expertIdentifySign',
@@ -37,28 +38,19 @@ export interface ESignPageProps {
   route?: { params?: { signType?: unknown; consultId?: unknown } };
 }
 
-function start(signType: SignTypeValue, body: Record<string, unknown>): Promise<void> {
-  LoadingToast.showCustom('加载中');
-  return APICatalogue[START_OPERATION[signType]](body).then(
-    result => {
-      LoadingToast.hide();
-      if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(replyText(result, '请求失败'), FAIL_TOAST_MS);
-        return;
-      }
-      const url = isRecord(result.data) ? textOf(result.data.url).trim() : '';
-      if (url === '') {
-        Toast.fail('未获取到签署地址', FAIL_TOAST_MS);
-        return;
-      }
-      NativeBridge.ESign.goSign(url);
-    },
-    error => {
-      LoadingToast.hide();
-      console.warn(START_OPERATION[signType], error);
-      Toast.fail('请求失败', FAIL_TOAST_MS);
-    },
-  );
+async function start(signType: SignTypeValue, body: Record<string, unknown>): Promise<void> {
+  const result = await APICatalogue[START_OPERATION[signType]](body);
+  LoadingToast.hide();
+  if (result.status !== NetCode.NET_SUCCESS) {
+    showRefusal(result, START_REFUSAL);
+    return;
+  }
+  const url = isRecord(result.data) ? textOf(result.data.url).trim() : '';
+  if (url === '') {
+    Toast.fail('未获取到签署地址', FAIL_TOAST_MS);
+    return;
+  }
+  NativeBridge.ESign.goSign(url);
 }
 
 export function ESignPage({ route }: ESignPageProps) {
@@ -71,7 +63,7 @@ export function ESignPage({ route }: ESignPageProps) {
   const [form, setForm] = useState<ESignForm>(EMPTY_ESIGN_FORM);
   const person = isPersonForm(signType);
   // Each start opens a new signing flow at the service: one at a time.
-  const runOnce = useInFlight();
+  const { run } = useSubmit({ overlay: '加载中', refusal: START_REFUSAL });
 
   const onNext = () => {
     if (!knownType) {
@@ -84,7 +76,7 @@ export function ESignPage({ route }: ESignPageProps) {
       return;
     }
     if (checkESignForm(signType, form)) {
-      runOnce(() => start(signType, eSignBody(signType, form, consultId)));
+      run(() => start(signType, eSignBody(signType, form, consultId)));
     }
   };
 

@@ -1,3 +1,4 @@
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -127,9 +128,9 @@ export class RegionPicker {
         this.changed();
         return;
       }
-      Toast.fail(plainText(result?.msg ?? result?.data), TOAST_MS);
+      showRefusal(result, { duration: TOAST_MS });
     } catch (error) {
-      console.warn('请求市区错误', error);
+      showRefusal(error, { duration: TOAST_MS });
     }
   };
 

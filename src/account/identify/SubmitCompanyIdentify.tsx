@@ -61,7 +61,6 @@ export function SubmitCompanyIdentify({ route }: { route?: { params?: { isEdit?:
         await submitIdentifyApplication({
           send: () => APICatalogue.user_addEnterpriseUser({ ...record, remark: form.remark }),
           statusRoute: 'checkCompanyIdentify',
-          toastOnRejection: false,
         });
       }
     });

@@ -89,7 +89,6 @@ export function SubmitExpertIdentify({ route }: { route?: { params?: ExpertFormP
         await submitIdentifyApplication({
           send: () => APICatalogue.user_addSpecialistUser(expertSubmitBody(form, userId)),
           statusRoute: 'checkExpertIdentify',
-          toastOnRejection: true,
         });
       }
     });

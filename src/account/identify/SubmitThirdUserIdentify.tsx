@@ -73,7 +73,6 @@ export function SubmitThirdUserIdentify({ route }: { route?: { params?: { isEdit
               authorization: joinImageList(form.authorization),
             }),
           statusRoute: 'checkThirdUserIdentify',
-          toastOnRejection: false,
         });
       }
     });

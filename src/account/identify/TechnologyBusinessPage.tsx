@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
@@ -19,7 +20,6 @@ import {
 } from './AddBusinessType';
 import { isRecord, textOf } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
-import { replyText } from './replyText';
 
 const FAIL_TOAST_MS = 1000;
 
@@ -35,7 +35,7 @@ export function TechnologyBusinessPage() {
     APICatalogue.project_getTechnology({}).then(
       result => {
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '请求失败'), FAIL_TOAST_MS);
+          showRefusal(result, { duration: FAIL_TOAST_MS, fallback: '请求失败' });
           return;
         }
         const data: unknown = result.data;

@@ -1,7 +1,6 @@
-/** What a refused reply says: its `data` text, else its `msg`, else the caller's fallback. */
+import { refusalText } from '../../foundation/net/refusalText';
+
+/** What a refused reply says, else the caller's fallback; the order screens still call it. */
 export function replyText(result: { data?: unknown; msg?: unknown }, fallback: string): string {
-  if (typeof result.data === 'string' && result.data !== '') {
-    return result.data;
-  }
-  return typeof result.msg === 'string' && result.msg !== '' ? result.msg : fallback;
+  return refusalText(result, undefined, fallback);
 }

@@ -1,4 +1,5 @@
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { AppEventBus, REFRESH_IDENTIFY_STATUS } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
@@ -9,34 +10,28 @@ export interface SubmitIdentifyOptions {
   send: () => Promise<NetResult>;
   /** The status page that takes the form's place. */
   statusRoute: string;
-  /** The expert form also tells the user about a rejected request. */
-  toastOnRejection: boolean;
 }
 
 const TOAST_MS = 1500;
-const FAILED = '提交错误，请稍后重试';
+// Every form says the same whatever the service answered.
+const REFUSAL = { text: '提交错误，请稍后重试', kind: 'info', duration: TOAST_MS } as const;
 
 /** Sends a checked application behind the blocking overlay; true when the service took it. */
 export async function submitIdentifyApplication({
   send,
   statusRoute,
-  toastOnRejection,
 }: SubmitIdentifyOptions): Promise<boolean> {
   LoadingToast.showCustom('提交中...');
   let result: NetResult;
   try {
     result = await send();
   } catch (error) {
-    LoadingToast.hide();
-    console.warn('submitIdentifyApplication', error);
-    if (toastOnRejection) {
-      Toast.info(FAILED, TOAST_MS);
-    }
+    showRefusal(error, REFUSAL);
     return false;
   }
   LoadingToast.hide();
   if (result?.status !== NetCode.NET_SUCCESS) {
-    Toast.info(FAILED, TOAST_MS);
+    showRefusal(result, REFUSAL);
     return false;
   }
   Toast.success('提交成功', TOAST_MS);

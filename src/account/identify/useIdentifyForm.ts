@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { type LoadedApplication, loadIdentifyApplication } from './loadIdentifyApplication';
 
 export interface IdentifyFormSetup<T> {
@@ -22,7 +22,7 @@ export function useIdentifyForm<T extends object>(setup: IdentifyFormSetup<T>) {
   const [form, setForm] = useState<T>(setup.initial);
   const opening = useRef(setup);
   const mounted = useRef(true);
-  const runOnce = useInFlight();
+  const { run: runOnce } = useSubmit();
 
   const update = useCallback((patch: Partial<T>) => {
     if (mounted.current) {

@@ -1,4 +1,5 @@
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { BindMobilePageType } from '../../foundation/constants/AppConstants';
 import { getNativeModule } from '../../foundation/native/NativeModulesHost';
@@ -15,7 +16,6 @@ import {
   readLoginGrant,
   type LoginGrant,
 } from './loginCompletion';
-import { replyText } from './replyText';
 
 export type LoginState = {
   userId: string;
@@ -32,6 +32,7 @@ type BindPayload = { phone?: string; code?: string; unionid?: string; appleId?: 
 const LOADING = '加载中...';
 const FAIL_TOAST_MS = 1000;
 const BIND_TOAST_MS = 1500;
+const BIND_REFUSAL = { kind: 'info', duration: BIND_TOAST_MS } as const;
 const APPLE_TOKEN_MISSING = 'Apple登录失败，请重试';
 const BIND_KEY_MISSING = '绑定信息缺失，请重新登录';
 
@@ -55,20 +56,20 @@ async function bindAndGrant(payload: BindPayload): Promise<LoginGrant | undefine
   if (unionid) {
     const bound = await APICatalogue.user_wxLoginBindPhone({ ...payload });
     if (bound.status !== NetCode.NET_SUCCESS) {
-      Toast.info(replyText(bound.data), BIND_TOAST_MS);
+      showRefusal(bound, BIND_REFUSAL);
       return undefined;
     }
     return readLoginGrant(bound.data, 'userInfo') ?? brokenReply();
   }
   const bound = await APICatalogue.user_bindWithApple({ ...payload });
   if (bound.status !== NetCode.NET_SUCCESS) {
-    Toast.info(replyText(bound.data), BIND_TOAST_MS);
+    showRefusal(bound, BIND_REFUSAL);
     return undefined;
   }
   // The binding reply carries no login; the Apple login is asked again.
   const login = await APICatalogue.user_loginWithApple({ appleId });
   if (login.status !== NetCode.NET_SUCCESS) {
-    Toast.info(replyText(login.data), BIND_TOAST_MS);
+    showRefusal(login, BIND_REFUSAL);
     return undefined;
   }
   return readLoginGrant(login.data, 'data') ?? brokenReply();
@@ -88,7 +89,7 @@ export const loginModel: Model<LoginState> = {
     codeLogin: async (payload: CodeLoginPayload, ctx) => {
       const result = await withLoadingToast(() => APICatalogue.user_login({ ...payload }));
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(replyText(result.data), FAIL_TOAST_MS);
+        showRefusal(result, { duration: FAIL_TOAST_MS });
         return;
       }
       const grant = readLoginGrant(result.data, 'data') ?? brokenReply();
@@ -118,7 +119,7 @@ export const loginModel: Model<LoginState> = {
       } else if (result.status === NetCode.BIND_MOBILE) {
         NavigationService.navigate('bindMobile', { type: BindMobilePageType.Bind, appleId });
       } else {
-        Toast.fail(replyText(result.data), FAIL_TOAST_MS);
+        showRefusal(result, { duration: FAIL_TOAST_MS });
       }
     },
 

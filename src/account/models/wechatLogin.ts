@@ -1,3 +1,4 @@
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { BindMobilePageType } from '../../foundation/constants/AppConstants';
 import { getNativeModule } from '../../foundation/native/NativeModulesHost';
@@ -8,7 +9,6 @@ import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { completeLogin, LOGIN_REPLY_BROKEN, readLoginGrant } from './loginCompletion';
-import { replyText } from './replyText';
 
 const AUTH_FAILED = '微信授权失败';
 
@@ -41,7 +41,7 @@ export async function wechatLogin(): Promise<void> {
   try {
     result = await APICatalogue.user_wxLogin({ code: String(code) });
   } catch (error) {
-    console.warn('user_wxLogin', error);
+    showRefusal(error, { duration: 1000 });
     return;
   }
   if (result.status === NetCode.NET_SUCCESS) {
@@ -62,6 +62,6 @@ export async function wechatLogin(): Promise<void> {
       unionid: String(unionid),
     });
   } else {
-    Toast.fail(replyText(result.data ?? result.msg), 1000);
+    showRefusal(result, { duration: 1000 });
   }
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import {
@@ -18,9 +19,8 @@ import { LoginFormRules } from '../components/LoginFormRules';
 import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { PicCodeModel } from '../components/PicCodeModel';
 import { TipFormPage } from '../components/TipFormPage';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
-import { errorText, replyText } from '../models/replyText';
 
 export { BindMobileTip } from '../components/BindMobileTip';
 
@@ -56,8 +56,8 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
   const [phone, setPhone] = useState(() => (ownPhone ? userPhone : ''));
   const [code, setCode] = useState('');
   const codeButton = useRef<VerifyCodeButtonHandle>(null);
-  const smsOnce = useInFlight();
-  const submitOnce = useInFlight();
+  const { run: smsOnce } = useSubmit();
+  const { run: submitOnce } = useSubmit();
 
   const sendDeleteCode = async (captcha: string) => {
     try {
@@ -70,7 +70,7 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
         Toast.fail(SMS_FAILED, 1500);
       }
     } catch (error) {
-      Toast.fail(errorText(error, SMS_FAILED), 1000);
+      showRefusal(error, { duration: 1000, fallback: SMS_FAILED });
     }
   };
 
@@ -92,11 +92,11 @@ export function BindMobilePage({ route }: { route?: { params?: BindMobileParams 
     try {
       result = await APICatalogue.set_deleteAccount();
     } catch (error) {
-      Toast.fail(errorText(error, DELETE_FAILED), 1500);
+      showRefusal(error, { fallback: DELETE_FAILED });
       return;
     }
     if (result.status !== NetCode.NET_SUCCESS) {
-      Toast.fail(replyText(result.data ?? result.msg, DELETE_FAILED), 1500);
+      showRefusal(result, { fallback: DELETE_FAILED });
       return;
     }
     // Token, user id and stored login are gone before the logged-out main tabs show.

@@ -12,7 +12,7 @@ import { LoginFormRules } from '../components/LoginFormRules';
 import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { textOf } from '../components/profile/profileForm';
 import { TipFormPage } from '../components/TipFormPage';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
 
 type SentCode = { phone: string; code: string };
@@ -21,30 +21,29 @@ function codeOf(data: unknown): string {
   return data && typeof data === 'object' ? textOf((data as { code?: unknown }).code) : '';
 }
 
+const SEND_FAILED = '获取验证码失败';
+const CHANGE_FAILED = '换绑手机号失败';
+
 export function ChangeMobile() {
   const userId = useSelector((state: RootState) => state.loginModel.userId);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [sent, setSent] = useState<SentCode | undefined>();
   const codeButton = useRef<VerifyCodeButtonHandle>(null);
-  const runSend = useInFlight();
-  const runChange = useInFlight();
+  const { run: runSend } = useSubmit({ refusal: { kind: 'info', fallback: SEND_FAILED } });
+  const { run: runChange } = useSubmit({ refusal: { kind: 'info', fallback: CHANGE_FAILED } });
 
   const sendCode = async () => {
     if (!checkSchemaModel({ mobile }, LoginFormRules.smsRequest)) {
       return;
     }
-    try {
-      const result = await APICatalogue.user_updateCode({ phone: mobile });
-      if (result.status === NetCode.NET_SUCCESS) {
-        setSent({ phone: mobile, code: codeOf(result.data) });
-        Toast.success('发送成功，请注意查收', 1500);
-        codeButton.current?.disableVerifyCodeButton();
-      } else {
-        Toast.info('获取验证码失败', 1500);
-      }
-    } catch (error) {
-      console.warn('changeMobile user_updateCode', error);
+    const result = await APICatalogue.user_updateCode({ phone: mobile });
+    if (result.status === NetCode.NET_SUCCESS) {
+      setSent({ phone: mobile, code: codeOf(result.data) });
+      Toast.success('发送成功，请注意查收', 1500);
+      codeButton.current?.disableVerifyCodeButton();
+    } else {
+      Toast.info(SEND_FAILED, 1500);
     }
   };
 
@@ -57,17 +56,13 @@ export function ChangeMobile() {
       Toast.info('验证码错误，请确认！', 1500);
       return;
     }
-    try {
-      const result = await APICatalogue.user_changeMobile({ phone: mobile, id: userId });
-      if (result.status === NetCode.NET_SUCCESS) {
-        DispatchService.dispatch({ type: 'userInfo/userInfo' });
-        NavigationService.navigate('');
-        Toast.success('修改成功', 1500);
-      } else {
-        Toast.info('换绑手机号失败', 1500);
-      }
-    } catch (error) {
-      console.warn('changeMobile user_changeMobile', error);
+    const result = await APICatalogue.user_changeMobile({ phone: mobile, id: userId });
+    if (result.status === NetCode.NET_SUCCESS) {
+      DispatchService.dispatch({ type: 'userInfo/userInfo' });
+      NavigationService.navigate('');
+      Toast.success('修改成功', 1500);
+    } else {
+      Toast.info(CHANGE_FAILED, 1500);
     }
   };
 

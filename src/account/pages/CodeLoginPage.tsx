@@ -13,6 +13,7 @@ import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
 import { linearGradientCss } from '../../components/linearGradientCss';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -35,9 +36,8 @@ import { LOGIN_MODE_TEXTS, type LoginMode } from '../components/loginModes';
 import { LogoInput } from '../components/LogoInput';
 import { PicCodeModel } from '../components/PicCodeModel';
 import { ThirdLogin, type ThirdLoginType } from '../components/ThirdLogin';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
-import { errorText } from '../models/replyText';
 import { wechatLogin } from '../models/wechatLogin';
 
 export { AppLogo } from '../components/AppLogo';
@@ -76,9 +76,9 @@ export function CodeLoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [notice, setNotice] = useState('');
   const codeButton = useRef<VerifyCodeButtonHandle>(null);
-  const loginOnce = useInFlight();
-  const smsOnce = useInFlight();
-  const wechatOnce = useInFlight();
+  const { run: loginOnce } = useSubmit();
+  const { run: smsOnce } = useSubmit();
+  const { run: wechatOnce } = useSubmit();
 
   useEffect(() => {
     let shown = true;
@@ -136,8 +136,7 @@ export function CodeLoginPage() {
         Toast.fail(SMS_FAILED, 1000);
       }
     } catch (error) {
-      LoadingToast.hide();
-      Toast.fail(errorText(error, SMS_FAILED), 1000);
+      showRefusal(error, { duration: 1000, fallback: SMS_FAILED });
     }
   };
 

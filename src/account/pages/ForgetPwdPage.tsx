@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { DEFAULT_TOAST_DURATION, Toast } from '../../components/overlay/Toast';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
@@ -8,8 +9,7 @@ import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { followsPasswordRule, LoginFormRules } from '../components/LoginFormRules';
 import { LogoInput } from '../components/LogoInput';
 import { TipFormPage } from '../components/TipFormPage';
-import { useInFlight } from '../../components/useInFlight';
-import { errorText } from '../models/replyText';
+import { useSubmit } from '../../components/useSubmit';
 
 export type ForgetPwdParams = { phone?: string; code?: string };
 
@@ -24,7 +24,7 @@ export function ForgetPwdPage({ route }: { route?: { params?: ForgetPwdParams } 
   const code = textOf(route?.params?.code);
   const [pwd, setPwd] = useState('');
   const [secondPwd, setSecondPwd] = useState('');
-  const submitOnce = useInFlight();
+  const { run: submitOnce } = useSubmit();
 
   const submit = async () => {
     if (!checkSchemaModel({ pwd, secondPwd }, LoginFormRules.newPassword)) {
@@ -57,7 +57,11 @@ export function ForgetPwdPage({ route }: { route?: { params?: ForgetPwdParams } 
       }
     } catch (error) {
       console.warn('user_updatePassword', error);
-      Toast.info(errorText(error, UPDATE_FAILED));
+      showRefusal(error, {
+        kind: 'info',
+        duration: DEFAULT_TOAST_DURATION,
+        fallback: UPDATE_FAILED,
+      });
     }
   };
 

@@ -25,8 +25,9 @@ import {
 } from '../components/profile/profileForm';
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 
+const SAVE_FAILED = '修改信息出错';
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
 
 const registerInfoModel = SchemaModel({
@@ -58,7 +59,7 @@ export function SetRegisterInfoPage() {
   const [showPassword, setShowPassword] = useState(true);
   const choices = useProfileChoices();
   const { industry, selection, loadIndustries, showSaved } = choices;
-  const runOnce = useInFlight();
+  const { run: runOnce } = useSubmit();
 
   useEffect(() => {
     const loadUser = async () => {
@@ -110,14 +111,18 @@ export function SetRegisterInfoPage() {
           remark,
         }),
       );
-    await saveUnderLoading('setRegisterInfo user_inputUserInfo', save, result => {
-      if (result.status === NetCode.NET_SUCCESS) {
-        DispatchService.dispatch({ type: 'userInfo/userInfo' });
-        toMain();
-      } else {
-        Toast.info('修改信息出错', 1000);
-      }
-    });
+    await saveUnderLoading(
+      save,
+      result => {
+        if (result.status === NetCode.NET_SUCCESS) {
+          DispatchService.dispatch({ type: 'userInfo/userInfo' });
+          toMain();
+        } else {
+          Toast.info(SAVE_FAILED, 1000);
+        }
+      },
+      { kind: 'info', duration: 1000, fallback: SAVE_FAILED },
+    );
   };
 
   return (

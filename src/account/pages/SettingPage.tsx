@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -12,7 +13,6 @@ import { BindMobilePageType } from '../../foundation/constants/AppConstants';
 import { getNativeModule } from '../../foundation/native/NativeModulesHost';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { isNetRejection } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import type { RootState } from '../../foundation/store/modelsArray';
@@ -20,7 +20,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { textOf } from '../components/profile/profileForm';
 import { SettingRow, type SettingRowRecord } from '../components/profile/SettingRow';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 
 const PUSH_CAPTION =
   '关闭开关将停止收集搜索记录、浏览记录等信息帮您筛选您更感兴趣的内容并将随机为您提供浏览内容';
@@ -30,11 +30,13 @@ const wechatCode = () =>
     getNativeModule('NativeWXLogin').wxLogin(code => resolve(textOf(code))),
   );
 
+const BIND_REFUSAL = { fallback: '绑定失败' };
+
 export function Setting() {
   const phone = useSelector((state: RootState) => textOf(state.userInfo.user?.phone));
   const [pushOn, setPushOn] = useState(false);
   const [wechatBound, setWechatBound] = useState(false);
-  const runOnce = useInFlight();
+  const { run: runOnce } = useSubmit();
 
   useEffect(() => {
     APICatalogue.user_isBindWechat()
@@ -66,10 +68,10 @@ export function Setting() {
         setWechatBound(true);
         Toast.info(textOf(result.data), 1500);
       } else {
-        Toast.fail(textOf(result.data), 1500);
+        showRefusal(result, BIND_REFUSAL);
       }
     } catch (error) {
-      Toast.fail(isNetRejection(error) ? textOf(error.message) : '绑定失败', 1500);
+      showRefusal(error, BIND_REFUSAL);
     }
   };
 

@@ -5,6 +5,7 @@ import { AvatarSelectFrom } from '../../components/form/AvatarSelectFrom';
 import { InputFrom } from '../../components/form/InputFrom';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { adaptionSpace } from '../../components/theme/Sizing';
@@ -19,7 +20,7 @@ import { InterestRows } from '../components/profile/InterestRows';
 import { isEmailAddress, readUserReply, textOf } from '../components/profile/profileForm';
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 
 const profileModel = SchemaModel({
   photo: StringType().isRequired('请上传头像！'),
@@ -30,6 +31,8 @@ const profileModel = SchemaModel({
 
 const LOAD_FAILED = '个人资料读取失败';
 
+const EDIT_REFUSAL = { kind: 'info', fallback: '编辑失败' } as const;
+
 export function UserInfo() {
   const [editing, setEditing] = useState(false);
   const [photo, setPhoto] = useState('');
@@ -39,7 +42,7 @@ export function UserInfo() {
   const [remark, setRemark] = useState('');
   const choices = useProfileChoices();
   const { industry, selection, loadIndustries, showSaved } = choices;
-  const runOnce = useInFlight();
+  const { run: runOnce } = useSubmit();
   // A row opens, and shows its mark, only while editing.
   const rowState = { editable: editing, isNeed: editing };
 
@@ -47,7 +50,7 @@ export function UserInfo() {
     const loadUser = async () => {
       const result = await APICatalogue.user_info();
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(textOf(result.data) || LOAD_FAILED, 1000);
+        showRefusal(result, { duration: 1000, fallback: LOAD_FAILED });
         return;
       }
       const reply = readUserReply(result.data);
@@ -87,15 +90,19 @@ export function UserInfo() {
         phone,
         remark,
       });
-    await saveUnderLoading('userInfo user_editUser', edit, result => {
-      if (result.status === NetCode.NET_SUCCESS) {
-        Toast.success('编辑成功', 1500);
-        setEditing(false);
-        DispatchService.dispatch({ type: 'userInfo/userInfo', payload: { isLoginQiYu: true } });
-      } else {
-        Toast.info(textOf(result.data) || '编辑失败', 1500);
-      }
-    });
+    await saveUnderLoading(
+      edit,
+      result => {
+        if (result.status === NetCode.NET_SUCCESS) {
+          Toast.success('编辑成功', 1500);
+          setEditing(false);
+          DispatchService.dispatch({ type: 'userInfo/userInfo', payload: { isLoginQiYu: true } });
+        } else {
+          showRefusal(result, EDIT_REFUSAL);
+        }
+      },
+      EDIT_REFUSAL,
+    );
   };
 
   return (

@@ -1,7 +1,7 @@
-import { REPLY_FALLBACK } from '../../account/models/replyText';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { NetCode } from '../net/NetCode';
+import { refusalText } from '../net/refusalText';
 
 const CLEAN_UP_MS = 2000;
 const NOTICE_MS = 1500;
@@ -11,19 +11,13 @@ const nonEmptyText = (value: unknown): value is string | number =>
 
 /** Receives whatever a failing effect threw: shows the service's text, then tidies up. */
 export function appErrorHook(error: unknown): void {
-  const failure = (error ?? {}) as { msg?: unknown; status?: unknown; message?: unknown };
+  const failure = (error ?? {}) as { msg?: unknown; status?: unknown };
   Toast.removeAll();
   if (nonEmptyText(failure.msg)) {
     Toast.info(String(failure.msg), NOTICE_MS);
-  } else if (failure.status === NetCode.NET_FAILURE && nonEmptyText(failure.message)) {
-    Toast.info(String(failure.message), NOTICE_MS);
-  } else if (
-    failure.status === NetCode.NET_FAILURE &&
-    failure.message !== null &&
-    typeof failure.message === 'object'
-  ) {
-    // The reply's `data` stands in for the message; a record or list is no text to show.
-    Toast.info(REPLY_FALLBACK, NOTICE_MS);
+  } else if (failure.status === NetCode.NET_FAILURE) {
+    // A refusal without words, or with a record for words, still gets an answer.
+    Toast.info(refusalText(error), NOTICE_MS);
   } else if (__DEV__ && !(error && typeof error === 'object' && 'status' in error)) {
     console.warn('Unhandled effect failure', error);
   }

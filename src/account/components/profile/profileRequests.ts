@@ -1,4 +1,5 @@
 import { LoadingToast } from '../../../components/LoadingToast';
+import { showRefusal, type RefusalOptions } from '../../../components/overlay/showRefusal';
 import { WheelPicker } from '../../../components/WheelPicker';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { NetCode } from '../../../foundation/net/NetCode';
@@ -25,19 +26,20 @@ export function showIndustryPicker(list: readonly Industry[], onPicked: (item: I
   });
 }
 
-/** A save under the loading toast; a request that throws is only logged, under `label`. */
+/** A save under the loading toast; a request that throws is answered with `refusal`. */
 export async function saveUnderLoading(
-  label: string,
   request: () => Promise<NetResult>,
   onResult: (result: NetResult) => void,
+  refusal: RefusalOptions,
 ): Promise<void> {
   LoadingToast.show('提交中...');
+  let result: NetResult;
   try {
-    const result = await request();
-    LoadingToast.hide();
-    onResult(result);
+    result = await request();
   } catch (error) {
-    LoadingToast.hide();
-    console.warn(label, error);
+    showRefusal(error, refusal);
+    return;
   }
+  LoadingToast.hide();
+  onResult(result);
 }

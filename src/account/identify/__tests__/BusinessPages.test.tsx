@@ -110,13 +110,22 @@ test('the counter starts at 0/100 and the input stops at 100 characters', async 
   expect(screen.getByText('1/100')).toBeOnTheScreen();
 });
 
-test('a refused save keeps the text in the editor and the list unchanged', async () => {
+test.each([
+  ['a refused save', { status: 6010, data: '保存失败：内容违规' }, '保存失败：内容违规'],
+  ['a refusal without text', { status: 6008, data: { id: 1 } }, '提交失败'],
+  ['a rejected save', new Error('offline'), '提交失败'],
+  ['a rejection with the service text', { status: -900, message: '服务维护中' }, '服务维护中'],
+])('%s says why, keeps the text in the editor and the list unchanged', async (_l, reply, text) => {
   const api = await openList(null);
-  api.answer('project_submitTechnology', { status: 6010, data: '保存失败：内容违规' } as never);
+  api.answer(
+    'project_submitTechnology',
+    (reply instanceof Error || 'message' in reply ? () => Promise.reject(reply) : reply) as never,
+  );
   await press('business-add-server');
   fireEvent.changeText(input(), '运维服务');
   await press('addBusiness-submit');
-  expect(screen.getByText('保存失败：内容违规')).toBeOnTheScreen();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(LoadingToast.currentKey()).toBeUndefined();
   expect(currentRouteName()).toBe('addBusinessPage');
   expect(screen.getByDisplayValue('运维服务')).toBeOnTheScreen();
   expect(api.spies.project_getTechnology).toHaveBeenCalledTimes(1);

@@ -4,7 +4,6 @@ import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { type OperationName } from '../../../foundation/net/operationTable';
 import { settle } from '../../../../test/renderApp';
 import { ok, openLoggedIn, stubCatalogue } from './identifyPageKit';
-import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -152,9 +151,6 @@ test.each([
   ['a rejected start shows "请求失败"', new Error('offline'), '请求失败'],
   ['a reply without a URL says so', ok({}), '未获取到签署地址'],
 ])('%s and keeps the form', async (_label, reply, message) => {
-  if (reply instanceof Error) {
-    expectConsole('warn', /^sign_expertIdentifySign Error: offline/);
-  }
   const api = await openPage({ signType: 'person' });
   api.answer('sign_expertIdentifySign', reply as never);
   await fillAndNext(PERSON);

@@ -166,14 +166,16 @@ describe('SelectAddressOverlay', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it('a rejected request goes to the console only', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each([
+    ['with the service text', { status: -900, message: '地区服务维护中' }, '地区服务维护中'],
+    ['without text', { status: -900, message: null }, '操作失败，请稍后重试'],
+  ])('a rejected request %s says so and keeps the step', async (_label, error, message) => {
     const fail = jest.spyOn(Toast, 'fail');
     openPicker();
-    answerCities(() => Promise.reject({ status: -900, message: 'Network request failed' }));
+    answerCities(() => Promise.reject(error));
     await tapRow('福建省');
-    expect(warn).toHaveBeenCalledWith('请求市区错误', expect.anything());
-    expect(fail).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(message, 1500);
+    expect(rowNames()).toEqual([]);
   });
 
   it('each opening starts unmarked', async () => {

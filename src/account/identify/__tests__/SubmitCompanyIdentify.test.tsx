@@ -11,7 +11,6 @@ import {
   success,
   typeInto,
 } from './identifyFormKit';
-import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -82,9 +81,8 @@ describe('SubmitCompanyIdentify', () => {
     expect(screen.getByTestId('company-creditCode').props.value).toBe(CREDIT_CODE);
   });
 
-  it('a rejected request only closes the overlay', async () => {
+  it('a rejected request closes the overlay and says so', async () => {
     answer('user_addEnterpriseUser', () => Promise.reject({ status: -900, message: 'x' }));
-    const warn = expectConsole('warn', /^submitIdentifyApplication/);
     answer('user_getEnterpriseUserInfo', () =>
       success({ applyStatus: 3, data: { license: 'https://oss.example/l.jpg' } }),
     );
@@ -92,9 +90,9 @@ describe('SubmitCompanyIdentify', () => {
     await fillTexts();
     await press('company-submit');
     expect(LoadingToast.currentKey()).toBeUndefined();
-    expect(screen.queryByText('提交错误，请稍后重试')).toBeNull();
+    expect(screen.getByText('提交错误，请稍后重试')).toBeOnTheScreen();
     expect(currentRouteName()).toBe('submitCompanyIdentify');
-    expect(warn).toHaveBeenCalledWith('submitIdentifyApplication', { status: -900, message: 'x' });
+    expect(screen.getByTestId('company-creditCode').props.value).toBe(CREDIT_CODE);
   });
 
   it('re-applying opens the stored application for editing', async () => {

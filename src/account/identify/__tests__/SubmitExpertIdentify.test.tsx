@@ -15,7 +15,6 @@ import {
   USER_ID,
 } from './identifyFormKit';
 import { EXPERT_AREA, EXPERT_FIELDS } from './identifyPageKit';
-import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -125,27 +124,20 @@ describe('SubmitExpertIdentify', () => {
   });
 
   it.each([
-    ['a refusal', () => refused('服务繁忙'), false],
+    ['a refusal', () => refused('服务繁忙')],
     [
       'a rejected request',
       () => Promise.reject({ status: -900, message: 'Network request failed' }),
-      true,
     ],
-  ])(
-    'keeps the filled form after %s and says "提交错误，请稍后重试"',
-    async (_label, reply, logged) => {
-      answer('user_addSpecialistUser', reply as never);
-      if (logged) {
-        expectConsole('warn', /^submitIdentifyApplication/);
-      }
-      await openForm('submitExpertIdentify', { isEdit: false });
-      await fillEveryRequiredField();
-      await press('expert-submit');
-      expect(screen.getByText('提交错误，请稍后重试')).toBeOnTheScreen();
-      expect(currentRouteName()).toBe('submitExpertIdentify');
-      expect(screen.getByTestId('expert-name').props.value).toBe('张三');
-    },
-  );
+  ])('keeps the filled form after %s and says "提交错误，请稍后重试"', async (_label, reply) => {
+    answer('user_addSpecialistUser', reply as never);
+    await openForm('submitExpertIdentify', { isEdit: false });
+    await fillEveryRequiredField();
+    await press('expert-submit');
+    expect(screen.getByText('提交错误，请稍后重试')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('submitExpertIdentify');
+    expect(screen.getByTestId('expert-name').props.value).toBe('张三');
+  });
 
   it('an empty form shows the first rule only and sends nothing', async () => {
     const submit = answer('user_addSpecialistUser', () => success(null));

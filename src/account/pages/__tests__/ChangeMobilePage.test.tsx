@@ -80,12 +80,24 @@ describe('sending the code', () => {
     expect(screen.getByTestId('verifyCodeButton-counting')).toBeOnTheScreen();
   });
 
-  test('a refused sending keeps the button ready', async () => {
-    sendCode.mockResolvedValue(refused('发送太频繁'));
+  test.each([
+    ['a refused sending', () => Promise.resolve(refused('发送太频繁')), '获取验证码失败'],
+    [
+      'a rejected sending',
+      () => Promise.reject({ status: -900, message: '短信通道繁忙' }),
+      '短信通道繁忙',
+    ],
+    [
+      'a sending rejected without text',
+      () => Promise.reject(new Error('offline')),
+      '获取验证码失败',
+    ],
+  ])('%s says so and keeps the button ready', async (_label, reply, text) => {
+    sendCode.mockImplementation(reply);
     await openChange();
     typePhone(NEW_PHONE);
     await tapSend();
-    expect(infoToast).toHaveBeenCalledWith('获取验证码失败', 1500);
+    expect(infoToast).toHaveBeenCalledWith(text, 1500);
     expect(screen.getByTestId('verifyCodeButton')).toBeOnTheScreen();
   });
 });
@@ -140,11 +152,23 @@ describe('changing the number', () => {
     expect(stackRouteNames()).toEqual(['main']);
   });
 
-  test('a refused change keeps both fields', async () => {
-    change.mockResolvedValue(refused('该手机号已注册'));
+  test.each([
+    ['a refused change', () => Promise.resolve(refused('该手机号已注册')), '换绑手机号失败'],
+    [
+      'a rejected change',
+      () => Promise.reject({ status: -900, message: '该手机号已注册' }),
+      '该手机号已注册',
+    ],
+    [
+      'a change rejected without text',
+      () => Promise.reject(new Error('offline')),
+      '换绑手机号失败',
+    ],
+  ])('%s says so and keeps both fields', async (_label, reply, text) => {
+    change.mockImplementation(reply);
     await openChange();
     await sendAndConfirm('4321');
-    expect(infoToast).toHaveBeenCalledWith('换绑手机号失败', 1500);
+    expect(infoToast).toHaveBeenCalledWith(text, 1500);
     expect(screen.getByDisplayValue(NEW_PHONE)).toBeOnTheScreen();
     expect(screen.getByDisplayValue('4321')).toBeOnTheScreen();
   });

@@ -309,6 +309,20 @@ describe('WeChat and Apple', () => {
     expect(wx).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refused', () => Promise.resolve({ status: 6010, data: '账号已冻结' }), '账号已冻结'],
+    ['a rejected', () => Promise.reject({ status: -900, message: '授权已过期' }), '授权已过期'],
+    ['a wordless rejected', () => Promise.reject(new Error('offline')), '操作失败，请稍后重试'],
+  ])('%s WeChat login says why and stays on the login page', async (_label, reply, text) => {
+    await openLogin();
+    jest.spyOn(APICatalogue, 'user_wxLogin').mockImplementation(reply as never);
+    const fail = failToasts();
+    await press({ testID: 'thirdLogin-wechat' });
+    await settle();
+    expect(fail).toHaveBeenCalledWith(text, 1000);
+    expect(currentRouteName()).toBe('codeLogin');
+  });
+
   it('a WeChat account without a phone (6008) opens the binding with its unionid', async () => {
     await openLogin();
     const wx = answer('user_wxLogin', { status: 6008, data: 'wx-union-1' });

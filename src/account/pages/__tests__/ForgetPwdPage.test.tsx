@@ -114,7 +114,12 @@ it.each([
     false,
   ],
   // A rejection's message shows for the toast kit's own default time; it also reaches the console.
-  ['a rejection', () => Promise.reject({ status: -900, message: '网络异常' }), ['网络异常'], true],
+  [
+    'a rejection',
+    () => Promise.reject({ status: -900, message: '网络异常' }),
+    ['网络异常', 2000],
+    true,
+  ],
 ])('%s keeps the page open and says why', async (_label, reply, toast, logged) => {
   await openNewPassword();
   jest.spyOn(APICatalogue, 'user_updatePassword').mockImplementation(reply);

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { settle, stackRouteNames } from '../../../../test/renderApp';
 import { Toast } from '../../../components/overlay/Toast';
+import { LoadingToast } from '../../../components/LoadingToast';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import {
   answer,
@@ -201,18 +202,18 @@ describe('saving', () => {
     expect(screen.getByDisplayValue('li@water.cn')).toBeOnTheScreen();
   });
 
-  test('a rejected save shows nothing and keeps the page', async () => {
-    save.mockRejectedValue({ status: -900, message: 'Network request failed' });
-    const warn = expectConsole('warn', /^setRegisterInfo user_inputUserInfo/);
+  test.each([
+    ['with the service text', { status: -900, message: '邮箱已被占用' }, '邮箱已被占用'],
+    ['without text', new Error('offline'), '修改信息出错'],
+  ])('a rejected save %s says so and keeps the form', async (_label, error, text) => {
+    save.mockRejectedValue(error);
     await openPage();
     await fill(complete);
     await submit();
-    expect(infoToast).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('setRegisterInfo user_inputUserInfo', {
-      status: -900,
-      message: 'Network request failed',
-    });
+    expect(infoToast).toHaveBeenCalledWith(text, 1000);
     expect(screen.getByTestId('setRegisterInfo-page')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('li@water.cn')).toBeOnTheScreen();
+    expect(LoadingToast.currentKey()).toBeUndefined();
   });
 
   test('two quick taps on 提交 send one request', async () => {

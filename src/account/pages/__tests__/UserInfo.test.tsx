@@ -154,12 +154,21 @@ describe('saving', () => {
     });
   });
 
-  test('a refused save shows the service text and stays in edit mode', async () => {
-    save.mockResolvedValue(refused('用户名已被占用'));
+  test.each([
+    ['a refused save', () => Promise.resolve(refused('用户名已被占用')), '用户名已被占用'],
+    ['a refusal without text', () => Promise.resolve({ status: 6008, data: {} }), '编辑失败'],
+    [
+      'a rejected save',
+      () => Promise.reject({ status: -900, message: '服务维护中' }),
+      '服务维护中',
+    ],
+    ['a save rejected without text', () => Promise.reject(new Error('offline')), '编辑失败'],
+  ])('%s says why and stays in edit mode', async (_label, reply, text) => {
+    save.mockImplementation(reply);
     await openProfile();
     await edit();
     await saveNow();
-    expect(infoToast).toHaveBeenCalledWith('用户名已被占用', 1500);
+    expect(infoToast).toHaveBeenCalledWith(text, 1500);
     expect(screen.getByText('保存')).toBeOnTheScreen();
   });
 

@@ -36,6 +36,8 @@ describe('app error hook', () => {
       { status: -900, message: [{ field: 'a' }] },
       '操作失败，请稍后重试',
     ],
+    ['a failure with a null message', { status: -900, message: null }, '操作失败，请稍后重试'],
+    ['a failure without a message', { status: -900 }, '操作失败，请稍后重试'],
   ])('shows %s for 1.5 s', (_label, error, text) => {
     appErrorHook(error);
     expect(removeAll).toHaveBeenCalledTimes(1);
@@ -47,7 +49,6 @@ describe('app error hook', () => {
     ['an empty msg and no status', { msg: '' }, true],
     ['a time-out', { status: 408, message: 'Connection timeout' }, false],
     ['a record message with another status', { status: 6006, message: { why: 'x' } }, false],
-    ['a failure with a null message', { status: -900, message: null }, false],
     ['an expired login', { status: 6006, message: '登录过期' }, false],
     ['a programming fault', new TypeError('x is undefined'), true],
     ['nothing at all', undefined, true],
