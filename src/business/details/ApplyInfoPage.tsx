@@ -186,6 +186,8 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
   const amount = textOf(application.amount);
   const payTime = serviceTime(application.payTime, 'YYYY.MM.DD HH:mm:ss');
   const images = files.images ?? [];
+  // Only the list's record knows the group and whether an assignment asks for the day counts.
+  const listed = asRecord(params.item);
 
   return (
     <SafeAreaView testID="apply-info-page" style={styles.root} edges={['top', 'bottom']}>
@@ -297,10 +299,11 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
           item={{
             assignSchedule: assignRecord.status,
             id: assignRecord.consultId,
-            groupId: assignRecord.groupId,
+            groupId: assignRecord.groupId ?? listed.groupId,
             groupChatId: assignRecord.groupChatId,
             mid: params.mid,
             type: assignRecord.type,
+            isBack: listed.isBack,
           }}
         />
       )}
@@ -312,6 +315,8 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
             leaderSchedule: checkRecord.status,
             id: checkRecord.consultId,
             type: checkRecord.type,
+            groupId: listed.groupId,
+            isBack: listed.isBack,
           }}
         />
       )}

@@ -55,6 +55,7 @@ export function leaderCheckRecipe(order: OrderRecord, details: DetailRecord): Ti
           pid: details.pid,
           listType: BusinessListType.Leader_Task_Check,
           type: details.type,
+          item: order,
         }),
     },
     rules: (step, _history, record) =>

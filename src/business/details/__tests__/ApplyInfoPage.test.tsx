@@ -236,7 +236,7 @@ describe('each context', () => {
           pid: '',
           listType: 'Leader_Task_Assignment',
           status: 3,
-          item: { id: 'd8' },
+          item: { id: 'd8', groupId: 'g1', isBack: 1 },
           type: 0,
         })}
       />,
@@ -262,6 +262,7 @@ describe('each context', () => {
           groupChatId: 'chat-1',
           mid: 'mid-d8',
           type: 0,
+          isBack: 1,
         },
       },
       undefined,
@@ -321,6 +322,7 @@ describe('each context', () => {
           pid: '',
           listType: 'Leader_Task_Check',
           type: 0,
+          item: { id: 'd5', groupId: 'g5', isBack: 1 },
         })}
       />,
     );
@@ -333,10 +335,51 @@ describe('each context', () => {
     });
     expect(Bar.mock.lastCall?.[0]).toEqual({
       isDetail: true,
-      item: { leaderSchedule: 3, id: 'd5', type: 0 },
+      item: { leaderSchedule: 3, id: 'd5', type: 0, groupId: 'g5', isBack: 1 },
     });
     expect(screen.queryByTestId('apply-info-payment')).toBeNull();
   });
+
+  // The bars' own records lack the list's group and `isBack`: the expert list came up empty and
+  // an assignment asked for no day counts.
+  test.each<[string, object, object, string[]]>([
+    [
+      'the check context\'s "重新分配"',
+      { listType: 'Leader_Task_Check', consultId: 'd5', type: 0 },
+      { business_leaderAuditDetails: ok({ status: 3, consultId: 'd5', type: 0 }) },
+      ['action-退回', 'action-sheet-重新分配'],
+    ],
+    [
+      'the assignment context\'s "指派任务"',
+      { listType: 'Leader_Task_Assignment', consultId: 'd5', status: 1, type: 0 },
+      { business_taskAssignDetails: ok({ ...assignRecord, status: 1, consultId: 'd5' }) },
+      ['action-指派任务'],
+    ],
+    [
+      'the assignment context\'s "重新指派"',
+      { listType: 'Leader_Task_Assignment', consultId: 'd5', status: 4, type: 0 },
+      { business_taskAssignDetails: ok({ ...assignRecord, status: 4, consultId: 'd5' }) },
+      ['action-重新指派'],
+    ],
+  ])(
+    "%s hands the expert selection the list record's group and isBack",
+    async (_name, params, replies, taps) => {
+      const { navigate } = watchScreens();
+      answer({ ...replies, business_getApplyInfoDetails: ok(APPLICATION) });
+      await renderScreen(
+        <ApplyInfoPage
+          route={routeOf({ ...params, item: { id: 'd5', groupId: 'g1', isBack: 1 } })}
+        />,
+      );
+      for (const testID of taps) {
+        fireEvent.press(screen.getByTestId(testID));
+      }
+      expect(navigate).toHaveBeenCalledWith(
+        'selectExportPage',
+        expect.objectContaining({ groupId: 'g1', consultId: 'd5', isBack: 1 }),
+      );
+    },
+  );
 });
 
 describe('the assignment status banner', () => {

@@ -256,5 +256,17 @@ describe('the task detail pages', () => {
     act(() => AppEventBus.emit(REFRESH_BUSINESS_LIST));
     await flush();
     expect(barTitles()).toEqual(['专家信息', '诊断书']);
+
+    // The application details need the list's record for the group and `isBack`.
+    const { navigate } = holdEffects();
+    fireEvent.press(screen.getByTestId('timeline-more-0'));
+    expect(navigate).toHaveBeenCalledWith(
+      'applyInfoDetails',
+      expect.objectContaining({
+        consultId: 'd3',
+        listType: 'Leader_Task_Check',
+        item: { ...ORDER, leaderSchedule: 3, type: 0 },
+      }),
+    );
   });
 });
