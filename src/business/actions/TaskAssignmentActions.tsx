@@ -15,6 +15,8 @@ import { confirmThen, useOrderChange } from './useOrderChange';
 export const AssignmentStatus = { Assign: '0', ReAssign: '1' } as const;
 export type AssignmentStatusValue = (typeof AssignmentStatus)[keyof typeof AssignmentStatus];
 
+export const NO_GROUP_CHAT_TEXT = '该任务的专家组暂无会诊群聊';
+
 /** Opens the order's group chat, named by its assignment record. */
 export async function openGroupChat(item: OrderRecord): Promise<void> {
   try {
@@ -25,6 +27,11 @@ export async function openGroupChat(item: OrderRecord): Promise<void> {
     }
     const groupChatId =
       result.data && typeof result.data === 'object' ? result.data.groupChatId : '';
+    // Opening the chat without a session would show an empty, dead chat.
+    if (typeof groupChatId !== 'string' || groupChatId.trim() === '') {
+      Toast.info(NO_GROUP_CHAT_TEXT, 1500);
+      return;
+    }
     NavigationService.navigate('groupChatPage', {
       sessionId: groupChatId,
       userInfo: {},

@@ -10,7 +10,7 @@ import { Overlay } from '../../../components/overlay/Overlay';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { MemberSolutionActions } from '../MemberSolutionActions';
 import { MemberTaskCheckActions } from '../MemberTaskCheckActions';
-import { TaskAssignmentActions } from '../TaskAssignmentActions';
+import { NO_GROUP_CHAT_TEXT, TaskAssignmentActions } from '../TaskAssignmentActions';
 import { TaskCheckActions } from '../TaskCheckActions';
 
 afterEach(() => {
@@ -112,6 +112,21 @@ describe('the leader assignment bar', () => {
     await flush();
     expect(navigate).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledWith('无会诊群', 1500);
+  });
+
+  test.each([
+    ['no groupChatId', {}],
+    ['an empty groupChatId', { groupChatId: '' }],
+    ['a groupChatId that is not a text', { groupChatId: { id: 1 } }],
+    ['no record at all', null],
+  ])('"组内会诊" with %s says the group has no chat and opens none', async (_name, data) => {
+    const { navigate, info } = holdEffects();
+    answer('business_taskAssignDetails', { status: 200, data });
+    drawWithOverlays(<TaskAssignmentActions item={{ ...order, assignSchedule: 2 }} checkStatus />);
+    fireEvent.press(screen.getByTestId('action-组内会诊'));
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith(NO_GROUP_CHAT_TEXT, 1500);
   });
 
   test('"接受" asks first, sends once per burst of confirms, and a cancel sends nothing', async () => {
