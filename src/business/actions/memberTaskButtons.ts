@@ -24,10 +24,10 @@ export function returnTaskButton(order: OrderRecord): ActionButton {
   };
 }
 
+/** Outlined like "退回" beside it: a member's bar fills only the book upload. */
 export function acceptTaskButton(order: OrderRecord, change: OrderChange): ActionButton {
   return {
     title: '接受',
-    main: true,
     onClick: () =>
       confirmThen('确定接受该任务吗？', () =>
         change(() => APICatalogue.business_memberTaskAccept({ consultId: order.id }), {

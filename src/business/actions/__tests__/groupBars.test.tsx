@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   answer,
   barTitles,
@@ -339,6 +340,28 @@ describe("the member's bars", () => {
       <MemberSolutionActions item={{ id: 's4', schemeSchedule, price: 800 }} isDetail={isDetail} />,
     );
     expect(barTitles()).toEqual(buttons);
+  });
+
+  // An outlined button is white; the filled one carries the theme's colour.
+  const filledTitles = () =>
+    barTitles().filter(
+      title =>
+        StyleSheet.flatten(screen.getByTestId(`action-${title}`).props.style).backgroundColor !==
+        '#ffffff',
+    );
+  test.each<[string, number, string[]]>([
+    ['diagnosis', 1, []],
+    ['diagnosis', 2, ['上传诊断书']],
+    ['diagnosis', 7, ['重传诊断书']],
+    ['diagnosis', 4, []],
+    ['solution', 1, []],
+    ['solution', 2, ['上传方案书']],
+    ['solution', 7, ['重传方案书']],
+    ['solution', 4, []],
+  ])('the %s bar at %p fills only %j', (kind, schemeSchedule, filled) => {
+    const Bar = kind === 'diagnosis' ? MemberTaskCheckActions : MemberSolutionActions;
+    drawWithOverlays(<Bar item={{ id: 't1', schemeSchedule, price: 800 }} isDetail />);
+    expect(filledTitles()).toEqual(filled);
   });
 
   test.each<[string, React.ReactElement, string, Record<string, unknown>]>([
