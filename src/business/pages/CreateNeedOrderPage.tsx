@@ -199,7 +199,7 @@ export function CreateNeedOrderPage({ route }: { route?: { params?: CreateNeedOr
           <ExtractTextInput
             title="问题描述"
             placeholder="请输入内容"
-            maxLength={500}
+            maxLength={200}
             showLength
             value={detail}
             onChangeText={setDetail}

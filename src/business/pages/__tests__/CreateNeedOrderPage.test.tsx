@@ -112,6 +112,14 @@ describe('the form by kind', () => {
       expect(screen.getByText('(上限9张,单张不超过1M,支持png,jpg格式)')).toBeOnTheScreen();
     },
   );
+
+  test('the description takes at most 200 characters and counts against 200', async () => {
+    await openCreate(0);
+    const block = within(screen.getByTestId('create-order-detail'));
+    expect(block.getByTestId('extract-text-input').props.maxLength).toBe(200);
+    fireEvent.changeText(block.getByTestId('extract-text-input'), '废'.repeat(200));
+    expect(block.getByTestId('extract-text-input-counter')).toHaveTextContent('200/200');
+  });
 });
 
 describe('checking the form', () => {
