@@ -20,6 +20,15 @@ type BoxProps = {
 
 const LINE = '#EBEDF0';
 
+/**
+ * A whole number of days, one or more, as sent; null for anything else (a fraction, a sign, a
+ * unit), which is refused rather than read as some other number.
+ */
+export function wholeDays(text: string): string | null {
+  const trimmed = text.trim();
+  return /^[0-9]+$/.test(trimmed) && Number(trimmed) >= 1 ? String(Number(trimmed)) : null;
+}
+
 function DayRow({
   label,
   placeholder,
@@ -44,6 +53,8 @@ function DayRow({
         placeholder={placeholder}
         placeholderTextColor={Colors.neutral.gray99}
         value={value}
+        keyboardType="number-pad"
+        maxLength={3}
         onChangeText={onChange}
       />
     </View>
@@ -74,12 +85,14 @@ function AssignBox({
       onConfirm({ specialistSolveTime: 0, cutOffTime: 0 });
       return;
     }
-    if (accept.trim() === '' || upload.trim() === '') {
+    const acceptDays = wholeDays(accept);
+    const uploadDays = wholeDays(upload);
+    if (acceptDays === null || uploadDays === null) {
       setOutlined(true);
       return;
     }
     close();
-    onConfirm({ specialistSolveTime: accept, cutOffTime: upload });
+    onConfirm({ specialistSolveTime: acceptDays, cutOffTime: uploadDays });
   };
 
   return (

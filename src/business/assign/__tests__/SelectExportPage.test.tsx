@@ -144,6 +144,13 @@ test.each<[unknown, boolean]>([
 test.each([
   ['', '7'],
   ['3', '   '],
+  ['0', '7'],
+  ['3', '00'],
+  ['1.5', '7'],
+  ['-3', '7'],
+  ['3', '+7'],
+  ['3天', '7'],
+  ['3', '1e2'],
 ])('day counts %p and %p outline both fields and send nothing', async (accept, upload) => {
   holdEffects();
   const send = answer('business_confirmAssigned');
@@ -162,6 +169,26 @@ test.each([
   expect(outlined('assign-upload-days')).toBe(true);
   fireEvent.changeText(screen.getByTestId('assign-accept-days'), '3');
   expect(outlined('assign-upload-days')).toBe(false);
+});
+
+test.each([
+  ['3', '7', '3', '7'],
+  [' 3 ', '14', '3', '14'],
+  ['07', '365', '7', '365'],
+])('typed day counts %p and %p go out as the whole days %p and %p', async (a, b, sentA, sentB) => {
+  holdEffects();
+  const send = answer('business_confirmAssigned');
+  openPage({ type: 0, isBack: 1 });
+  await flush();
+  fireEvent.press(screen.getByTestId('member-u1'));
+  fireEvent.press(screen.getByTestId('assign-confirm'));
+  fireEvent.changeText(screen.getByTestId('assign-accept-days'), a);
+  fireEvent.changeText(screen.getByTestId('assign-upload-days'), b);
+  fireEvent.press(screen.getByTestId('assign-dialog-confirm'));
+  await flush();
+  expect(send).toHaveBeenCalledWith(
+    expect.objectContaining({ specialistSolveTime: sentA, cutOffTime: sentB }),
+  );
 });
 
 test.each<[unknown, string]>([
