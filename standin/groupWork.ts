@@ -244,6 +244,15 @@ export function leaderTrail(order: StoredOrder): JsonRecord[] {
     .map(entry => ({ createTime: entry.createTime, leaderStatus: entry.status }));
 }
 
+/** Days the leader has to take a task handed to the group, and the group to finish it. */
+export const LEADER_ACCEPT_DAYS = 3;
+export const GROUP_FINISH_DAYS = 15;
+
+/** When the platform handed the order to its group: its first assignment status. */
+export function handOverTime(order: StoredOrder): string {
+  return order.history.find(entry => entry.view === 'assign')?.createTime ?? order.createTime;
+}
+
 /** "2026-03-01 10:00:00" some whole days after `from`; '' for a count that is not a whole number above 0. */
 export function daysAfter(from: string, days: unknown): string {
   const count = Number(typeof days === 'string' ? days.trim() : days);

@@ -184,9 +184,12 @@ function order(
   };
 }
 
+/** The group's fee for a task, in yuan. */
+export const TASK_FEE = 800;
+
 const inGroup = (memberAt?: 0 | 1): Partial<StoredOrder> => ({
   groupId: 'g1',
-  ...(memberAt === undefined ? {} : { memberId: MEMBER_IDS[memberAt], price: 800 }),
+  ...(memberAt === undefined ? {} : { memberId: MEMBER_IDS[memberAt], price: TASK_FEE }),
 });
 
 const returnedWork = (backCause: string): GroupWork => ({

@@ -1,5 +1,5 @@
 import { applyStep, groupWorkOf, TRANSITIONS } from '../groupWork';
-import { type StoredOrder } from '../orderSeed';
+import { TASK_FEE, type StoredOrder } from '../orderSeed';
 import { findUser, type StandInState } from '../StandInState';
 import { type JsonRecord } from '../types';
 import { text } from './Flow';
@@ -35,7 +35,7 @@ function addOrder(state: StandInState, body: JsonRecord): ControlAnswer {
     domainName: text(body.domainName) || '废水治理',
     createTime: at,
     ownerId,
-    price: 800,
+    price: TASK_FEE,
     views: { user: 1 },
     history: [{ createTime: at, view: 'user', status: 1 }],
   };

@@ -1,7 +1,10 @@
 import {
   applyStep,
   daysAfter,
+  GROUP_FINISH_DAYS,
   groupWorkOf,
+  handOverTime,
+  LEADER_ACCEPT_DAYS,
   leaderTrail,
   memberTrail,
   refusalOf,
@@ -11,7 +14,7 @@ import {
   type TransitionName,
 } from '../groupWork';
 import { groupChatSessionOf } from '../im/imSeed';
-import { type StoredOrder } from '../orderSeed';
+import { TASK_FEE, type StoredOrder } from '../orderSeed';
 import { fail, ok } from '../reply';
 import { UPLOAD_BUCKET } from '../seed';
 import { findUser, type StandInState } from '../StandInState';
@@ -213,6 +216,9 @@ export const groupTaskFlow: Flow = {
       type: order.kind,
       pid: order.pid,
       backCause: order.groupWork?.backCause ?? '',
+      leaderSolveTime: daysAfter(handOverTime(order), LEADER_ACCEPT_DAYS),
+      cutOffTime: daysAfter(handOverTime(order), GROUP_FINISH_DAYS),
+      price: order.price ?? TASK_FEE,
     });
   }),
   business_leaderAuditDetails: withSession(({ params, state }) => {
@@ -244,8 +250,10 @@ export const groupTaskFlow: Flow = {
       message: message(order),
       createTime: order.createTime,
       backCause: work?.backCause ?? '',
-      cutOffTime: work?.cutOffTime ?? '',
-      specialistSolveTime: work?.specialistSolveTime ?? '',
+      // The member reads `cutOffTime` as the deadline to take the task and `specialistSolveTime`
+      // as the one to deliver: the assignment sent them under the other names.
+      cutOffTime: work?.specialistSolveTime ?? '',
+      specialistSolveTime: work?.cutOffTime ?? '',
       data: memberTrail(order),
     });
   }),

@@ -230,13 +230,23 @@ test("the pages' reads: crew and counts, assignment record, both task details", 
     // The group g1's IM team, so the bar opens the chat its members share.
     groupChatId: 'team-7001',
     type: 0,
+    price: 800,
   });
+  // The rows "接受截止时间" and "完成截止时间" read these; the hand-over dates both.
+  const handedOver = standIn.state.orders.orders
+    .find(order => order.id === 'd1')
+    ?.history.find(entry => entry.view === 'assign')?.createTime as string;
+  const daysLater = (from: string, to: string) =>
+    Math.round((Date.parse(to.replace(' ', 'T')) - Date.parse(from.replace(' ', 'T'))) / 86400000);
+  expect(daysLater(handedOver, assignment.leaderSolveTime)).toBe(3);
+  expect(daysLater(handedOver, assignment.cutOffTime)).toBe(15);
 
   const member = (
     await call('member', 'business_memberTaskSpecialistDetails', { id: 'd1', type: 0 })
   ).data;
   expect(member.schemeSchedule).toBe(7);
-  expect(member.cutOffTime).not.toBe('');
+  // Assigned with 3 days to take the task and 7 to upload the book.
+  expect(daysLater(member.cutOffTime, member.specialistSolveTime)).toBe(4);
   const trail = member.data.map((entry: any) => [entry.specialistStatus, entry.leaderStatus]);
   // The platform's refusal and the leader's return stand together before the new upload is due.
   expect(trail.slice(-2)).toEqual([
