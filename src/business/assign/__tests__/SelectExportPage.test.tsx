@@ -141,6 +141,21 @@ test.each<[unknown, boolean]>([
   }
 });
 
+/** Chooses a member of an `isBack` 1 order and confirms with the two day counts typed. */
+async function assignWithDays(accept: string, upload: string) {
+  holdEffects();
+  const send = answer('business_confirmAssigned');
+  openPage({ type: 0, isBack: 1 });
+  await flush();
+  fireEvent.press(screen.getByTestId('member-u1'));
+  fireEvent.press(screen.getByTestId('assign-confirm'));
+  fireEvent.changeText(screen.getByTestId('assign-accept-days'), accept);
+  fireEvent.changeText(screen.getByTestId('assign-upload-days'), upload);
+  fireEvent.press(screen.getByTestId('assign-dialog-confirm'));
+  await flush();
+  return send;
+}
+
 test.each([
   ['', '7'],
   ['3', '   '],
@@ -152,16 +167,7 @@ test.each([
   ['3天', '7'],
   ['3', '1e2'],
 ])('day counts %p and %p outline both fields and send nothing', async (accept, upload) => {
-  holdEffects();
-  const send = answer('business_confirmAssigned');
-  openPage({ type: 0, isBack: 1 });
-  await flush();
-  fireEvent.press(screen.getByTestId('member-u1'));
-  fireEvent.press(screen.getByTestId('assign-confirm'));
-  fireEvent.changeText(screen.getByTestId('assign-accept-days'), accept);
-  fireEvent.changeText(screen.getByTestId('assign-upload-days'), upload);
-  fireEvent.press(screen.getByTestId('assign-dialog-confirm'));
-  await flush();
+  const send = await assignWithDays(accept, upload);
   expect(send).not.toHaveBeenCalled();
   const outlined = (id: string) =>
     [screen.getByTestId(id).props.style].flat(3).some(style => style?.borderColor === '#FF4D4D');
@@ -176,16 +182,7 @@ test.each([
   [' 3 ', '14', '3', '14'],
   ['07', '365', '7', '365'],
 ])('typed day counts %p and %p go out as the whole days %p and %p', async (a, b, sentA, sentB) => {
-  holdEffects();
-  const send = answer('business_confirmAssigned');
-  openPage({ type: 0, isBack: 1 });
-  await flush();
-  fireEvent.press(screen.getByTestId('member-u1'));
-  fireEvent.press(screen.getByTestId('assign-confirm'));
-  fireEvent.changeText(screen.getByTestId('assign-accept-days'), a);
-  fireEvent.changeText(screen.getByTestId('assign-upload-days'), b);
-  fireEvent.press(screen.getByTestId('assign-dialog-confirm'));
-  await flush();
+  const send = await assignWithDays(a, b);
   expect(send).toHaveBeenCalledWith(
     expect.objectContaining({ specialistSolveTime: sentA, cutOffTime: sentB }),
   );
