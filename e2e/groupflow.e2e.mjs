@@ -166,8 +166,11 @@ test('a diagnosis order runs through the group: assignment, book, refusal, new b
     const listAll = byId(list, 'business-list-Leader_Task_Check-');
     await byId(listAll, 'order-card').tap();
     const details = byId(page, 'leader-check-details-page');
-    // The leader's own earlier refusal is the last step of the check's history.
-    await text(details, '组长退回').waitFor();
+    // The book came again after the leader's own refusal, which the platform never saw: the
+    // timeline waits for the leader's check and shows no platform return.
+    await text(details, '待组长审核').waitFor();
+    assert.equal(await text(details, '平台退回').count(), 0);
+    assert.equal(await text(details, '组长退回').count(), 0);
     await app.screenshot('groupflow-leader-check-details');
     await byId(details, 'action-同意').tap();
     await text(page, '确认同意专家上传的诊断书').waitFor();
