@@ -50,11 +50,7 @@ export function BusinessList({ listType, status, orderType }: BusinessListParams
     <PagedRefreshList
       testID={`business-list-${listType}-${status}`}
       style={styles.list}
-      data={list.rows}
-      total={list.total}
-      isRefreshing={list.refreshing}
-      onRefresh={list.refresh}
-      onEndReached={list.loadMore}
+      {...list.listProps}
       renderItem={renderItem}
     />
   );

@@ -4,6 +4,7 @@ import {
   type BusinessListTypeValue,
 } from '../../foundation/constants/AppConstants';
 import type { OperationName } from '../../foundation/net/operationTable';
+import { isRecord } from '../../foundation/utils/recordRows';
 import type { OrderRecord } from '../actions/BusinessActionBar';
 
 export const PAGE_SIZE = 10;
@@ -39,9 +40,6 @@ const RECORDS_UNDER_LIST: ReadonlySet<string> = new Set([
 ]);
 
 export type ListPage = { rows: OrderRecord[]; total: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A page's records and total, under `data` or `list` by kind; undefined for a malformed reply. */
 export function pageOf(listType: BusinessListTypeValue, data: unknown): ListPage | undefined {
