@@ -20,7 +20,7 @@ export type PageReply = { rows: unknown; total?: unknown };
 export type PageReader = string | ((data: unknown) => PageReply | undefined);
 
 export type PagedRowsOptions<T extends Row = Row> = {
-  /** A page that threw; by default a debug line. */
+  /** The latest load threw; by default a debug line. */
   logFailure?: (current: number, error: unknown) => void;
   /** A page the service answered with another status; the rows stay. By default a debug line. */
   onRefused?: (result: NetResult) => void;
@@ -152,15 +152,17 @@ export function usePagedRows<T extends Row>(
           }
         },
         error => {
+          if (!isLatest()) {
+            debugLog('overtaken page failed', current, error);
+            return;
+          }
+          s.failed = true;
+          settle(ticket);
           const { logFailure } = optionsRef.current;
           if (logFailure) {
             logFailure(current, error);
           } else {
             debugLog('page failed', current, error);
-          }
-          if (isLatest()) {
-            s.failed = true;
-            settle(ticket);
           }
         },
       );

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { usePagedRows } from '../../components/list/usePagedRows';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { NetCode } from '../../foundation/net/NetCode';
+import { isRecord, recordRows } from '../../foundation/utils/recordRows';
 import { showFailure, showRefusal } from '../groupToasts';
 import { JoinGroupItem, type JoinableGroupRecord } from './JoinGroupItem';
 
@@ -31,6 +32,15 @@ export function matchApplications(
   });
 }
 
+/** A page of joinable groups (`data`) with the member's applications to them (`list`). */
+function joinablePage(data: unknown) {
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  const groups = recordRows<JoinableGroupRecord>(data.data);
+  return { rows: matchApplications(groups, recordRows<Application>(data.list)), total: data.total };
+}
+
 /** One field's joinable groups, 20 a page. */
 export function JoinableGroupList({
   domainId,
@@ -39,83 +49,20 @@ export function JoinableGroupList({
   domainId: unknown;
   params: Record<string, unknown>;
 }) {
-  const [rows, setRows] = useState<JoinableGroupRecord[]>([]);
-  const [total, setTotal] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
-  const paging = useRef({ next: 1, loading: false, generation: 0, rows: 0, total: 0 });
-
-  const load = useCallback(
-    async (current: number) => {
-      const state = paging.current;
-      const mine = current === 1 ? ++state.generation : state.generation;
-      state.loading = true;
-      try {
-        const result = await APICatalogue.group_canJoinGroupList({
-          current,
-          id: domainId,
-          size: JOINABLE_PAGE_SIZE,
-        });
-        if (mine !== state.generation) {
-          return;
-        }
-        setRefreshing(false);
-        if (result.status !== NetCode.NET_SUCCESS) {
-          showRefusal(result);
-          return;
-        }
-        const data = (result.data ?? {}) as { data?: unknown; list?: unknown; total?: unknown };
-        const page = matchApplications(
-          Array.isArray(data.data) ? (data.data as JoinableGroupRecord[]) : [],
-          Array.isArray(data.list) ? (data.list as Application[]) : [],
-        );
-        state.rows = current === 1 ? page.length : state.rows + page.length;
-        state.total = Number(data.total) || 0;
-        state.next = current + 1;
-        setRows(last => (current === 1 ? page : [...last, ...page]));
-        setTotal(state.total);
-      } catch (error) {
-        if (mine === state.generation) {
-          setRefreshing(false);
-          showFailure(error);
-        }
-      } finally {
-        if (mine === state.generation) {
-          state.loading = false;
-        }
-      }
-    },
+  const request = useCallback(
+    (current: number) =>
+      APICatalogue.group_canJoinGroupList({ current, id: domainId, size: JOINABLE_PAGE_SIZE }),
     [domainId],
   );
-
-  useEffect(() => {
-    load(1);
-    const state = paging.current;
-    return () => {
-      state.generation += 1;
-    };
-  }, [load]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    load(1);
-  };
-
-  const more = () => {
-    const state = paging.current;
-    if (state.loading || state.rows >= state.total) {
-      return;
-    }
-    load(state.next);
-  };
+  const paged = usePagedRows<JoinableGroupRecord>(request, joinablePage, {
+    onRefused: showRefusal,
+    logFailure: (_current, error) => showFailure(error),
+  });
 
   return (
     <PagedRefreshList
       testID={`joinableGroupList-${String(domainId)}`}
-      data={rows}
-      total={total}
-      isRefreshing={refreshing}
-      onRefresh={refresh}
-      onEndReached={more}
+      {...paged.listProps}
       renderItem={row => (
         <JoinGroupItem
           key={`${String(row.groupId)}-${String(row.status)}`}
