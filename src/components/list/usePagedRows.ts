@@ -34,6 +34,8 @@ export type PagedRowsOptions<T extends Row = Row> = {
   indicator?: 'first' | 'every';
   /** False for a list without pull-to-refresh. */
   refreshable?: boolean;
+  /** False when the screen asks for page 1 itself (for instance once it knows what to ask). */
+  loadOnMount?: boolean;
 };
 
 /** The rows and total of one page reply; undefined when `data` cannot be read. */
@@ -80,7 +82,9 @@ export function usePagedRows<T extends Row>(
 
   const [rows, setShownRows] = useState<T[]>([]);
   const [total, setTotal] = useState(0);
-  const [loadingPage, setLoadingPage] = useState<number | undefined>(1);
+  const [loadingPage, setLoadingPage] = useState<number | undefined>(
+    options.loadOnMount === false ? undefined : 1,
+  );
   const state = useRef({
     rows: [] as T[],
     total: 0,
@@ -194,13 +198,16 @@ export function usePagedRows<T extends Row>(
     }
   }, [rows, loadingPage, fill]);
 
+  const loadOnMount = options.loadOnMount !== false;
   useEffect(() => {
     mounted.current = true;
-    refresh();
+    if (loadOnMount) {
+      refresh();
+    }
     return () => {
       mounted.current = false;
     };
-  }, [refresh]);
+  }, [refresh, loadOnMount]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

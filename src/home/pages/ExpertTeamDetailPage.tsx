@@ -2,19 +2,25 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { usePagedRows } from '../../components/list/usePagedRows';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
+import { APICatalogue } from '../../foundation/net/APICatalogue';
+import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { AutoHeightHtmlView } from '../components/AutoHeightHtmlView';
-import { ExpertCard } from '../components/ExpertCard';
+import { ExpertCard, type ExpertRecord } from '../components/ExpertCard';
 import { NewsHeader } from '../components/NewsHeader';
 import { type ContentRecord } from '../NewsDetailType';
 import { isPinned } from '../pinRule';
-import { useRecommendPages } from './useRecommendPages';
 
 const PAGE_TITLE = '专家团队详情';
+export const RECOMMEND_PAGE_SIZE = 10;
+
+const recommendPage = (current: number) =>
+  APICatalogue.recommend({ current, size: RECOMMEND_PAGE_SIZE });
 
 /** One expert team, handed over by its row, over the recommended experts. */
 export function ExpertTeamDetailPage({
@@ -23,7 +29,10 @@ export function ExpertTeamDetailPage({
   route?: { params?: { type?: number; data?: ContentRecord } };
 }) {
   const team = useRef<ContentRecord>(route?.params?.data ?? {}).current;
-  const { dataList, total, isLoading, refresh, loadMore } = useRecommendPages();
+  const paged = usePagedRows<ExpertRecord>(recommendPage, 'list', {
+    indicator: 'every',
+    logFailure: (current, error) => debugLog('recommend', current, error),
+  });
 
   const renderTop = () => (
     <View testID="expertTeamDetail-head">
@@ -50,11 +59,7 @@ export function ExpertTeamDetailPage({
       <PagedRefreshList
         testID="expertTeamDetail-list"
         style={styles.list}
-        data={dataList}
-        total={total}
-        isRefreshing={isLoading}
-        onRefresh={refresh}
-        onEndReached={loadMore}
+        {...paged.listProps}
         onRenderTop={renderTop}
         renderItem={(item, index) => (
           <ExpertCard
