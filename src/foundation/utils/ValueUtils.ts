@@ -1,4 +1,16 @@
 export const ValueUtils = {
+  /** A number, or numeric text read as one; undefined for anything else. */
+  numberOf(value: unknown): number | undefined {
+    if (typeof value === 'number') {
+      return Number.isFinite(value) ? value : undefined;
+    }
+    if (typeof value === 'string' && value.trim() !== '') {
+      const number = Number(value);
+      return Number.isFinite(number) ? number : undefined;
+    }
+    return undefined;
+  },
+
   /** Missing, the empty text or anything of length 0; 0, false, {} and ' ' are values. */
   isNull(value: unknown): boolean {
     try {

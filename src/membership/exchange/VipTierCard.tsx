@@ -5,7 +5,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { pickVipCard } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { moneyValue } from '../pay/payAmount';
+import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { tierName, tierOf } from '../vipTiers';
 import { type MemberPriceItem } from './MemberPriceItem';
 
@@ -37,8 +37,8 @@ export const DEFAULT_TIER_DESC = '升级会员后咨询优惠';
 
 /** True when the growth value covers the tier's cost, compared as numbers. */
 export function canExchange(item: MemberPriceItem): boolean {
-  const have = moneyValue(item.total_credit_num);
-  const cost = moneyValue(item.growthValue);
+  const have = ValueUtils.numberOf(item.total_credit_num);
+  const cost = ValueUtils.numberOf(item.growthValue);
   return have !== undefined && cost !== undefined && have >= cost;
 }
 

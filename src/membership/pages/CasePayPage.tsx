@@ -3,7 +3,7 @@ import { useInFlight } from '../../components/useInFlight';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../DiscountTypes';
-import { moneyValue, toFen } from '../pay/payAmount';
+import { moneyValue } from '../../foundation/money/money';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { loadOnOpen, payChosenWay, PAY_FAIL_TOAST_MS, showPaidResult } from '../pay/payScreenSteps';
@@ -74,9 +74,10 @@ export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } 
           APICatalogue.pay_wxPayCase({
             consultId,
             duId: selection.id,
-            request: { amount: { total: toFen(amount) } },
+            request: { amount: { total: amount.fen } },
           }),
-        alipay: amount => APICatalogue.pay_aliPayCase({ consultId, amount, duId: selection.id }),
+        alipay: amount =>
+          APICatalogue.pay_aliPayCase({ consultId, amount: amount.yuan, duId: selection.id }),
         refusedToastMs: PAY_FAIL_TOAST_MS,
         onPaid: paidSteps,
       });

@@ -3,7 +3,7 @@ import { useInFlight } from '../../components/useInFlight';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { loadCouponOffers } from '../pay/couponOffers';
-import { moneyValue, toFen } from '../pay/payAmount';
+import { moneyValue } from '../../foundation/money/money';
 import { payChosenWay } from '../pay/payScreenSteps';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
@@ -56,9 +56,9 @@ export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBook
         wechat: amount =>
           APICatalogue.pay_wxPayBook({
             duId: selection.id,
-            request: { amount: { total: toFen(amount) } },
+            request: { amount: { total: amount.fen } },
           }),
-        alipay: amount => APICatalogue.pay_aliPayBook({ amount, duId: selection.id }),
+        alipay: amount => APICatalogue.pay_aliPayBook({ amount: amount.yuan, duId: selection.id }),
         refusedToastMs: FAIL_TOAST_MS,
         // The payment app shows its own progress.
         showOverlay: false,

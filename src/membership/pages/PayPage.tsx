@@ -6,7 +6,7 @@ import { AppVipType } from '../../foundation/constants/AppConstants';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { type NetResult } from '../../foundation/net/NetResult';
-import { moneyValue, payableAmount, toFen } from '../pay/payAmount';
+import { moneyValue, payOrderAmount } from '../../foundation/money/money';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { consultPayMethods, type PayMethodKey } from '../pay/PayMethodList';
 import { payOnline } from '../pay/payOnline';
@@ -111,7 +111,7 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
         await deduct(way === 'member' ? 1 : 2);
         return;
       }
-      const amount = payableAmount(due);
+      const amount = payOrderAmount(due);
       if (amount === undefined) {
         failToast(BAD_AMOUNT);
         return;
@@ -123,7 +123,7 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
             APICatalogue.pay_wxPayDiagnosis({
               consultId: orderId,
               duId: selection.id,
-              request: { amount: { total: toFen(amount) } },
+              request: { amount: { total: amount.fen } },
             }),
           refusedToastMs: WECHAT_REFUSED_TOAST_MS,
           onPaid: paidSteps,
@@ -132,7 +132,11 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
         await payOnline({
           way,
           request: () =>
-            APICatalogue.pay_aliPayDiagnosis({ consultId: orderId, amount, duId: selection.id }),
+            APICatalogue.pay_aliPayDiagnosis({
+              consultId: orderId,
+              amount: amount.yuan,
+              duId: selection.id,
+            }),
           refusedToastMs: FAIL_TOAST_MS,
           onPaid: paidSteps,
           onPending: pendingSteps,

@@ -6,7 +6,7 @@ import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { moneyValue, toFen } from '../pay/payAmount';
+import { moneyText, moneyValue } from '../../foundation/money/money';
 import { payChosenWay } from '../pay/payScreenSteps';
 import { payCardStyle } from '../pay/payCardStyle';
 import { DueLine, PayFrame, PriceCard, PriceLine } from '../pay/PayFrame';
@@ -33,8 +33,8 @@ function ExchangeCard({ memberType, amount, value }: VipPayParams) {
     <View style={payCardStyle} testID="vip-pay-exchange">
       <PriceLine label="兑换会员" value={paidTierName(memberType)} testID="vip-pay-tier" />
       <PriceLine label="成长值" value={textOf(value)} testID="vip-pay-growth" />
-      <PriceLine label="费用" value={`¥${textOf(amount)}`} testID="vip-pay-fee" />
-      <DueLine due={textOf(amount)} />
+      <PriceLine label="费用" value={`¥${moneyText(amount) ?? ''}`} testID="vip-pay-fee" />
+      <DueLine due={amount} />
     </View>
   );
 }
@@ -69,9 +69,10 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
             memberType,
             value,
             duId,
-            request: { amount: { total: toFen(payable) } },
+            request: { amount: { total: payable.fen } },
           }),
-        alipay: payable => APICatalogue.pay_aliPayVip({ memberType, amount: payable, value, duId }),
+        alipay: payable =>
+          APICatalogue.pay_aliPayVip({ memberType, amount: payable.yuan, value, duId }),
         refusedToastMs: FAIL_TOAST_MS,
         onPaid: paidSteps,
       });
@@ -86,7 +87,7 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
           <ExchangeCard {...params} />
         ) : (
           <PriceCard
-            listPrice={textOf(amount)}
+            listPrice={amount}
             due={due}
             selection={selection}
             onDiscountPress={openPicker}

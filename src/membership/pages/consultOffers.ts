@@ -2,7 +2,7 @@ import { AppVipType } from '../../foundation/constants/AppConstants';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../DiscountTypes';
-import { moneyValue } from '../pay/payAmount';
+import { moneyValue } from '../../foundation/money/money';
 import { tenfold } from '../tierRate';
 import { type OfferAnswer, type PricedOffer } from '../pay/usePayDiscount';
 

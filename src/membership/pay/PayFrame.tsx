@@ -10,8 +10,11 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { type DiscountSelection } from '../DiscountTypes';
 import { payCardStyle } from './payCardStyle';
-import { yuanText } from './payAmount';
+import { moneyText } from '../../foundation/money/money';
 import { PayMethodList, type PayMethod, type PayMethodKey } from './PayMethodList';
+
+/** "￥" and the amount; "￥" alone while there is none. */
+export const yuanText = (value: unknown) => `￥${moneyText(value) ?? ''}`;
 
 export function PriceLine({
   label,

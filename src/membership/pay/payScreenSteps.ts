@@ -4,7 +4,7 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
-import { payableAmount } from './payAmount';
+import { type PayOrderAmount, payOrderAmount } from '../../foundation/money/money';
 import { type OnlinePayment, type OnlineWay, payOnline } from './payOnline';
 
 export const PAY_FAIL_TOAST_MS = 1500;
@@ -21,12 +21,15 @@ export function payFailToast(text: unknown) {
  * The way and amount an online payment may go out with; otherwise undefined, after telling the
  * user what is missing: a payment app, or a due amount above 0.
  */
-function onlinePayment(way: unknown, due: unknown): { way: OnlineWay; amount: number } | undefined {
+function onlinePayment(
+  way: unknown,
+  due: unknown,
+): { way: OnlineWay; amount: PayOrderAmount } | undefined {
   if (way !== 'wechat' && way !== 'alipay') {
     payFailToast(CHOOSE_WAY);
     return undefined;
   }
-  const amount = payableAmount(due);
+  const amount = payOrderAmount(due);
   if (amount === undefined) {
     payFailToast(BAD_AMOUNT);
     return undefined;
@@ -39,9 +42,9 @@ export interface ChosenWayPayment extends Omit<OnlinePayment, 'way' | 'request'>
   way: unknown;
   /** The amount due as the screen shows it. */
   due: unknown;
-  /** The pay order requests, each given the checked amount in yuan. */
-  wechat: (amount: number) => Promise<NetResult>;
-  alipay: (amount: number) => Promise<NetResult>;
+  /** The pay order requests, each given the checked amount (WeChat sends its fen, Alipay its yuan). */
+  wechat: (amount: PayOrderAmount) => Promise<NetResult>;
+  alipay: (amount: PayOrderAmount) => Promise<NetResult>;
 }
 
 /** Checks way and amount, then pays online through the request of the chosen way. */

@@ -9,7 +9,7 @@ import {
   NO_DISCOUNT,
   type PickerRow,
 } from '../DiscountTypes';
-import { moneyValue } from './payAmount';
+import { moneyValue } from '../../foundation/money/money';
 
 /** What a pay screen's offer request came to. */
 export type OfferAnswer =

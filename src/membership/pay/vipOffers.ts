@@ -1,7 +1,7 @@
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, type DiscountItem, kindOf } from '../DiscountTypes';
-import { moneyValue } from './payAmount';
+import { moneyFixed, moneyText, moneyValue, toFen } from '../../foundation/money/money';
 import { type OfferAnswer, type PricedOffer } from './usePayDiscount';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -38,9 +38,11 @@ export function vipSavingLabel(
   price: number,
 ): PricedOffer {
   if (price <= 0) {
-    return { explain: `${textOf(title)}  -¥${textOf(listPriceText)}`, nowPrice: 0 };
+    return { explain: `${textOf(title)}  -¥${moneyText(listPriceText) ?? ''}`, nowPrice: 0 };
   }
-  return { explain: `${textOf(title)}  -¥${(listPrice - price).toFixed(2)}`, nowPrice: price };
+  // Both are whole fen already; the saving is taken in fen so no binary tail shows.
+  const saving = ((toFen(listPrice) ?? 0) - (toFen(price) ?? 0)) / 100;
+  return { explain: `${textOf(title)}  -¥${moneyFixed(saving)}`, nowPrice: price };
 }
 
 /** Asks the service for a coupon's price; null when it gave none. */

@@ -1,4 +1,4 @@
-import { moneyValue } from '../pay/payAmount';
+import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { tierRateText } from '../tierRate';
 import { type TierRights } from './RightsTheme';
 
@@ -15,6 +15,6 @@ export function gridTexts(rights: TierRights) {
 
 /** "used/granted" from a granted and a left counter. */
 export function usedOf(granted: unknown, left: unknown): string {
-  const sum = moneyValue(granted) ?? 0;
-  return `${sum - (moneyValue(left) ?? 0)}/${sum}`;
+  const sum = ValueUtils.numberOf(granted) ?? 0;
+  return `${sum - (ValueUtils.numberOf(left) ?? 0)}/${sum}`;
 }

@@ -262,6 +262,42 @@ describe('paying', () => {
     expect(NativeStandIns.callsOf('payAli')[0].args[0]).toBe('ali-order');
   });
 
+  test.each`
+    nowPrice              | shown        | total   | amount
+    ${17.909999999999997} | ${'￥17.91'} | ${1791} | ${17.91}
+    ${19.999}             | ${'￥20'}    | ${2000} | ${20}
+    ${0.1 + 0.2}          | ${'￥0.3'}   | ${30}   | ${0.3}
+    ${'12.5'}             | ${'￥12.5'}  | ${1250} | ${12.5}
+  `('a due amount of $nowPrice shows $shown and both orders carry that figure', async row => {
+    const stub = await openPay({
+      business_imputedPrice: ok({ explain: '优惠', nowPrice: row.nowPrice }),
+    });
+    NativeStandIns.script({ payWechat: -2, payAli: 6001 });
+    await chooseOffer(ROW.coupon);
+    expect(text('pay-due')).toHaveTextContent(row.shown);
+    await payWith('wechat');
+    await payWith('alipay');
+    expect(stub.paramsOf('pay_wxPayDiagnosis')[0].request.amount.total).toBe(row.total);
+    expect(stub.paramsOf('pay_aliPayDiagnosis')[0].amount).toBe(row.amount);
+  });
+
+  test.each([0.004, -1])('a due amount of %p under one fen is not payable', async nowPrice => {
+    const fail = jest.spyOn(Toast, 'fail');
+    const stub = await openPay({ business_imputedPrice: ok({ explain: '优惠', nowPrice }) });
+    await chooseOffer(ROW.coupon);
+    await payWith('wechat');
+    await payWith('alipay');
+    expect(fail).toHaveBeenCalledWith('实付金额有误，请重新选择优惠', 1500);
+    expect(stub.spies.pay_wxPayDiagnosis).not.toHaveBeenCalled();
+    expect(stub.spies.pay_aliPayDiagnosis).not.toHaveBeenCalled();
+  });
+
+  test('a list price of 1e21 is no amount: "￥" alone, and nothing can be paid online', async () => {
+    await openPay({ business_getPrice: ok({ originalPrice: 1e21 }) });
+    expect(text('pay-list-price')).toHaveTextContent(/^￥$/);
+    expect(text('pay-submit')).toBeDisabled();
+  });
+
   test('no way chosen: "请选择支付方式"', async () => {
     const fail = jest.spyOn(Toast, 'fail');
     const stub = await openPay();
