@@ -28,6 +28,7 @@ import {
   NO_DISCOUNT_TEXT,
   type PickerRow,
 } from './DiscountTypes';
+import { moneyText } from '../foundation/money/money';
 
 export type DiscountAnswer = (row: PickerRow) => void;
 
@@ -99,10 +100,10 @@ function ValueBlock({ item }: { item: DiscountItem }) {
       <Text style={styles.blockValue}>
         <Text style={styles.blockSmall}>减</Text>
         {`¥${QUARTER_SPACE}`}
-        <Text style={styles.blockLarge}>{plain(item.reductionAmount)}</Text>
+        <Text style={styles.blockLarge}>{moneyText(item.reductionAmount) ?? ''}</Text>
       </Text>
       {kind === DISCOUNT_TYPE.Coupon && (
-        <Text style={styles.threshold}>{`满¥${plain(item.amount)}可用`}</Text>
+        <Text style={styles.threshold}>{`满¥${moneyText(item.amount) ?? ''}可用`}</Text>
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 import { ALIPAY_LIMIT, WithdrawMethod, type WithdrawMethodValue } from './walletTypes';
+import { toFen } from '../foundation/money/money';
 
 const AMOUNT_PATTERN = /^(([1-9]\d*)(\.\d{1,2})?|0|\d\.\d{1,2})$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -11,6 +12,9 @@ export function amountValue(text: string): number | undefined {
   }
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/** A balance that is no amount cannot be checked against, so nothing is sent. */
+export const BALANCE_UNREADABLE = '可提现余额读取失败，请返回钱包刷新后再试';
 
 export const isWellFormedAmount = (text: string) => AMOUNT_PATTERN.test(text);
 
@@ -37,9 +41,12 @@ export function withdrawCheck({
   if (value === 0) {
     return '提现金额不能为0';
   }
-  // A missing balance compares like no value: the service checks it again.
-  const limit = typeof balance === 'number' ? balance : Number.NaN;
-  if (value !== undefined && value > limit) {
+  const limit = toFen(balance);
+  if (limit === undefined) {
+    return BALANCE_UNREADABLE;
+  }
+  const asked = toFen(value);
+  if (asked !== undefined && asked > limit) {
     return '提现金额不足';
   }
   if (!isWellFormedAmount(amount)) {

@@ -1,6 +1,7 @@
 import { type TimelineFile, type TimelineItem } from '../business/timeline/ProgressTimeline';
 import { DotStatus, WithdrawStatus } from '../foundation/constants/AppConstants';
 import { textOf } from './walletTypes';
+import { moneyText } from '../foundation/money/money';
 
 export type WithdrawDetail = {
   amount?: unknown;
@@ -62,7 +63,7 @@ export function withdrawSteps(detail: WithdrawDetail, status: unknown): Timeline
     isAccess: ACCESS,
     isInvoice: false,
     createTime: history[0]?.createTime ?? undefined,
-    contentDetails: `提现金额    ￥${textOf(detail.amount)}\n到账账户    ${textOf(detail.account)}`,
+    contentDetails: `提现金额    ￥${moneyText(detail.amount) ?? ''}\n到账账户    ${textOf(detail.account)}`,
   };
   const known = withdrawStatusOf(status);
   const file = detail.file && textOf(detail.file.name) !== '' ? detail.file : undefined;

@@ -13,13 +13,14 @@ import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
 import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
 import { flagIsSet } from './orderFlags';
 import { feeControl, viewSolutionContract } from './solutionDocs';
+import { moneyText } from '../../foundation/money/money';
 
 const filled = (value: unknown) =>
   value !== undefined && value !== null && String(value).trim() !== '';
 
 /** The price label of the details page; it does nothing when tapped. */
 export function priceLabel(packagePrice: unknown): string {
-  return `方案订制价格：${filled(packagePrice) ? String(packagePrice) : '待定'}元`;
+  return `方案订制价格：${moneyText(packagePrice) ?? '待定'}元`;
 }
 
 const asEntry = ({ title, onClick }: ActionButton): PopoverAction => ({ title, callback: onClick });

@@ -6,11 +6,11 @@ import { UploadBookType } from '../pages/UploadBookPage';
 import type { ActionButton } from './ActionBarFrame';
 import type { OrderRecord } from './BusinessActionBar';
 import { confirmThen, type OrderChange } from './useOrderChange';
+import { moneyText } from '../../foundation/money/money';
 
 /** The member's fee, a caption drawn as a button that does nothing; detail pages only. */
 export function feeCaption(order: OrderRecord, isDetail: boolean): ActionButton[] {
-  const price = order.price === null || order.price === undefined ? '' : String(order.price);
-  return isDetail ? [{ title: `费用：¥${price}`, onClick: () => {} }] : [];
+  return isDetail ? [{ title: `费用：¥${moneyText(order.price) ?? ''}`, onClick: () => {} }] : [];
 }
 
 export function returnTaskButton(order: OrderRecord): ActionButton {

@@ -13,6 +13,7 @@ import type { BookInfo } from '../book/openBookDetail';
 import { photoList } from '../book/openBookDetail';
 import { UploadOfflineType } from '../pages/UploadOfflinePayInfoPage';
 import { flagIsSet } from './orderFlags';
+import { moneyText } from '../../foundation/money/money';
 
 const PAYMENT_NAMES: Record<number, string> = {
   0: '支付宝支付',
@@ -42,12 +43,23 @@ function payTimeText(value: unknown): string {
   return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm:ss') : String(value);
 }
 
+const HTML_ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A service value as HTML text: markup in it shows as written and never renders. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, ch => HTML_ENTITIES[ch]);
+
 /** The fee details as the article page shows them. */
 export function feeDetailsHtml(data: Record<string, unknown>): string {
   return (
-    `支付方式：${paymentName(data.paymentType)}` +
-    `<br/>支付费用：￥${textOf(data.packagePrice)}` +
-    `<br/>支付时间：${payTimeText(data.payTime)}`
+    `支付方式：${escapeHtml(paymentName(data.paymentType))}` +
+    `<br/>支付费用：￥${escapeHtml(moneyText(data.packagePrice) ?? '')}` +
+    `<br/>支付时间：${escapeHtml(payTimeText(data.payTime))}`
   );
 }
 

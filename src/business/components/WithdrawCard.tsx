@@ -12,6 +12,7 @@ import {
   formatTime,
   payoutAccount,
 } from './cardFormat';
+import { moneyText } from '../../foundation/money/money';
 
 export type WithdrawCardProps = { item: OrderRecord; onClick?: () => void };
 
@@ -26,7 +27,7 @@ function Row({ caption, value, testID }: { caption: string; value: string; testI
 /** A withdrawal: amount and status, time, payout account, and its invoice button. */
 export function WithdrawCard({ item, onClick }: WithdrawCardProps) {
   const status = cornerLook(BusinessListType.Withdraw_Record, item);
-  const amount = item.amount === undefined || item.amount === null ? '' : String(item.amount);
+  const amount = moneyText(item.amount) ?? '';
   return (
     <View style={styles.card}>
       <ThrottledTouchable testID="withdraw-card" style={styles.rows} onPress={() => onClick?.()}>

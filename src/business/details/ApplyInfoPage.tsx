@@ -24,6 +24,7 @@ import { DownloadFile, downloadFileInfo, type FileInfo } from '../components/Dow
 import { serviceTime } from '../timeline/timelineFormat';
 import { applicationFiles, technologyFiles, type ApplicationFiles } from './applicationFiles';
 import { AssignmentStatusView } from './AssignmentStatusView';
+import { moneyText } from '../../foundation/money/money';
 
 type Params = {
   consultId?: unknown;
@@ -183,7 +184,7 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
   }, [load]);
 
   const message = asRecord(application.message);
-  const amount = textOf(application.amount);
+  const amount = moneyText(application.amount) ?? '';
   const payTime = serviceTime(application.payTime, 'YYYY.MM.DD HH:mm:ss');
   const images = files.images ?? [];
   // Only the list's record knows the group and whether an assignment asks for the day counts.
@@ -246,9 +247,9 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
             <InputFrom
               title="费用"
               value={
-                assignRecord.price === undefined || assignRecord.price === null
+                moneyText(assignRecord.price) === undefined
                   ? ''
-                  : `¥${textOf(assignRecord.price)}`
+                  : `¥${moneyText(assignRecord.price)}`
               }
               editable={false}
               isNeed={false}

@@ -20,6 +20,7 @@ import {
 } from './detailTimeline';
 import { UserSolutionProgressSteps } from './solutionSteps';
 import { useDetailTimeline } from './useDetailTimeline';
+import { moneyText } from '../../foundation/money/money';
 
 type Params = { data?: OrderRecord; orderType?: string };
 
@@ -43,7 +44,7 @@ export function refusalReason(details: DetailRecord): string {
 
 /** "费用:￥…，费用明细请查看详情", 0 for a fee not yet set. */
 export function feeText(packagePrice: unknown): string {
-  return `费用:￥${filled(packagePrice) ? String(packagePrice) : 0}，费用明细请查看详情`;
+  return `费用:￥${moneyText(packagePrice) ?? 0}，费用明细请查看详情`;
 }
 
 export function solutionRecipe(

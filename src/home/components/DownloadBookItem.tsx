@@ -18,6 +18,7 @@ import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { loadPriceInfo, priceInfo, type BookPriceInfo } from '../priceInfo';
 import { DownloadRightsDialog } from './DownloadRightsDialog';
+import { moneyText } from '../../foundation/money/money';
 
 export type BookRecord = {
   name?: string;
@@ -173,7 +174,7 @@ export function DownloadBookItem({
             <>
               <ButtonSet.Border
                 testId={`${testID}-single`}
-                title={hasValue(price) ? `单次下载¥${price}` : '单次下载'}
+                title={moneyText(price) !== undefined ? `单次下载¥${moneyText(price)}` : '单次下载'}
                 style={styles.button}
                 titleStyle={styles.buttonText}
                 onClick={payOnce}

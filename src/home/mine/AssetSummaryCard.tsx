@@ -4,14 +4,13 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { moneyTransform } from '../../components/validation/moneyTransform';
 import { onWalletNotices } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { MenuTitleRow } from './MenuTitleRow';
-import { amountOf } from './mineFormat';
 import { menuStyles } from './menuStyles';
 import { useCardLoad } from './useCardLoad';
+import { moneyGrouped } from '../../foundation/money/money';
 
 type Asset = { key: string; label: string; field: string; amount?: unknown };
 
@@ -26,8 +25,7 @@ const BALANCE_COLOR = '#FF7A1C';
 
 /** "¥" and the figure; "¥0" before the first reply and for what is no number. */
 export function assetText(amount: unknown): string {
-  const value = amountOf(amount);
-  return `¥${value === null ? 0 : moneyTransform(value)}`;
+  return `¥${moneyGrouped(amount) ?? 0}`;
 }
 
 export function AssetSummaryCard() {

@@ -62,15 +62,3 @@ export function growthText(total: unknown): string {
 export function todayGrowthText(today: unknown): string {
   return `+${today === undefined || today === null ? 0 : String(today)}`;
 }
-
-/** A figure of the wallet summary: a number, or a text that is one whole. */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}

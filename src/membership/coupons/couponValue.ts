@@ -1,4 +1,5 @@
 import { DISCOUNT_TYPE, type DiscountItem, kindOf } from '../DiscountTypes';
+import { moneyText } from '../../foundation/money/money';
 
 // U+2005, the four-per-em space between a value and its unit.
 export const QUARTER_SPACE = '\u2005';
@@ -29,7 +30,7 @@ export function couponValue(item: DiscountItem | null | undefined): CouponValue 
   }
   return {
     kind: 'money',
-    amount: plain(item?.reductionAmount),
-    threshold: kind === DISCOUNT_TYPE.Coupon ? plain(item?.amount) : null,
+    amount: moneyText(item?.reductionAmount) ?? '',
+    threshold: kind === DISCOUNT_TYPE.Coupon ? moneyText(item?.amount) ?? '' : null,
   };
 }

@@ -19,14 +19,14 @@ import { VipPayType } from '../pay/VipPayType';
 import { tierOf } from '../vipTiers';
 import { type MemberPriceItem, priceListOf } from './MemberPriceItem';
 import { VipCardActionType, VipTierCard } from './VipTierCard';
+import { moneyText } from '../../foundation/money/money';
 
 const TOAST_MS = 1500;
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function exchangeQuestion(item: MemberPriceItem, name: string): string {
-  return `确定要花费${textOf(item.growthValue)}成长值和¥${textOf(
-    item.growthValuePrice,
-  )}元兑换${name}吗？`;
+  const money = moneyText(item.growthValuePrice) ?? '';
+  return `确定要花费${textOf(item.growthValue)}成长值和¥${money}元兑换${name}吗？`;
 }
 
 /** "兑换会员": growth value plus money for a paid tier. */

@@ -8,6 +8,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { tierName, tierOf } from '../vipTiers';
 import { type MemberPriceItem } from './MemberPriceItem';
+import { moneyText } from '../../foundation/money/money';
 
 /** The mode of a tier card; its value is also the suffix of the card's picture. */
 export const VipCardActionType = { Exchange: '0', Upgrade: '1' } as const;
@@ -85,13 +86,13 @@ export function VipTierCard({
           <View style={styles.rule} />
           <View style={styles.priceRow}>
             <Text numberOfLines={1} style={styles.struck}>
-              {`原价:¥${textOf(record.memberPrice)}`}
+              {`原价:¥${moneyText(record.memberPrice) ?? ''}`}
             </Text>
             <Text numberOfLines={1} style={styles.small}>
               成长值
             </Text>
             <Text numberOfLines={1} style={styles.big} testID={`vip-tier-card-${tier}-cost`}>
-              {`${textOf(record.growthValue)}+¥${textOf(record.growthValuePrice)}`}
+              {`${textOf(record.growthValue)}+¥${moneyText(record.growthValuePrice) ?? ''}`}
             </Text>
           </View>
         </>

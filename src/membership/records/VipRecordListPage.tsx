@@ -13,6 +13,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { paidTierName } from '../vipTiers';
+import { moneyText } from '../../foundation/money/money';
 
 export interface MembershipRecord {
   id?: string | number;
@@ -41,7 +42,7 @@ function RecordRow({ record }: { record: MembershipRecord }) {
     <View style={styles.row} testID={`vip-record-${textOf(record.id)}`}>
       <Text style={styles.line}>会员类型：{paidTierName(record.memberType)}</Text>
       <Text style={styles.line}>
-        会员价格：<Text style={styles.price}>￥{textOf(record.changeNum)}</Text>
+        会员价格：<Text style={styles.price}>￥{moneyText(record.changeNum) ?? ''}</Text>
       </Text>
       <Text style={styles.line}>支付时间：{textOf(record.createTime)}</Text>
       <View style={styles.divider} />

@@ -6,6 +6,7 @@ import { AppVipType } from '../../foundation/constants/AppConstants';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { type MemberPriceItem } from '../exchange/MemberPriceItem';
 import { paidTierName, tierOf } from '../vipTiers';
+import { moneyText, moneyValue } from '../../foundation/money/money';
 
 const SELECTED_BACKGROUND: Record<number, number> = {
   [AppVipType.Gold]: ImageSources.SOURCE_VIP_UPGRADE_GOLD_SELECT as number,
@@ -17,11 +18,11 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** The record as the card draws it: its tier name, and a price below 0 sold for 0.01. */
 export function upgradeRecord(item: MemberPriceItem): MemberPriceItem {
-  const price = Number(item.memberPrice);
+  const price = moneyValue(item.memberPrice);
   return {
     ...item,
     vipName: paidTierName(item.memberGrade),
-    memberPrice: present(item.memberPrice) && price < 0 ? '0.01' : item.memberPrice,
+    memberPrice: price !== undefined && price < 0 ? '0.01' : item.memberPrice,
   };
 }
 
@@ -40,10 +41,7 @@ export function UpgradeVipItem({ item, isSelect, style, onPress }: UpgradeVipIte
     isSelect && tier !== undefined && SELECTED_BACKGROUND[tier] !== undefined
       ? SELECTED_BACKGROUND[tier]
       : ImageSources.SOURCE_VIP_UPGRADE_ITEM;
-  const price =
-    record.memberPrice === undefined || record.memberPrice === null
-      ? ''
-      : String(record.memberPrice);
+  const price = moneyText(record.memberPrice) ?? '';
   return (
     <ThrottledTouchable
       testID={`upgrade-item-${tier ?? 'x'}`}
@@ -66,7 +64,7 @@ export function UpgradeVipItem({ item, isSelect, style, onPress }: UpgradeVipIte
         </View>
         {present(record.linePrice) ? (
           <Text testID={`upgrade-item-${tier ?? 'x'}-line`} style={styles.line}>
-            ¥{String(record.linePrice)}
+            ¥{moneyText(record.linePrice) ?? ''}
           </Text>
         ) : (
           // An empty line of the same height, so every card sets its name and price alike.

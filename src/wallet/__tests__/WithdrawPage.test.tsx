@@ -44,6 +44,8 @@ describe('the submit checks as the page runs them', () => {
     ['600', 500, true, '提现金额不足'],
     ['12.345', 500, false, '请输入正确的提现金额'],
     ['800.01', 1000, false, '根据国家政策，大于800需代扣个人所得税，请使用银行卡提现'],
+    ['600', '500.00', false, '提现金额不足'],
+    ['100', 'abc', true, '可提现余额读取失败，请返回钱包刷新后再试'],
   ])(
     '%p (balance %p, bank %p): %s for 1.5 s, nothing sent',
     async (amount, balance, bank, text) => {

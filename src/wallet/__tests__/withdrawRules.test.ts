@@ -7,7 +7,7 @@ import {
   maskCardNumber,
   WithdrawMethod,
 } from '../walletTypes';
-import { amountValue, withdrawCheck } from '../withdrawAmount';
+import { amountValue, BALANCE_UNREADABLE, withdrawCheck } from '../withdrawAmount';
 import { withdrawSteps } from '../withdrawSteps';
 import { BANK_CARD } from '../../../test/walletFixtures';
 import { shownStatus } from '../pages/WithdrawDetailsPage';
@@ -33,7 +33,12 @@ describe('the withdrawal checks, in order', () => {
     ['800', 1000, ALI, null],
     ['800.01', 1000, ALI, TAX],
     ['900', 1000, BANK, null],
-    ['12', undefined, ALI, null],
+    ['600', '500.00', ALI, '提现金额不足'],
+    ['500', '500.00', ALI, null],
+    ['12', undefined, ALI, BALANCE_UNREADABLE],
+    ['12', 'abc', ALI, BALANCE_UNREADABLE],
+    ['12', 1e21, BANK, BALANCE_UNREADABLE],
+    ['abc', null, ALI, BALANCE_UNREADABLE],
   ])('%p with a balance of %p by %s: %p', (amount, balance, method, message) => {
     expect(
       withdrawCheck({ amount, balance, method, alipayCode: '13800138002', cardNumber: '6222' }),

@@ -1,14 +1,15 @@
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { type InvoiceRecord, textOf } from './invoiceTypes';
+import { moneyText } from '../../foundation/money/money';
 
-const missing = (value: unknown) => textOf(value).trim() === '' || Number(value) === 0;
+const shown = (value: unknown) => {
+  const text = moneyText(value);
+  return text === undefined || text === '0' ? undefined : text;
+};
 
 /** `payAmount`, else `amount`, else 0. */
 export function recordAmount(record: Pick<InvoiceRecord, 'payAmount' | 'amount'>): string {
-  if (!missing(record.payAmount)) {
-    return textOf(record.payAmount);
-  }
-  return missing(record.amount) ? '0' : textOf(record.amount);
+  return shown(record.payAmount) ?? shown(record.amount) ?? '0';
 }
 
 /** The list's own kind texts, which differ from the detail's kind names. */

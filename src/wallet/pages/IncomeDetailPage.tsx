@@ -8,6 +8,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { type IncomeRecord, textOf } from '../walletTypes';
 import { incomeTime } from './IncomeRecordPage';
+import { moneyText } from '../../foundation/money/money';
 
 export function IncomeDetailPage({ route }: { route?: { params?: { apiData?: IncomeRecord } } }) {
   const record = route?.params?.apiData ?? {};
@@ -23,7 +24,7 @@ export function IncomeDetailPage({ route }: { route?: { params?: { apiData?: Inc
         <View style={styles.top}>
           <Text style={styles.title}>佣金所得</Text>
           <Text testID="income-detail-amount" style={styles.amount}>
-            +{textOf(record.amount)}
+            +{moneyText(record.amount) ?? ''}
           </Text>
         </View>
         <View style={styles.rule} />

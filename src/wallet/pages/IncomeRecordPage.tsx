@@ -12,7 +12,8 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
-import { type IncomeRecord, textOf } from '../walletTypes';
+import { type IncomeRecord } from '../walletTypes';
+import { moneyText } from '../../foundation/money/money';
 
 export const INCOME_PAGE_SIZE = 10;
 
@@ -29,7 +30,7 @@ function IncomeRow({ record, index }: { record: IncomeRecord; index: number }) {
         <Text style={styles.title}>佣金所得</Text>
         <Text style={styles.time}>{incomeTime(record.createTime)}</Text>
       </View>
-      <Text style={styles.amount}>+{textOf(record.amount)}</Text>
+      <Text style={styles.amount}>+{moneyText(record.amount) ?? ''}</Text>
     </ThrottledTouchable>
   );
 }

@@ -9,7 +9,6 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { moneyTransform } from '../../components/validation/moneyTransform';
 import { onWalletNotices } from '../../foundation/constants/AppEvents';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
@@ -17,11 +16,11 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { type WalletSummary, textOf } from '../walletTypes';
+import { moneyGrouped } from '../../foundation/money/money';
 
 /** "¥ " and the figure; a missing or non-numeric figure shows 0. */
 export function walletFigure(value: unknown): string {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return `¥ ${moneyTransform(typeof number === 'number' && Number.isFinite(number) ? number : 0)}`;
+  return `¥ ${moneyGrouped(value) ?? 0}`;
 }
 
 /** The rules text: `wallet` of the first rule record, else empty. */

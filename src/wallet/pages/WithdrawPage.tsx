@@ -24,6 +24,7 @@ import { usePayoutAccounts } from '../usePayoutAccounts';
 import { WithdrawMethod, type WithdrawMethodValue, textOf } from '../walletTypes';
 import { withdrawCheck } from '../withdrawAmount';
 import { accountCardStyles } from './WithdrawAccountPage';
+import { moneyText } from '../../foundation/money/money';
 
 const TABS = [
   { method: WithdrawMethod.ALI, title: '提现到支付宝' },
@@ -119,9 +120,9 @@ export function WithdrawPage({ route }: { route?: { params?: { balance?: unknown
           <View style={styles.rule} />
           <View style={styles.balanceLine}>
             <Text testID="withdraw-balance" style={styles.balance}>
-              可提现余额 ￥ {textOf(balance)}
+              可提现余额 ￥ {moneyText(balance) ?? ''}
             </Text>
-            <ThrottledTouchable testID="withdraw-all" onPress={() => setAmount(textOf(balance))}>
+            <ThrottledTouchable testID="withdraw-all" onPress={() => setAmount(moneyText(balance) ?? '')}>
               <Text style={styles.all}>全部提现</Text>
             </ThrottledTouchable>
           </View>

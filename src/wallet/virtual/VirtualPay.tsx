@@ -6,8 +6,8 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { textOf } from '../invoice/invoiceTypes';
 import { COIN_BALANCE } from './coinData';
+import { moneyFixed } from '../../foundation/money/money';
 
 type Params = { price?: unknown };
 
@@ -19,7 +19,7 @@ export function VirtualPay({ route }: { route?: { params?: Params } }) {
       <View style={styles.card}>
         <Text style={styles.label}>费用</Text>
         <Text testID="virtual-pay-price" style={styles.price}>
-          {`￥${textOf(route?.params?.price)}`}
+          {`￥${moneyFixed(route?.params?.price) ?? ''}`}
         </Text>
       </View>
       <View style={styles.card}>

@@ -388,6 +388,23 @@ describe('the fee text and the contract records', () => {
   });
 
   test.each([
+    [
+      { paymentType: 0, packagePrice: '<a href="x">重新支付</a>', payTime: '' },
+      '支付方式：支付宝支付<br/>支付费用：￥<br/>支付时间：',
+    ],
+    [
+      { paymentType: 0, packagePrice: 0.1 + 0.2, payTime: '<img src=x onerror="go()">' },
+      '支付方式：支付宝支付<br/>支付费用：￥0.3<br/>支付时间：&lt;img src=x onerror=&quot;go()&quot;&gt;',
+    ],
+    [
+      { paymentType: 1, packagePrice: 1e21, payTime: "Tom's & <b>" },
+      '支付方式：微信支付<br/>支付费用：￥<br/>支付时间：Tom&#39;s &amp; &lt;b&gt;',
+    ],
+  ])('service values in the fee HTML never render as markup: %j', (data, html) => {
+    expect(feeDetailsHtml(data)).toBe(html);
+  });
+
+  test.each([
     [[{ docs: [{ fileUrl: 'u', fileName: 'n' }] }], { url: 'u', name: 'n' }],
     [{ docs: [{ fileUrl: 'u' }] }, { url: 'u', name: '' }],
     [[{ docs: [{ fileName: 'n' }] }], undefined],

@@ -60,6 +60,7 @@ describe('money', () => {
     }
   });
 
+  // The wallet and mine-tab figures; halves go up on the decimal written, so 1.005 is 1.01.
   test.each`
     input          | grouped
     ${1234.5}      | ${'1,234.5'}
@@ -67,10 +68,22 @@ describe('money', () => {
     ${1234}        | ${'1234'}
     ${'1234.00'}   | ${'1234'}
     ${999.999}     | ${'1000'}
+    ${1000}        | ${'1000'}
     ${1000.5}      | ${'1,000.5'}
-    ${-1234.5}     | ${'-1,234.5'}
+    ${12.5}        | ${'12.5'}
+    ${'12.50'}     | ${'12.5'}
+    ${1.005}       | ${'1.01'}
+    ${0.125}       | ${'0.13'}
     ${0.004}       | ${'0'}
+    ${-0.004}      | ${'0'}
+    ${-56.7}       | ${'-56.7'}
+    ${-1234.5}     | ${'-1,234.5'}
+    ${-0.125}      | ${'-0.13'}
+    ${'88.8元'}    | ${undefined}
     ${'abc'}       | ${undefined}
+    ${''}          | ${undefined}
+    ${null}        | ${undefined}
+    ${undefined}   | ${undefined}
   `('grouped $input', ({ input, grouped }) => {
     expect(moneyGrouped(input)).toBe(grouped);
   });

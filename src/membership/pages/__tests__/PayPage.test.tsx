@@ -277,8 +277,12 @@ describe('paying', () => {
     expect(text('pay-due')).toHaveTextContent(row.shown);
     await payWith('wechat');
     await payWith('alipay');
-    expect(stub.paramsOf('pay_wxPayDiagnosis')[0].request.amount.total).toBe(row.total);
-    expect(stub.paramsOf('pay_aliPayDiagnosis')[0].amount).toBe(row.amount);
+    expect(stub.paramsOf('pay_wxPayDiagnosis')).toEqual([
+      expect.objectContaining({ request: { amount: { total: row.total } } }),
+    ]);
+    expect(stub.paramsOf('pay_aliPayDiagnosis')).toEqual([
+      expect.objectContaining({ amount: row.amount }),
+    ]);
   });
 
   test.each([0.004, -1])('a due amount of %p under one fen is not payable', async nowPrice => {

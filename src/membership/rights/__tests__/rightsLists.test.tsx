@@ -158,7 +158,7 @@ describe('UpgradeVipItem', () => {
 
   test.each([
     ['199', adaptionSpace(30), false],
-    ['1999.0', 20, false],
+    ['1999.5', 20, false],
     ['99', adaptionSpace(30), true],
   ])('price %s is drawn at size %i', (memberPrice, size, struck) => {
     const linePrice = struck ? 299 : '';
