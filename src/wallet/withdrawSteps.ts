@@ -63,7 +63,9 @@ export function withdrawSteps(detail: WithdrawDetail, status: unknown): Timeline
     isAccess: ACCESS,
     isInvoice: false,
     createTime: history[0]?.createTime ?? undefined,
-    contentDetails: `提现金额    ￥${moneyText(detail.amount) ?? ''}\n到账账户    ${textOf(detail.account)}`,
+    contentDetails: `提现金额    ￥${moneyText(detail.amount) ?? ''}\n到账账户    ${textOf(
+      detail.account,
+    )}`,
   };
   const known = withdrawStatusOf(status);
   const file = detail.file && textOf(detail.file.name) !== '' ? detail.file : undefined;

@@ -122,7 +122,10 @@ export function WithdrawPage({ route }: { route?: { params?: { balance?: unknown
             <Text testID="withdraw-balance" style={styles.balance}>
               可提现余额 ￥ {moneyText(balance) ?? ''}
             </Text>
-            <ThrottledTouchable testID="withdraw-all" onPress={() => setAmount(moneyText(balance) ?? '')}>
+            <ThrottledTouchable
+              testID="withdraw-all"
+              onPress={() => setAmount(moneyText(balance) ?? '')}
+            >
               <Text style={styles.all}>全部提现</Text>
             </ThrottledTouchable>
           </View>
