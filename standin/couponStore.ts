@@ -1,3 +1,4 @@
+import { seedBookPrice } from './homeSeed';
 import { publicUrl } from './publicUrl';
 import { seedConsultDiscounts, UPLOAD_BUCKET } from './seed';
 import { type StoredObject } from './StandInState';
@@ -25,14 +26,16 @@ export interface CouponStore {
   /** User id → that user's coupons; a user's first request gives them the seed coupons. */
   byUser: Record<string, StoredCoupon[]>;
   promotions: Record<string, Promotions>;
-  /** The price of one book download the pay orders are checked against, in yuan. */
-  bookPrice: number;
+  /**
+   * The prices of one download, in yuan: the book list shows them and the book pay orders are
+   * checked against them. A pay order does not name its book, so either price is accepted.
+   */
+  bookPrices: { diagnoseBookPrice: number; schemeBookPrice: number };
   /** Accepted book pay orders, newest last. */
   bookPayments: JsonRecord[];
 }
 
 export const ACTIVITY_OBJECT = 'promotions/activity.svg';
-export const DEFAULT_BOOK_PRICE = 9.9;
 
 const NO_PROMOTIONS: Promotions = {
   freeCount: null,
@@ -100,7 +103,15 @@ export function deliveredCoupon({ state: _state, ...rest }: StoredCoupon): JsonR
 }
 
 export function createCouponStore(): CouponStore {
-  return { byUser: {}, promotions: {}, bookPrice: DEFAULT_BOOK_PRICE, bookPayments: [] };
+  return {
+    byUser: {},
+    promotions: {},
+    bookPrices: {
+      diagnoseBookPrice: seedBookPrice.diagnoseBookPrice,
+      schemeBookPrice: seedBookPrice.schemeBookPrice,
+    },
+    bookPayments: [],
+  };
 }
 
 export function couponsOf(store: CouponStore, userId: string): StoredCoupon[] {

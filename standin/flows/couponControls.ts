@@ -105,13 +105,13 @@ function setUserPromotions(state: StandInState, body: JsonRecord): ControlAnswer
   };
 }
 
-/** `{price}`: the price of one book download that the book pay orders are checked against. */
+/** `{price}`: the price of one download of either book, listed and checked alike. */
 function setBookPrice(state: StandInState, body: JsonRecord): ControlAnswer {
   const price = Number(body.price);
   if (typeof body.price !== 'number' || !(price > 0)) {
     return refused('price is a number above 0');
   }
-  state.coupons.bookPrice = price;
+  state.coupons.bookPrices = { diagnoseBookPrice: price, schemeBookPrice: price };
   return { status: 200, body: { ok: true, price } };
 }
 

@@ -22,15 +22,16 @@ function bookPrice({
   state,
   params,
   sessionUser,
-}: FlowContext): { userId: string; price: number } | string {
+}: FlowContext): { userId: string; prices: number[] } | string {
   const user = sessionUser();
   if (!user) {
     return NOT_LOGGED_IN;
   }
-  const list = state.coupons.bookPrice;
+  const { diagnoseBookPrice, schemeBookPrice } = state.coupons.bookPrices;
+  const lists = [diagnoseBookPrice, schemeBookPrice];
   const duId = text(params.duId);
   if (duId === '') {
-    return { userId: user.id, price: list };
+    return { userId: user.id, prices: lists };
   }
   const coupon = usableCoupon(state.coupons, user.id, duId);
   if (!coupon) {
@@ -39,10 +40,14 @@ function bookPrice({
   if (Number(coupon.type) === 0) {
     return '下载费用不可使用折扣券';
   }
-  if (Number(coupon.amount) > list) {
+  const reachable = lists.filter(list => Number(coupon.amount) <= list);
+  if (reachable.length === 0) {
     return '该优惠券未满足使用条件';
   }
-  return { userId: user.id, price: Math.max(0, round2(list - Number(coupon.reductionAmount))) };
+  return {
+    userId: user.id,
+    prices: reachable.map(list => Math.max(0, round2(list - Number(coupon.reductionAmount)))),
+  };
 }
 
 function settleBook(context: FlowContext, userId: string, paidWith: string, amount: number): void {
@@ -101,9 +106,9 @@ export const couponFlow: Flow = {
     }
     const amount = (context.params.request as JsonRecord | undefined)?.amount as JsonRecord;
     const fen = Number(amount?.total);
-    const expected = Math.round(check.price * 100);
-    if (!Number.isInteger(fen) || fen !== expected) {
-      return fail(`金额不符：应付 ${expected} 分`);
+    const expected = check.prices.map(price => Math.round(price * 100));
+    if (!Number.isInteger(fen) || !expected.includes(fen)) {
+      return fail(`金额不符：应付 ${expected.join(' 或 ')} 分`);
     }
     settleBook(context, check.userId, 'wechat', fen / 100);
     return ok(wechatPayOrder(context.state));
@@ -115,8 +120,8 @@ export const couponFlow: Flow = {
       return fail(check);
     }
     const amount = Number(context.params.amount);
-    if (!Number.isFinite(amount) || Math.abs(amount - check.price) >= 0.005) {
-      return fail(`金额不符：应付 ${check.price} 元`);
+    if (!Number.isFinite(amount) || !check.prices.some(price => Math.abs(amount - price) < 0.005)) {
+      return fail(`金额不符：应付 ${check.prices.join(' 或 ')} 元`);
     }
     settleBook(context, check.userId, 'alipay', amount);
     return ok(

@@ -53,7 +53,8 @@ export const homeFlow: Flow = {
   home_unitList: () => ok(seedUnits),
   home_serviceList: () => ok(seedServices),
   home_teamList: () => ok(seedTeams),
-  search_getLoadBookPrice: () => ok(seedBookPrice),
+  // The prices the book pay orders are checked against, so what the list shows can be bought.
+  search_getLoadBookPrice: ({ state }) => ok({ ...seedBookPrice, ...state.coupons.bookPrices }),
 
   // Each opening is a reading; a logged-in reader also learns whether the item is collected.
   home_newsDetail: context => {

@@ -2,7 +2,7 @@ import { type DealFile, type OrderDeal } from '../orderDeal';
 import { type HistoryEntry, type StoredOrder } from '../orderSeed';
 import { publicUrl } from '../publicUrl';
 import { fail, ok } from '../reply';
-import { seedConsultDiscounts } from '../seed';
+import { type CouponStore, spendCoupon, usableCoupon } from '../couponStore';
 import { nextId } from '../StandInState';
 import { type HeaderMap, type JsonRecord, type Reply } from '../types';
 import { type Flow, text } from './Flow';
@@ -65,12 +65,18 @@ const images = (value: unknown): string | undefined => {
 };
 
 /** The prices a scheme payment naming a coupon may carry; a text is why none may. */
-function casePrices(price: number, duId: string): number[] | string {
+function casePrices(
+  coupons: CouponStore,
+  userId: string,
+  price: number,
+  duId: string,
+): number[] | string {
   if (duId === '') {
     return [price];
   }
-  const coupon = seedConsultDiscounts.coupons.find(entry => entry.id === duId);
-  if (!coupon || coupon.type === 0) {
+  // The user's own coupons still to use: one spent on an earlier payment is gone.
+  const coupon = usableCoupon(coupons, userId, duId);
+  if (!coupon || Number(coupon.type) === 0) {
     return '优惠不存在';
   }
   if (numberOf(coupon.amount) > price) {
@@ -85,12 +91,13 @@ function settleCase(order: StoredOrder, paymentType: number, amount: number): vo
 }
 
 function payCase(paymentType: number, amountOf: (params: JsonRecord) => number): OrderHandler {
-  return (order, _userId, { params, state }) => {
+  return (order, userId, { params, state }) => {
     const price = numberOf(order.packagePrice);
     if (!Number.isFinite(price) || price <= 0) {
       return fail('方案价格未确定');
     }
-    const prices = casePrices(price, text(params.duId));
+    const duId = text(params.duId);
+    const prices = casePrices(state.coupons, userId, price, duId);
     if (typeof prices === 'string') {
       return fail(prices);
     }
@@ -99,6 +106,7 @@ function payCase(paymentType: number, amountOf: (params: JsonRecord) => number):
       return fail(`金额不符：应付 ${prices.join(' 或 ')} 元`);
     }
     settleCase(order, paymentType, amount);
+    spendCoupon(state.coupons, userId, duId);
     return ok(
       paymentType === 1
         ? {

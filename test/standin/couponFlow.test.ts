@@ -46,12 +46,13 @@ describe('the coupon list', () => {
 
   test('a coupon spent by a book payment moves to "1"', async () => {
     const before = (await listPage('1', 1)).data.total;
-    const paid = await call('pay_aliPayBook', { amount: 4.9, duId: 'cp-4' });
+    // The diagnosis book's 99 less the coupon's 5.
+    const paid = await call('pay_aliPayBook', { amount: 94, duId: 'cp-4' });
     expect(paid.code).toBe(200);
     expect((await listPage('1', 1)).data.list.map((c: { id: string }) => c.id)).toContain('cp-4');
     expect((await listPage('1', 1)).data.total).toBe(before + 1);
     expect((await listPage('0', 1)).data.total).toBe(24);
-    const again = await call('pay_aliPayBook', { amount: 4.9, duId: 'cp-4' });
+    const again = await call('pay_aliPayBook', { amount: 94, duId: 'cp-4' });
     expect(again.code).not.toBe(200);
   });
 
@@ -91,40 +92,60 @@ describe('the coupon list', () => {
 });
 
 describe('the book payment', () => {
-  test.each<[string, OperationName, Record<string, unknown>, boolean]>([
-    [
-      'WeChat at the list price',
-      'pay_wxPayBook',
-      { duId: '', request: { amount: { total: 990 } } },
-      true,
-    ],
-    [
-      'WeChat with the coupon',
-      'pay_wxPayBook',
-      { duId: 'cp-4', request: { amount: { total: 490 } } },
-      true,
-    ],
-    [
-      'WeChat, wrong fen',
-      'pay_wxPayBook',
-      { duId: 'cp-4', request: { amount: { total: 990 } } },
-      false,
-    ],
-    ['Alipay at the list price', 'pay_aliPayBook', { duId: '', amount: 9.9 }, true],
-    ['Alipay with the coupon', 'pay_aliPayBook', { duId: 'cp-4', amount: 4.9 }, true],
-    ['Alipay, wrong amount', 'pay_aliPayBook', { duId: '', amount: 4.9 }, false],
-    ['a coupon above its threshold', 'pay_aliPayBook', { duId: 'cp-2', amount: 0 }, false],
-    ['a rate coupon', 'pay_aliPayBook', { duId: 'cp-3', amount: 8.91 }, false],
-    ['an unknown coupon', 'pay_aliPayBook', { duId: 'nope', amount: 9.9 }, false],
-  ])('%s', async (_, operation, params, accepted) => {
-    const answer = await call(operation, params);
-    expect(answer.code === 200).toBe(accepted);
-    expect(standIn.state.coupons.bookPayments).toHaveLength(accepted ? 1 : 0);
+  test('what the book list shows is what a pay order may carry, for either book', async () => {
+    const listed = (await call('search_getLoadBookPrice')).data;
+    expect(listed).toMatchObject({ diagnoseBookPrice: 99, schemeBookPrice: 199 });
+    for (const price of [listed.diagnoseBookPrice, listed.schemeBookPrice]) {
+      expect((await call('pay_aliPayBook', { duId: '', amount: price })).code).toBe(200);
+      const total = Math.round(price * 100);
+      const wechat = await call('pay_wxPayBook', { duId: '', request: { amount: { total } } });
+      expect(wechat.code).toBe(200);
+    }
+    expect((await call('pay_aliPayBook', { duId: '', amount: 9.9 })).code).not.toBe(200);
   });
 
-  test('the price a test sets is the one checked', async () => {
+  describe('at a price a test sets', () => {
+    beforeEach(() => control(standIn.url, 'coupons/bookPrice', { price: 9.9 }));
+
+    test.each<[string, OperationName, Record<string, unknown>, boolean]>([
+      [
+        'WeChat at the list price',
+        'pay_wxPayBook',
+        { duId: '', request: { amount: { total: 990 } } },
+        true,
+      ],
+      [
+        'WeChat with the coupon',
+        'pay_wxPayBook',
+        { duId: 'cp-4', request: { amount: { total: 490 } } },
+        true,
+      ],
+      [
+        'WeChat, wrong fen',
+        'pay_wxPayBook',
+        { duId: 'cp-4', request: { amount: { total: 990 } } },
+        false,
+      ],
+      ['Alipay at the list price', 'pay_aliPayBook', { duId: '', amount: 9.9 }, true],
+      ['Alipay with the coupon', 'pay_aliPayBook', { duId: 'cp-4', amount: 4.9 }, true],
+      ['Alipay, wrong amount', 'pay_aliPayBook', { duId: '', amount: 4.9 }, false],
+      ['a coupon above its threshold', 'pay_aliPayBook', { duId: 'cp-2', amount: 0 }, false],
+      ['a rate coupon', 'pay_aliPayBook', { duId: 'cp-3', amount: 8.91 }, false],
+      ['an unknown coupon', 'pay_aliPayBook', { duId: 'nope', amount: 9.9 }, false],
+    ])('%s', async (_, operation, params, accepted) => {
+      const answer = await call(operation, params);
+      expect(answer.code === 200).toBe(accepted);
+      expect(standIn.state.coupons.bookPayments).toHaveLength(accepted ? 1 : 0);
+    });
+  });
+
+  test('the price a test sets is the one listed and checked', async () => {
     const set = await control(standIn.url, 'coupons/bookPrice', { price: 19.9 });
     expect(set.status).toBe(200);
+    expect((await call('search_getLoadBookPrice')).data).toMatchObject({
+      diagnoseBookPrice: 19.9,
+      schemeBookPrice: 19.9,
+    });
     expect((await call('pay_aliPayBook', { duId: '', amount: 9.9 })).code).not.toBe(200);
     expect((await call('pay_aliPayBook', { duId: 'cp-4', amount: 14.9 })).code).toBe(200);
     expect((await control(standIn.url, 'coupons/bookPrice', { price: 0 })).status).toBe(400);

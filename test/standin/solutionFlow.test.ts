@@ -53,6 +53,13 @@ describe('the solution chain', () => {
     });
     expect(paid.code).toBe(200);
     expect(userStatus('s1')).toBe(4);
+    // The coupon is spent: no longer offered, listed as used, and refused a second time.
+    const held = (await call('user', 'business_getDiscounts')).data.discounts.map(
+      (c: { id: string }) => c.id,
+    );
+    expect(held).not.toContain('cp-2');
+    const used = await call('user', 'coupon_getCouponList', { type: '1', current: 1, size: 50 });
+    expect(used.data.list.map((c: { id: string }) => c.id)).toContain('cp-2');
     const fee = (await call('user', 'solution_costDetail', { consultId: 's1' })).data;
     expect(fee).toMatchObject({ paymentType: 1, packagePrice: 4970 });
     const list = (await call('user', 'solution_schemeList', { current: 1, size: 10, status: '' }))
