@@ -79,22 +79,25 @@ class MsgAction {
     bindActions(this);
   }
 
-  sendTextMsg({ scene, to, text }: Target & { text: string }) {
+  /** Answers whether the message was handed to the IM service (false while not connected). */
+  sendTextMsg({ scene, to, text }: Target & { text: string }): boolean {
     const nim = nimHolder.nim;
     if (!nim) {
-      return;
+      return false;
     }
     this.appendSessionMsg(nim.sendText({ scene, to, text, done: this.onSendDone }));
+    return true;
   }
 
-  sendCustomMsg({ scene, to, content }: Target & { content: ImCustomContent }) {
+  sendCustomMsg({ scene, to, content }: Target & { content: ImCustomContent }): boolean {
     const nim = nimHolder.nim;
     if (!nim) {
-      return;
+      return false;
     }
     this.appendSessionMsg(
       nim.sendCustomMsg({ scene, to, content: JSON.stringify(content), done: this.onSendDone }),
     );
+    return true;
   }
 
   sendGeoMsg(
@@ -116,12 +119,12 @@ class MsgAction {
     );
   }
 
-  sendImageMsg(args: MediaArgs) {
-    this.sendPendingMedia('image', args);
+  sendImageMsg(args: MediaArgs): boolean {
+    return this.sendPendingMedia('image', args);
   }
 
-  sendVideoMsg(args: MediaArgs) {
-    this.sendPendingMedia('video', args);
+  sendVideoMsg(args: MediaArgs): boolean {
+    return this.sendPendingMedia('video', args);
   }
 
   sendAudioMsg(args: Omit<MediaArgs, 'width' | 'height' | 'pendingUrl'>) {
@@ -411,10 +414,10 @@ class MsgAction {
     this.replaceSessionMsg({ sessionId: msg.sessionId, idClient: msg.idClient, msg });
   }
 
-  private sendPendingMedia(type: string, args: MediaArgs) {
+  private sendPendingMedia(type: string, args: MediaArgs): boolean {
     const nim = nimHolder.nim;
     if (!nim) {
-      return;
+      return false;
     }
     const pending = this.generateFakeMsg({
       scene: args.scene,
@@ -427,6 +430,7 @@ class MsgAction {
     this.appendSessionMsg(pending);
     args.callback?.();
     this.uploadAndSend(nim, pending, { ...args, type });
+    return true;
   }
 
   private uploadAndSend(nim: NimInstance, pending: ImMessage, args: MediaArgs & { type: string }) {

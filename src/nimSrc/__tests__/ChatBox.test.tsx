@@ -4,18 +4,29 @@ import { ImagePick, type PickedImage } from '../../components/imagePick/ImagePic
 import { OverlayProvider } from '../../components/overlay/Overlay';
 import { THROTTLE_WINDOW_MS } from '../../components/ThrottledTouchable';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { ChatBox, COMPOSER_SCROLL_MS, filePathOf, type ChatBoxHandle } from '../components/ChatBox';
+import {
+  ChatBox,
+  COMPOSER_SCROLL_MS,
+  filePathOf,
+  NOT_CONNECTED,
+  type ChatBoxHandle,
+} from '../components/ChatBox';
 
 jest.mock('../../foundation/upload/AliYunUpload', () => ({
   AliYunUpload: { RefreshToken: jest.fn(() => Promise.resolve()) },
 }));
 
-const action = { sendTextMsg: jest.fn(), sendCustomMsg: jest.fn(), sendImageMsg: jest.fn() };
+// Each send answers whether the IM service took it.
+const action = {
+  sendTextMsg: jest.fn(() => true),
+  sendCustomMsg: jest.fn(() => true),
+  sendImageMsg: jest.fn(() => true),
+};
 const list = { scrollToEnd: jest.fn() };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.values(action).forEach(fn => fn.mockClear());
+  Object.values(action).forEach(fn => fn.mockReset().mockReturnValue(true));
   list.scrollToEnd.mockClear();
 });
 afterEach(() => {
@@ -25,11 +36,16 @@ afterEach(() => {
 
 const TEAM_OPTIONS = { scene: 'team', toAccount: '7001' };
 
-function drawBox(options: { scene?: string; toAccount?: string } | undefined = TEAM_OPTIONS) {
+function drawBox(options: { scene?: string; toAccount?: string } | null = TEAM_OPTIONS) {
   const ref = createRef<ChatBoxHandle>();
   render(
     <OverlayProvider>
-      <ChatBox ref={ref} action={action} options={options} chatListRef={{ current: list }} />
+      <ChatBox
+        ref={ref}
+        action={action}
+        options={options ?? undefined}
+        chatListRef={{ current: list }}
+      />
     </OverlayProvider>,
   );
   return ref;
@@ -75,12 +91,23 @@ describe('sending text', () => {
     expect(list.scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
-  test('without options it sends to nobody over p2p', () => {
-    const ref = createRef<ChatBoxHandle>();
-    render(<ChatBox ref={ref} action={action} />);
-    submit('x');
-    expect(action.sendTextMsg).toHaveBeenCalledWith({ text: 'x', scene: 'p2p', to: '' });
-  });
+  test.each([
+    ['without options (nobody to send to)', null, true, false],
+    ['in a chat that is no team', { scene: '', toAccount: '' }, true, false],
+    ['without an IM connection', TEAM_OPTIONS, false, true],
+  ])(
+    '%s the typed text stays and the chat says it is not connected',
+    (_case, options, took, tried) => {
+      action.sendTextMsg.mockReturnValueOnce(took);
+      drawBox(options);
+      fireEvent.changeText(input(), '要保留的话');
+      submit('要保留的话');
+      run(COMPOSER_SCROLL_MS + 10);
+      expect(action.sendTextMsg).toHaveBeenCalledTimes(tried ? 1 : 0);
+      expect(input().props.value).toBe('要保留的话');
+      expect(screen.getByText(NOT_CONNECTED)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the emoji panel', () => {
@@ -198,6 +225,35 @@ describe('pictures', () => {
     }
     expect(panelShown()).toBe(false);
   });
+
+  test.each([
+    [
+      'a picture',
+      action.sendImageMsg,
+      async () => {
+        pick([{ uri: 'file:///p/3.jpg', width: 10, height: 10 }]);
+        await choose('从手机相册选择');
+      },
+    ],
+    [
+      'a sticker',
+      action.sendCustomMsg,
+      async () => {
+        pressEmojiButton();
+        fireEvent.press(screen.getByTestId('emoji-album-ajmd'));
+        fireEvent.press(screen.getByTestId('emoji-ajmd041'));
+      },
+    ],
+  ])(
+    '%s that the IM service cannot take says the chat is not connected',
+    async (_case, send, act_) => {
+      send.mockReturnValueOnce(false);
+      drawBox();
+      await act_();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(NOT_CONNECTED)).toBeOnTheScreen();
+    },
+  );
 
   test('a camera without a photo sends nothing', async () => {
     const camera = jest.spyOn(ImagePick, 'takePhotoImages').mockResolvedValue([]);

@@ -186,6 +186,29 @@ describe('local paging', () => {
   });
 });
 
+describe('whether a send was handed over', () => {
+  const sends: [string, () => boolean][] = [
+    ['a text', () => msgAction.sendTextMsg({ scene: 'team', to: TEAM, text: 'x' })],
+    [
+      'a sticker',
+      () => msgAction.sendCustomMsg({ scene: 'team', to: TEAM, content: { type: 3, data: {} } }),
+    ],
+    ['a picture', () => msgAction.sendImageMsg({ scene: 'team', to: TEAM, filePath: 'file:///p' })],
+  ];
+  test.each(sends)('%s answers true while connected', (_case, send) => {
+    let answer: boolean | undefined;
+    act(() => {
+      answer = send();
+    });
+    expect(answer).toBe(true);
+  });
+  test.each(sends)('%s answers false without an IM instance and adds nothing', async (_c, send) => {
+    await resetIm();
+    expect(send()).toBe(false);
+    expect(nimStore.currentSessionMsgs).toEqual([]);
+  });
+});
+
 describe('send and replace', () => {
   test.each([
     ['success', undefined, 'sent:success', undefined, 0],

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ImagePick, type PickedImage } from '../../components/imagePick/ImagePick';
+import { Toast } from '../../components/overlay/Toast';
 import { TextInput } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { ImageSources } from '../../foundation/images/ImageSources';
@@ -29,6 +30,7 @@ import type { MsgAction } from '../msgAction';
 import { EmojiPanel, type EmojiChoice } from './EmojiPanel';
 
 export const COMPOSER_SCROLL_MS = 500;
+export const NOT_CONNECTED = '聊天未连接，消息未发送';
 export const ALBUM_ENTRY = '从手机相册选择';
 const CAMERA_ENTRY = '拍照';
 const CANCEL_ENTRY = '取消';
@@ -110,13 +112,24 @@ export const ChatBox = forwardRef<ChatBoxHandle, ChatBoxProps>(function ChatBoxV
     };
   }, []);
 
+  // Without an IM connection, or in a chat that is no team's, nothing can go out: say so.
+  const handedOver = (send: () => boolean) => {
+    if (scene !== '' && to !== '' && send()) {
+      return true;
+    }
+    Toast.fail(NOT_CONNECTED);
+    return false;
+  };
+
   const sendTextMsg = (event?: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
     const submitted = event?.nativeEvent?.text;
     const value = typeof submitted === 'string' ? submitted : text.current;
     if (value === '') {
       return;
     }
-    action.sendTextMsg({ text: value, scene, to });
+    if (!handedOver(() => action.sendTextMsg({ text: value, scene, to }))) {
+      return; // the typed text stays
+    }
     afterInteractions(() => {
       if (alive.current) {
         putText('');
@@ -126,11 +139,13 @@ export const ChatBox = forwardRef<ChatBoxHandle, ChatBoxProps>(function ChatBoxV
   };
 
   const sendEmojiMsg = ({ catalog, chartlet }: { catalog: string; chartlet: string }) => {
-    action.sendCustomMsg({
-      content: { type: CustomMsgType.Sticker, data: { catalog, chartlet } },
-      scene,
-      to,
-    });
+    handedOver(() =>
+      action.sendCustomMsg({
+        content: { type: CustomMsgType.Sticker, data: { catalog, chartlet } },
+        scene,
+        to,
+      }),
+    );
     scrollToEnd();
   };
 
@@ -151,15 +166,17 @@ export const ChatBox = forwardRef<ChatBoxHandle, ChatBoxProps>(function ChatBoxV
       return;
     }
     images.slice(0, 1).forEach(image =>
-      action.sendImageMsg({
-        scene,
-        to,
-        filePath: filePathOf(image.uri),
-        width: image.width,
-        height: image.height,
-        size: image.size,
-        callback: scrollToEnd,
-      }),
+      handedOver(() =>
+        action.sendImageMsg({
+          scene,
+          to,
+          filePath: filePathOf(image.uri),
+          width: image.width,
+          height: image.height,
+          size: image.size,
+          callback: scrollToEnd,
+        }),
+      ),
     );
     scrollToEnd();
   };
