@@ -1,7 +1,9 @@
 import { action, runInAction } from 'mobx';
 import { globalStatus } from './globalStatus';
 import { ANDROID_PUSH_CONFIG, IOS_PUSH_CONFIG, ImConfig } from './ImConfig';
+import { imLinkState } from './imLinkState';
 import { imLog } from './imLog';
+import { imRecovery } from './imRecovery';
 import { msgAction } from './msgAction';
 import { nimHolder } from './nimHolder';
 import { nimPush } from './nimPush';
@@ -37,6 +39,10 @@ let onKicked: KickedHandler | undefined;
 let loginSerial = 0;
 /** A local notice per incoming message; nothing turns it on today. */
 let notifyIncoming = false;
+/** The account and token of the app's login, for logging in again after the chat went offline. */
+let lastLogin: { account: string; token: string } | null = null;
+/** The service refused these credentials: trying them again cannot help. */
+const REFUSED_LOGIN = 302;
 
 const isCurrent = (link: Link) => current === link && nimHolder.nim === link.nim;
 
@@ -111,7 +117,21 @@ class LinkAction {
   }
 
   login(account: string, token: string, answer: LoginAnswer) {
+    lastLogin = { account, token };
+    imRecovery.stop();
+    imLinkState.set('connecting');
     this.initNIM(account, token, answer);
+  }
+
+  /** Logs in again with the app's login after the chat went offline (not after a kick-out). */
+  reconnect() {
+    if (!lastLogin || imLinkState.status !== 'offline') {
+      return;
+    }
+    imLinkState.set('reconnecting');
+    this.initNIM(lastLogin.account, lastLogin.token, error =>
+      imLog('IM login again', error ?? 'done'),
+    );
   }
 
   /**
@@ -144,6 +164,9 @@ class LinkAction {
   logout() {
     // A login still waiting for the previous instance to go must not start after the logout.
     loginSerial += 1;
+    lastLogin = null;
+    imRecovery.stop();
+    imLinkState.set('none');
     const held = current;
     if (!held) {
       return;
@@ -192,6 +215,7 @@ class LinkAction {
     } catch (error) {
       imLog('IM error:', error);
       link.answer = undefined;
+      this.wentOffline();
       answer(error as NimError);
       return;
     }
@@ -211,12 +235,19 @@ class LinkAction {
     return {
       onconnect: live(() => {
         nimStore.userID = account;
+        imRecovery.stop();
+        imLinkState.set('online');
         settle(link);
       }),
       onerror: (error, detail) => {
         imLog('IM error:', error, detail);
         if (isCurrent(link)) {
+          // An error before the connect is a failed login; after it the instance goes on.
+          const failedLogin = link.answer !== undefined;
           settle(link, error);
+          if (failedLogin) {
+            this.wentOffline();
+          }
         }
       },
       ondisconnect: record => {
@@ -231,6 +262,8 @@ class LinkAction {
           } catch (error) {
             imLog('IM kicked handling failed', error);
           }
+        } else {
+          this.wentOffline(record);
         }
         imLog('IM disconnect', record, imUtil.parseDisconnectMsg(record));
         destroyed.then(
@@ -261,6 +294,14 @@ class LinkAction {
       onupdatesysmsg: live(notices => this.onSysMsgs(notices)),
       oncustomsysmsg: live(notices => this.onSysMsgs(notices)),
     };
+  }
+
+  /** The chat is offline; unless the service refused the credentials, it logs in again later. */
+  private wentOffline(record?: NimDisconnect) {
+    imLinkState.set('offline');
+    if (lastLogin && Number(record?.code) !== REFUSED_LOGIN) {
+      imRecovery.start(() => this.reconnect());
+    }
   }
 
   private onMyInfo(card: NimUserCard) {

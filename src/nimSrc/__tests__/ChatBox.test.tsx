@@ -17,11 +17,8 @@ jest.mock('../../foundation/upload/AliYunUpload', () => ({
 }));
 
 // Each send answers whether the IM service took it.
-const action = {
-  sendTextMsg: jest.fn(() => true),
-  sendCustomMsg: jest.fn(() => true),
-  sendImageMsg: jest.fn(() => true),
-};
+const send = () => jest.fn<boolean, [Record<string, unknown>]>(() => true);
+const action = { sendTextMsg: send(), sendCustomMsg: send(), sendImageMsg: send() };
 const list = { scrollToEnd: jest.fn() };
 
 beforeEach(() => {
@@ -246,11 +243,11 @@ describe('pictures', () => {
     ],
   ])(
     '%s that the IM service cannot take says the chat is not connected',
-    async (_case, send, act_) => {
-      send.mockReturnValueOnce(false);
+    async (_case, refusing, attempt) => {
+      refusing.mockReturnValueOnce(false);
       drawBox();
-      await act_();
-      expect(send).toHaveBeenCalledTimes(1);
+      await attempt();
+      expect(refusing).toHaveBeenCalledTimes(1);
       expect(screen.getByText(NOT_CONNECTED)).toBeOnTheScreen();
     },
   );
