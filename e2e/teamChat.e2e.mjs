@@ -242,3 +242,18 @@ test('the leader opens the group chat from an order of the task-assignment list'
     const texts = ((await control('state')).im.messages[TEAM] ?? []).map(m => m.text);
     assert.ok(texts.includes('从任务列表打开'), `team ${TEAM} holds ${JSON.stringify(texts)}`);
   }));
+
+test('a lost IM connection shows the session list offline, then it logs in again by itself', () =>
+  withApp({ name: 'team-chat-offline' }, async app => {
+    const list = await openSessions(app, 'leader');
+    await control('im/drop', { account: ROLE_USER_IDS.leader });
+    const hint = byId(list, 'sessions-offline');
+    await text(hint, '聊天已离线，恢复后将自动重新连接').waitFor();
+    await text(hint, '重新连接').waitFor();
+    await app.screenshot('team-chat-offline');
+    // The first timed try comes 5 s later and brings the rows back.
+    await byId(list, `session-row-${TEAM}`).waitFor({ timeout: 15000 });
+    await hint.waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(300);
+    await app.screenshot('team-chat-online-again');
+  }));

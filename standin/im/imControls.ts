@@ -1,6 +1,6 @@
 import { type FlowControl } from '../flows/identifyControls';
 import { findUser } from '../StandInState';
-import { tellTeam } from './imService';
+import { dropConnections, tellTeam } from './imService';
 
 function list(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
@@ -11,6 +11,11 @@ function list(value: unknown): string[] {
  * existing one. Members must be known users with an IM token.
  */
 export const imControls: Record<string, FlowControl> = {
+  /** POST /__standin/im/drop {account}: the account's IM connections end, as on a lost network. */
+  'POST im/drop': (state, body) => ({
+    status: 200,
+    body: { ok: true, dropped: dropConnections(state, String(body.account ?? '')) },
+  }),
   'POST im/team': (state, body) => {
     const members = list(body.members);
     const unknown = members.filter(id => !findUser(state, { id })?.tokenYx);

@@ -123,6 +123,17 @@ function readBody(request: StandInRequest): Json | undefined {
   }
 }
 
+/** Ends an account's live connections as a lost network would: its polls answer "ended". */
+export function dropConnections(state: StandInState, account: string): number {
+  const live = liveConnectionsOf(state.im, account);
+  for (const connection of live) {
+    connection.closed = true;
+    delete state.im.connections[connection.id];
+    connection.waiters.splice(0).forEach(wake => wake());
+  }
+  return live.length;
+}
+
 function login(state: StandInState, body: Json): StandInResponse {
   const im = state.im;
   const account = String(body.account ?? '');

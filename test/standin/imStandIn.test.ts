@@ -188,6 +188,16 @@ test('a team added by the control reaches its members online', async () => {
   ).toBe(400);
 });
 
+test('the drop control ends an account\'s connection as a lost network would', async () => {
+  const member = connect(OTHER_MEMBER);
+  await member.next('onconnect');
+  const dropped = await control(standIn.url, 'im/drop', { account: OTHER_MEMBER });
+  expect(dropped.body).toMatchObject({ ok: true, dropped: 1 });
+  const [record] = (await member.next('ondisconnect')) as [{ code: string }];
+  expect(record.code).toBe('closed');
+  expect((await control(standIn.url, 'im/drop', { account: OTHER_MEMBER })).body.dropped).toBe(0);
+});
+
 test('a non-member cannot send to a team, and a foreign file is refused', async () => {
   const outsider = connect('1001');
   await outsider.next('onconnect');
