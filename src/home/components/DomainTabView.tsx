@@ -25,6 +25,11 @@ export interface DomainTabViewProps {
   onIndexChange?: (index: number) => void;
   onSecondIndexChange?: (index: number) => void;
   renderChildrenBar?: () => ReactNode;
+  /**
+   * The selection a model holds, for a tab view that must follow it when the model is reset
+   * elsewhere: the field tab, and per field tab its sub-field.
+   */
+  selection?: { index: number; subs: readonly number[] };
 }
 
 export const STRIP_ITEM_WIDTH = adaptionSpace(Sizing.screen.width / 3);
@@ -107,6 +112,7 @@ export function DomainTabView({
   onIndexChange,
   onSecondIndexChange,
   renderChildrenBar,
+  selection,
 }: DomainTabViewProps) {
   const domainList = useSelector((state: RootState) => state.userInfo?.searchDomainList);
   const dragging = useSelector((state: RootState) => !!state.home?.isScrolling);
@@ -121,6 +127,21 @@ export function DomainTabView({
     () => (scenes ?? []).map((scene, i) => ({ key: `domain-${i}`, title: scene.title })),
     [scenes],
   );
+
+  // Only a change of the held selection moves the view: the view's own taps arrive there too.
+  const heldIndex = selection?.index;
+  const heldSubs = selection?.subs.join(',');
+  useEffect(() => {
+    if (heldIndex !== undefined && heldIndex !== shownIndex.current) {
+      shownIndex.current = heldIndex;
+      setIndex(heldIndex);
+    }
+  }, [heldIndex]);
+  useEffect(() => {
+    if (heldSubs !== undefined) {
+      setSubOf(Object.fromEntries(heldSubs.split(',').map((sub, tab) => [tab, Number(sub) || 0])));
+    }
+  }, [heldSubs]);
 
   const current = Math.min(index, Math.max(0, routes.length - 1));
   useEffect(() => {

@@ -9,7 +9,27 @@ import type { RootState } from '../../foundation/store/modelsArray';
 import { CasesKindChip } from '../components/CasesKindChip';
 import { CasesResultList } from '../components/CasesResultList';
 import { DomainTabView } from '../components/DomainTabView';
+import {
+  CommonSearchListType,
+  secondDomainKey,
+  selectedKind,
+} from '../models/createSearchModel';
 import { SearchPageType } from '../search/SearchPageType';
+
+/** Per field, the place of the sub-field the model holds among the field's children (0 if none). */
+export function heldSubIndexes(
+  domainList: unknown,
+  secondDomain: Record<string, { id?: unknown } | undefined> | undefined,
+): number[] {
+  return (Array.isArray(domainList) ? domainList : []).map((node, i) => {
+    const held = secondDomain?.[secondDomainKey(i)]?.id;
+    const children = Array.isArray(node?.children) ? node.children : [];
+    return Math.max(
+      0,
+      children.findIndex((child: { id?: unknown }) => held !== undefined && child?.id === held),
+    );
+  });
+}
 
 const initCases = (domainList: unknown) =>
   DispatchService.dispatch({ type: 'commonSearch/initSearchDomain', payload: { domainList } });
@@ -17,6 +37,8 @@ const initCases = (domainList: unknown) =>
 /** The "案例" tab: cases and technology results by field, kept in `commonSearch`. */
 export function CasesPage() {
   const domainList = useSelector((state: RootState) => state.userInfo?.searchDomainList);
+  const heldIndex = useSelector((state: RootState) => state.commonSearch?.firstDomain?.index ?? 0);
+  const secondDomain = useSelector((state: RootState) => state.commonSearch?.secondDomain);
   const [laidOut, setLaidOut] = useState(false);
   const fields = useRef(domainList);
   fields.current = domainList;
@@ -26,6 +48,13 @@ export function CasesPage() {
     initCases(domainList);
   }, [domainList]);
   useEffect(() => () => initCases(fields.current), []);
+
+  // The search page resets the shared model when it closes: the tabs follow it, so the field
+  // shown highlighted is the one whose cases are listed.
+  const selection = useMemo(
+    () => ({ index: heldIndex, subs: heldSubIndexes(domainList, secondDomain) }),
+    [heldIndex, domainList, secondDomain],
+  );
 
   const scenes = useMemo(
     () =>
@@ -53,6 +82,14 @@ export function CasesPage() {
                 type: 'commonSearch/updateFirstDomain',
                 payload: { index, domainList: fields.current },
               });
+              // A field the model was reset on stands on news, which this tab never lists.
+              const state = DispatchService.getStore()?.getState() as RootState | undefined;
+              if (selectedKind(state?.commonSearch) === CommonSearchListType.News) {
+                DispatchService.dispatch({
+                  type: 'commonSearch/updatePageIndex',
+                  payload: { index: CommonSearchListType.Cases },
+                });
+              }
               DispatchService.dispatch({
                 type: 'commonSearch/doSearchWithOutKeywords',
                 payload: {},
@@ -69,6 +106,7 @@ export function CasesPage() {
               });
             }}
             renderChildrenBar={() => <CasesKindChip />}
+            selection={selection}
           />
         )}
       </View>

@@ -129,6 +129,32 @@ describe('the cases tab', () => {
     expect(screen.queryByText('水资讯')).toBeNull();
   });
 
+  test('after the search page closes the tabs show the field whose cases are listed', async () => {
+    const { service } = await openTab('案例', answers());
+    fireEvent.press(tab('水污染防治'));
+    await settle();
+    fireEvent.press(screen.getByTestId('domainStrip-item-1'));
+    await settle();
+    expect(service.paramsOf(SEARCH_PATH).at(-1)).toMatchObject({ domainId: '11' });
+
+    act(() => NavigationService.navigate('searchPage', { pageType: '0' }));
+    await settle();
+    act(() => NavigationService.navigate(''));
+    await settle();
+    expect(service.paramsOf(SEARCH_PATH).at(-1)).toMatchObject({ status: 1, domainId: '' });
+    expect(tab('全部').props.accessibilityState).toMatchObject({ selected: true });
+
+    // Choosing the field again is a change again, and its strip starts on "全部".
+    const before = service.paramsOf(SEARCH_PATH).length;
+    fireEvent.press(tab('水污染防治'));
+    await settle();
+    expect(service.paramsOf(SEARCH_PATH).length).toBeGreaterThan(before);
+    expect(service.paramsOf(SEARCH_PATH).at(-1)).toMatchObject({ status: 1, domainId: '1' });
+    expect(screen.getByTestId('domainStrip-item-0').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
   test('a case row ignores taps while its list is dragged and for 500 ms after', async () => {
     await openTab('案例', answers());
     const navigate = jest.spyOn(NavigationService, 'navigate');
