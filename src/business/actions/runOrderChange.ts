@@ -1,3 +1,4 @@
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import {
   AppEventBus,
@@ -25,8 +26,8 @@ export function announceOrderChange(): void {
 }
 
 /**
- * Runs a button's order-changing call. Success announces the change; any other status shows the
- * reply's `data` and changes nothing; a refused call is only logged. Answers whether it succeeded.
+ * Runs a button's order-changing call. Success announces the change; any other status, and a
+ * refused call, show why and change nothing. Answers whether it succeeded.
  */
 export async function runOrderChange(
   request: () => Promise<NetResult>,
@@ -36,7 +37,7 @@ export async function runOrderChange(
   try {
     result = await request();
   } catch (error) {
-    console.warn('order change refused', error);
+    showRefusal(error, { duration: failSeconds * 1000 });
     return false;
   }
   if (result.status === NetCode.NET_SUCCESS) {
@@ -46,7 +47,6 @@ export async function runOrderChange(
     }
     return true;
   }
-  const text = typeof result.data === 'string' && result.data !== '' ? result.data : '操作失败';
-  Toast.fail(text, failSeconds * 1000);
+  showRefusal(result, { duration: failSeconds * 1000 });
   return false;
 }

@@ -1,5 +1,5 @@
 import { AlertDialog } from '../../components/AlertDialog';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { runOrderChange, type OrderChangeOptions } from './runOrderChange';
 
@@ -10,9 +10,9 @@ export type OrderChange = (
 
 /** A bar's order-changing call; a tap that comes while the call still runs is dropped. */
 export function useOrderChange(): OrderChange {
-  const guard = useInFlight();
+  const { run } = useSubmit();
   return (request, options) =>
-    guard(async () => {
+    run(async () => {
       await runOrderChange(request, options);
     });
 }

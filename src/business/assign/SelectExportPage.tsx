@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { HeaderSet } from '../../components/HeaderSet';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { Overlay } from '../../components/overlay/Overlay';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
@@ -21,6 +20,8 @@ import { announceOrderChange } from '../actions/runOrderChange';
 import { BrandButton } from '../components/BrandButton';
 import { AssignConfirmDialog, type AssignDays } from './AssignConfirmDialog';
 import { keepChoice, toggleMember, withCounts, type CrewMember } from './crewMembers';
+
+const ASSIGN_REFUSAL = { duration: 1000, fallback: '指派失败' };
 
 type Params = {
   groupId?: unknown;
@@ -77,7 +78,7 @@ export function SelectExportPage({ route }: { route?: { params?: Params } }) {
   chosenRef.current = chosen;
   const open = useRef(true);
   const dialog = useRef(0);
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
   const groupId = params.groupId;
 
   const load = useCallback(async () => {
@@ -127,21 +128,21 @@ export function SelectExportPage({ route }: { route?: { params?: Params } }) {
   };
 
   const assign = (member: CrewMember, days: AssignDays) =>
-    inFlight(async () => {
-      const request = {
-        userId: member.userId,
-        consultId: params.consultId,
-        status: params.status,
-        specialistSolveTime: days.specialistSolveTime,
-        cutOffTime: days.cutOffTime,
-      };
-      try {
+    run(
+      async () => {
+        const request = {
+          userId: member.userId,
+          consultId: params.consultId,
+          status: params.status,
+          specialistSolveTime: days.specialistSolveTime,
+          cutOffTime: days.cutOffTime,
+        };
         const result =
           params.type === 0
             ? await APICatalogue.business_confirmAssigned(request)
             : await APICatalogue.solution_projectConfirmAssigned(request);
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '指派失败'), 1000);
+          showRefusal(result, ASSIGN_REFUSAL);
           return;
         }
         announceOrderChange();
@@ -151,10 +152,9 @@ export function SelectExportPage({ route }: { route?: { params?: Params } }) {
           actionName: '查看记录',
           action: () => NavigationService.replace('taskAssignmentListPage'),
         });
-      } catch (error) {
-        debugLog('assignment refused', error);
-      }
-    });
+      },
+      { refusal: ASSIGN_REFUSAL },
+    );
 
   const confirm = () => {
     const member = chosen;

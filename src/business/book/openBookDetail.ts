@@ -29,8 +29,8 @@ export function bookInfoOf(record: Record<string, unknown>): BookInfo {
 }
 
 /**
- * Fetches a book with `operation` and opens the viewer on it when it has a file; a book without
- * one, a refusal and a failure end in a toast on the calling screen.
+ * Fetches a book with `operation` and opens the viewer on it when it has a file; no book, a book
+ * without a file, a refusal and a failure end in a toast on the calling screen.
  */
 export async function openBookDetail(
   kind: BookKind,
@@ -45,10 +45,13 @@ export async function openBookDetail(
       return;
     }
     const record = result.data;
-    if (ValueUtils.isEmptyObject(record) || typeof record !== 'object') {
-      return;
-    }
-    if (ValueUtils.isNull(record.fileUrl)) {
+    // No record at all says the same as a record without a file: the tap is never left unanswered.
+    if (
+      !record ||
+      typeof record !== 'object' ||
+      Array.isArray(record) ||
+      ValueUtils.isNull(record.fileUrl)
+    ) {
       Toast.info(`暂无${kind}相关信息`, 1500);
       return;
     }

@@ -1,24 +1,23 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ButtonSet } from '../../components/ButtonSet';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text, TextInput } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 
@@ -33,17 +32,20 @@ type Params = { consultId?: unknown; type?: unknown };
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
+const APPLY_REFUSAL = { duration: 1500, fallback: '申请失败' };
+
 export function ApplyNextServicePage({ route }: { route?: { params?: Params } }) {
   const { consultId, type } = route?.params ?? {};
   const [description, setDescription] = useState('');
   const [hopeTime, setHopeTime] = useState('');
   const [picking, setPicking] = useState(false);
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
 
+  // A refused call reaches the guard, which closes the overlay and says why; the form stays filled.
   const send = (operation: OperationName, request: Record<string, unknown>) =>
-    inFlight(async () => {
-      LoadingToast.showCustom('提交中...');
-      try {
+    run(
+      async () => {
+        LoadingToast.showCustom('提交中...');
         const result = await APICatalogue[operation](request);
         if (result.status === NetCode.NET_SUCCESS) {
           announceOrderChange();
@@ -51,15 +53,13 @@ export function ApplyNextServicePage({ route }: { route?: { params?: Params } })
           Toast.success('提交成功', 1000);
           Toast.success('申请成功', 1500);
           NavigationService.navigate('');
+          LoadingToast.hide();
         } else {
-          Toast.fail(replyText(result, '申请失败'), 1500);
+          showRefusal(result, APPLY_REFUSAL);
         }
-      } catch (error) {
-        debugLog('follow-up application refused', error);
-      } finally {
-        LoadingToast.hide();
-      }
-    });
+      },
+      { refusal: APPLY_REFUSAL },
+    );
 
   const apply = () => {
     if (hopeTime === '') {

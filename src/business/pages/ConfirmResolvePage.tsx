@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { HtmlWebView } from '../../components/HtmlWebView';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -19,10 +19,12 @@ import { announceOrderChange } from '../actions/runOrderChange';
 
 type Params = { id?: unknown; type?: unknown };
 
+const SIGN_REFUSAL = { duration: 1000, fallback: '签收失败' };
+
 export function ConfirmResolvePage({ route }: { route?: { params?: Params } }) {
   const { id, type } = route?.params ?? {};
   const [statement, setStatement] = useState('');
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
 
   useEffect(() => {
     let open = true;
@@ -45,24 +47,23 @@ export function ConfirmResolvePage({ route }: { route?: { params?: Params } }) {
     };
   }, []);
 
+  // A refused call reaches the guard, which closes the overlay and says why; the screen stays.
   const signFor = () =>
-    inFlight(async () => {
-      LoadingToast.showCustom('加载中');
-      try {
+    run(
+      async () => {
+        LoadingToast.showCustom('加载中');
         const result = await APICatalogue.business_signFor({ consultId: id, type });
-        LoadingToast.hide();
         if (result.status === NetCode.NET_SUCCESS) {
+          LoadingToast.hide();
           announceOrderChange();
           Toast.success('签收成功', 1500);
           NavigationService.navigate('');
         } else {
-          Toast.fail(replyText(result, '签收失败'), 1000);
+          showRefusal(result, SIGN_REFUSAL);
         }
-      } catch (error) {
-        LoadingToast.hide();
-        debugLog('sign-for refused', error);
-      }
-    });
+      },
+      { refusal: SIGN_REFUSAL },
+    );
 
   return (
     <SafeAreaView testID="confirm-resolve-page" style={styles.root} edges={['top', 'bottom']}>

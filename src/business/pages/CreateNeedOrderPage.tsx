@@ -11,7 +11,7 @@ import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { WheelPicker } from '../../components/WheelPicker';
 import { CreateOrderType } from '../../foundation/constants/AppConstants';
@@ -20,7 +20,6 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { type NetResult } from '../../foundation/net/NetResult';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
@@ -75,7 +74,7 @@ export function CreateNeedOrderPage({ route }: { route?: { params?: CreateNeedOr
   const [diagnosisBook, setDiagnosisBook] = useState<FileSlot>(NO_FILE);
   const [schemeBook, setSchemeBook] = useState<FileSlot>(NO_FILE);
   const listTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const runOnce = useInFlight();
+  const { run } = useSubmit();
 
   useEffect(() => {
     APICatalogue.user_queryAll({}).then(
@@ -129,43 +128,42 @@ export function CreateNeedOrderPage({ route }: { route?: { params?: CreateNeedOr
     );
   };
 
-  const created = (orderId: unknown) => {
+  // Settles once the screen is replaced, so the submit guard stays shut until then.
+  const created = (orderId: unknown): Promise<void> => {
     if (createType === CreateOrderType.Need) {
       NavigationService.replace('payPage', { orderId, status: createType });
-      return;
+      return Promise.resolve();
     }
     AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
     DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} });
-    Toast.success('提交成功', TOAST_MS);
-    listTimer.current = setTimeout(
-      () => NavigationService.replace(CREATED_LIST_ROUTES[createType] ?? '', { index: 0 }),
-      LIST_DELAY_MS,
-    );
+    // Touches wait with the toast: the order exists, the form is done with.
+    Toast.success('提交成功', TOAST_MS, { modal: true });
+    return new Promise(resolve => {
+      listTimer.current = setTimeout(() => {
+        NavigationService.replace(CREATED_LIST_ROUTES[createType] ?? '', { index: 0 });
+        resolve();
+      }, LIST_DELAY_MS);
+    });
   };
 
   const submit = () =>
-    runOnce(async () => {
+    run(async () => {
       if (!checkSchemaModel({ domainId, title, detail }, createOrderModel)) {
         return;
       }
       const list = consultFileList({ general, diagnosisBook, schemeBook, images });
       LoadingToast.showCustom('提交中...');
-      let result: NetResult;
-      try {
-        result = await APICatalogue.business_publishApplyInfo({
-          domainId,
-          title,
-          detail,
-          list,
-          status: createType,
-        });
-      } catch {
-        LoadingToast.hide();
-        return;
-      }
+      // A refused call reaches the guard, which closes the overlay and says why.
+      const result = await APICatalogue.business_publishApplyInfo({
+        domainId,
+        title,
+        detail,
+        list,
+        status: createType,
+      });
       LoadingToast.hide();
       if (result.status === NetCode.NET_SUCCESS) {
-        created(result.data);
+        await created(result.data);
       } else {
         showRefusal(result, { duration: TOAST_MS });
       }

@@ -4,11 +4,12 @@ import { replyText } from '../../account/identify/replyText';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text, TextInput } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
@@ -17,6 +18,8 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { announceOrderChange } from '../actions/runOrderChange';
+
+const EVALUATION_REFUSAL = { duration: 1000, fallback: '评价失败' };
 
 export const EVALUATE_TYPE = { VIEW: 'view', PUBLISH: 'publish' } as const;
 
@@ -35,7 +38,7 @@ export function EvaluatePage({ route }: { route?: { params?: Params } }) {
   const viewing = type === EVALUATE_TYPE.VIEW;
   const [score, setScore] = useState(5);
   const [comment, setComment] = useState('');
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
 
   useEffect(() => {
     if (!viewing) {
@@ -68,9 +71,9 @@ export function EvaluatePage({ route }: { route?: { params?: Params } }) {
       return;
     }
     // The overlay lets touches through, so the guard is what keeps a second tap from sending.
-    inFlight(async () => {
-      LoadingToast.show('发布中');
-      try {
+    run(
+      async () => {
+        LoadingToast.show('发布中');
         const result = await APICatalogue.business_comment({
           consultId: id,
           comment,
@@ -82,13 +85,11 @@ export function EvaluatePage({ route }: { route?: { params?: Params } }) {
           Toast.success('评价成功', 1000);
           NavigationService.navigate('');
         } else {
-          Toast.fail(replyText(result, '评价失败'), 1000);
+          showRefusal(result, EVALUATION_REFUSAL);
         }
-      } catch (error) {
-        LoadingToast.hide();
-        debugLog('evaluation refused', error);
-      }
-    });
+      },
+      { refusal: EVALUATION_REFUSAL },
+    );
   };
 
   return (

@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { ButtonSet } from '../../components/ButtonSet';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text, TextInput } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 import { PickedFileRow } from '../upload/PickedFileCard';
@@ -64,38 +63,39 @@ export function returnRecord(
 
 type Params = { type?: unknown; id?: unknown };
 
+const RETURN_REFUSAL = { duration: 1000, fallback: '退回失败' };
+
 export function InputRefundPage({ route }: { route?: { params?: Params } }) {
   const { type, id } = route?.params ?? {};
   const [reason, setReason] = useState('');
   const [displayName, setDisplayName] = useState('');
   const { file, pick, drop } = usePickedFile();
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
 
   const submit = () =>
-    inFlight(async () => {
-      if (reason === '') {
-        Toast.fail(EMPTY_REASON_TEXT, 1500);
-        return;
-      }
-      const direction = RETURNS[String(type)];
-      if (!direction) {
-        return;
-      }
-      try {
+    run(
+      async () => {
+        if (reason === '') {
+          Toast.fail(EMPTY_REASON_TEXT, 1500);
+          return;
+        }
+        const direction = RETURNS[String(type)];
+        if (!direction) {
+          return;
+        }
         const result = await APICatalogue[direction.operation](
           returnRecord(reason, id, file, displayName),
         );
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '退回失败'), 1000);
+          showRefusal(result, RETURN_REFUSAL);
           return;
         }
         announceOrderChange();
         NavigationService.navigate('');
         Toast.success(direction.successText, 1000);
-      } catch (error) {
-        debugLog('task return refused', error);
-      }
-    });
+      },
+      { refusal: RETURN_REFUSAL },
+    );
 
   return (
     <SafeAreaView testID="input-refund-page" style={styles.root} edges={['top', 'bottom']}>

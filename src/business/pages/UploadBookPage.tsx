@@ -1,24 +1,25 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { ButtonSet } from '../../components/ButtonSet';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 import { ImageSection } from '../components/ImageSection';
 import { PickedFileRow } from '../upload/PickedFileCard';
 import { usePickedFile, type HeldFile } from '../upload/usePickedFile';
+
+const UPLOAD_REFUSAL = { duration: 1000, fallback: '上传失败' };
 
 /** Which parts of the form show: a file, pictures, or both. */
 export const UploadBookType = { File_Photo: 0, Photo: 1, File: 2 } as const;
@@ -102,31 +103,30 @@ export function UploadBookPage({ route }: { route?: { params?: Params } }) {
   const { consultId, type, title, status, listType } = route?.params ?? {};
   const [images, setImages] = useState<string[]>([]);
   const { file, pick, drop } = usePickedFile({ bytes: MAX_FILE_BYTES, text: TOO_LARGE_TEXT });
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
 
   const submit = () =>
-    inFlight(async () => {
-      const built = uploadRequest(listType, consultId, status, file, images);
-      if (!built) {
-        return;
-      }
-      if ('refused' in built) {
-        Toast.fail(built.refused, 1000);
-        return;
-      }
-      try {
+    run(
+      async () => {
+        const built = uploadRequest(listType, consultId, status, file, images);
+        if (!built) {
+          return;
+        }
+        if ('refused' in built) {
+          Toast.fail(built.refused, 1000);
+          return;
+        }
         const result = await APICatalogue[built.operation](built.body);
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '上传失败'), 1000);
+          showRefusal(result, UPLOAD_REFUSAL);
           return;
         }
         Toast.success('上传成功', 1500);
         announceOrderChange();
         NavigationService.navigate('');
-      } catch (error) {
-        debugLog('book upload refused', error);
-      }
-    });
+      },
+      { refusal: UPLOAD_REFUSAL },
+    );
 
   return (
     <SafeAreaView testID="upload-book-page" style={styles.root} edges={['top', 'bottom']}>

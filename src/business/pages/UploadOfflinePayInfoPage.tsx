@@ -67,7 +67,7 @@ function AccountCard({ rows }: { rows: readonly AccountRow[] }) {
 export function UploadOfflinePayInfoPage({ route }: { route?: { params?: Params } }) {
   const { consultId, title, type, status } = route?.params ?? {};
   const [rows, setRows] = useState<AccountRow[]>([]);
-  const { images, setImages, isEdit, submit } = useOrderImages({
+  const { images, setImages, isEdit, submit, loaded } = useOrderImages({
     kind: 'voucher',
     consultId,
     type,
@@ -112,6 +112,7 @@ export function UploadOfflinePayInfoPage({ route }: { route?: { params?: Params 
       sectionSubTitle="(最多9张,png,jpg格式)"
       images={images}
       isEdit={isEdit}
+      loaded={loaded}
       onChange={setImages}
       onSubmit={submit}
     >

@@ -10,7 +10,7 @@ type Params = { consultId?: unknown; title?: unknown; type?: unknown; status?: u
 /** A project's or solution's paper contract as images: uploaded (type 0) or viewed (type 1). */
 export function UploadVoucherInfoPage({ route }: { route?: { params?: Params } }) {
   const { consultId, title, type, status } = route?.params ?? {};
-  const { images, setImages, isEdit, submit } = useOrderImages({
+  const { images, setImages, isEdit, submit, loaded } = useOrderImages({
     kind: 'contract',
     consultId,
     type,
@@ -25,6 +25,7 @@ export function UploadVoucherInfoPage({ route }: { route?: { params?: Params } }
       sectionSubTitle="(图片最多9张,png,jpg格式)"
       images={images}
       isEdit={isEdit}
+      loaded={loaded}
       onChange={setImages}
       onSubmit={submit}
     />

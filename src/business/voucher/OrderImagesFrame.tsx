@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
+import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
@@ -18,6 +19,8 @@ export type OrderImagesFrameProps = {
   sectionSubTitle?: string;
   images: string[];
   isEdit: boolean;
+  /** View mode: the held images have come; none then says so under the heading. */
+  loaded?: boolean;
   onChange: (images: string[]) => void;
   onSubmit: () => void;
 };
@@ -31,6 +34,7 @@ export function OrderImagesFrame({
   sectionSubTitle,
   images,
   isEdit,
+  loaded = false,
   onChange,
   onSubmit,
 }: OrderImagesFrameProps) {
@@ -50,6 +54,9 @@ export function OrderImagesFrame({
           callback={onChange}
           style={styles.section}
         />
+        {!isEdit && loaded && images.length === 0 && (
+          <Text testID="order-images-empty" style={styles.empty}>{`暂无${sectionTitle}`}</Text>
+        )}
         {isEdit && (
           <ButtonSet.Custom
             testId="order-images-submit"
@@ -69,6 +76,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.neutral.grayF5 },
   content: { paddingTop: Sizing.t12, paddingBottom: adaptionSpace(40) },
   section: { paddingBottom: Sizing.t10 },
+  empty: {
+    paddingHorizontal: Sizing.t15,
+    paddingBottom: Sizing.t15,
+    fontSize: Sizing.t14,
+    color: Colors.neutral.gray99,
+    backgroundColor: Colors.neutral.white,
+  },
   submit: {
     marginHorizontal: Sizing.t15,
     marginTop: adaptionSpace(30),

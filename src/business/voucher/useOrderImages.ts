@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -47,7 +47,9 @@ export function useOrderImages({
   const isEdit = type !== ORDER_IMAGE_MODE.View;
   const subject = subjectOf(status);
   const operations = ORDER_IMAGE_OPERATIONS[kind];
-  const inFlight = useInFlight();
+  const { run } = useSubmit();
+  // View mode: whether the held images have come (or been refused), for the empty line.
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     if (isEdit) {
@@ -60,13 +62,19 @@ export function useOrderImages({
         if (!alive) {
           return;
         }
+        setLoaded(true);
         if (result.status === NetCode.NET_SUCCESS) {
           setImages(imagesOfReply(kind, result.data));
         } else {
           showRefusal(result, { duration: QUERY_FAIL_MS, modal: queryFailModal });
         }
       },
-      error => debugLog('order images query refused', error),
+      error => {
+        debugLog('order images query refused', error);
+        if (alive) {
+          setLoaded(true);
+        }
+      },
     );
     return () => {
       alive = false;
@@ -76,27 +84,25 @@ export function useOrderImages({
   }, []);
 
   const submit = () =>
-    inFlight(async () => {
-      if (images.length === 0) {
-        Toast.fail(NO_IMAGES_TEXT, submitFailMs);
-        return;
-      }
-      const body = { consultId, [operations.field]: images.join(',') };
-      let result: NetResult;
-      try {
-        result = await around(() => APICatalogue[operations.upload[subject]](body));
-      } catch (error) {
-        debugLog('order images upload refused', error);
-        return;
-      }
-      if (result.status !== NetCode.NET_SUCCESS) {
-        showRefusal(result, { duration: submitFailMs });
-        return;
-      }
-      Toast.success('上传成功', 1500);
-      announceOrderChange();
-      NavigationService.navigate('');
-    });
+    run(
+      async () => {
+        if (images.length === 0) {
+          Toast.fail(NO_IMAGES_TEXT, submitFailMs);
+          return;
+        }
+        const body = { consultId, [operations.field]: images.join(',') };
+        // A refused call reaches the guard, which says why; the images stay for another try.
+        const result = await around(() => APICatalogue[operations.upload[subject]](body));
+        if (result.status !== NetCode.NET_SUCCESS) {
+          showRefusal(result, { duration: submitFailMs });
+          return;
+        }
+        Toast.success('上传成功', 1500);
+        announceOrderChange();
+        NavigationService.navigate('');
+      },
+      { refusal: { duration: submitFailMs } },
+    );
 
-  return { images, setImages, isEdit, submit };
+  return { images, setImages, isEdit, submit, loaded };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayProvider } from '../../../components/overlay/Overlay';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
-import { ok, watchScreens } from '../../__tests__/orderScreenKit';
+import { watchScreens } from '../../__tests__/orderScreenKit';
 import { BusinessActionBar } from '../BusinessActionBar';
 import { DiagnosisActions } from '../DiagnosisActions';
 
@@ -132,9 +132,10 @@ describe('what each control opens', () => {
   ])(
     'status %p, serverStatus %p: "诊断书" fetches %s',
     (status, serverStatus, operation, params) => {
+      // Held: only the request matters here.
       const open = jest
         .spyOn(APICatalogue, operation as 'business_getUserBook')
-        .mockResolvedValue(ok({}));
+        .mockReturnValue(new Promise(() => {}));
       draw(order({ diagnosisSchedule: status, serverStatus }));
       if (status === 3) {
         fireEvent.press(screen.getByText('诊断书'));

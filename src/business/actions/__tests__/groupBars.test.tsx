@@ -154,6 +154,25 @@ describe('the leader assignment bar', () => {
   });
 });
 
+test('a refused "接受" says why, and the bar can be tapped again', async () => {
+  const { fail, dispatch } = holdEffects();
+  const accept = jest
+    .spyOn(APICatalogue, 'business_exportGetPlatformTask')
+    .mockRejectedValue({ status: 500, message: '该任务不在待接受状态' });
+  drawWithOverlays(<TaskAssignmentActions item={{ id: 'd2', assignSchedule: 0 }} />);
+  for (let tap = 0; tap < 2; tap += 1) {
+    fireEvent.press(screen.getByTestId('action-接受'));
+    fireEvent.press(screen.getByTestId('alertDialog-confirm'));
+    await flush();
+  }
+  expect(accept).toHaveBeenCalledTimes(2);
+  expect(fail.mock.calls).toEqual([
+    ['该任务不在待接受状态', 1500],
+    ['该任务不在待接受状态', 1500],
+  ]);
+  expect(dispatch).not.toHaveBeenCalled();
+});
+
 describe('the leader check bar', () => {
   test.each<[number, boolean, number, string[], string[]]>([
     [0, false, 0, [], []],

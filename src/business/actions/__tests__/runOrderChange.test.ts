@@ -1,4 +1,3 @@
-import { expectConsole } from '../../../../test/consoleGuard';
 import { Toast } from '../../../components/overlay/Toast';
 import {
   AppEventBus,
@@ -41,7 +40,8 @@ test('success refreshes the lists, then the counts, then reloads the badges', as
 
 test.each([
   [{ status: 6010, data: '订单状态已变化' }, 1, '订单状态已变化', 1000],
-  [{ status: 6010, data: '' }, undefined, '操作失败', 1500],
+  [{ status: 6010, data: '' }, undefined, '操作失败，请稍后重试', 1500],
+  [{ status: 6010, data: { id: 'd1' } }, undefined, '操作失败，请稍后重试', 1500],
 ])('another status shows the reply data and changes nothing', async (reply, seconds, text, ms) => {
   const { steps, fail, off } = watch();
   const done = await runOrderChange(() => Promise.resolve(reply as NetResult), {
@@ -53,13 +53,14 @@ test.each([
   expect(fail).toHaveBeenCalledWith(text, ms);
 });
 
-test('a refused call is only logged', async () => {
+test.each([
+  [{ status: -900, message: '服务器开小差了' }, '服务器开小差了'],
+  [{ status: 500, msg: '任务不在待接受状态', data: null }, '任务不在待接受状态'],
+  [new Error('socket hang up'), '操作失败，请稍后重试'],
+])('a refused call says why and changes nothing: %j', async (refusal, text) => {
   const { steps, fail, off } = watch();
-  const warn = expectConsole('warn', /^order change refused/);
-  const refusal = { status: -900, message: 'Network request failed' };
-  expect(await runOrderChange(() => Promise.reject(refusal))).toBe(false);
+  expect(await runOrderChange(() => Promise.reject(refusal), { failSeconds: 1 })).toBe(false);
   off();
   expect(steps).toEqual([]);
-  expect(fail).not.toHaveBeenCalled();
-  expect(warn).toHaveBeenCalledWith('order change refused', refusal);
+  expect(fail).toHaveBeenCalledWith(text, 1000);
 });

@@ -55,22 +55,18 @@ describe.each(USES)('%s', (use, kind, operation, params) => {
     });
   });
 
+  // A tap always answers: a book that is not there says so like one without a file.
   test.each([
     ['a record without a file address', ok({ name: 'a.pdf', fileUrl: '' }), `暂无${kind}相关信息`],
+    ['a record without keys', ok({}), `暂无${kind}相关信息`],
+    ['no record at all', ok(null), `暂无${kind}相关信息`],
+    ['a list instead of a record', ok([]), `暂无${kind}相关信息`],
     ['a refusal', refusal('无权查看'), `获取${kind}内容失败`],
   ])('%s: the toast %s and no viewer', async (_case, reply, text) => {
     const { navigate, info } = watchScreens();
     answer({ [operation]: reply });
     await openBookUse(use, ORDER);
     expect(info).toHaveBeenCalledWith(text, 1500);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  test('a record without keys: nothing happens', async () => {
-    const { navigate, info } = watchScreens();
-    answer({ [operation]: ok({}) });
-    await openBookUse(use, ORDER);
-    expect(info).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

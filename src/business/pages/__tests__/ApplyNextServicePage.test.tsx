@@ -12,6 +12,7 @@ import {
   renderScreen,
   routeOf,
   watchScreens,
+  type Reply,
 } from '../../__tests__/orderScreenKit';
 import { ApplyNextServicePage, NEXT_SERVICE_TYPE } from '../ApplyNextServicePage';
 
@@ -137,16 +138,20 @@ describe('applying', () => {
     },
   );
 
-  test("a refusal shows the service's text and keeps the form filled", async () => {
+  test.each<[string, Reply, string]>([
+    ['a refusal', refusal('已申请后续方案服务'), '已申请后续方案服务'],
+    ['a rejected call', () => Promise.reject({ status: 500, message: '订单不存在' }), '订单不存在'],
+    ['a failed call', new Error('offline'), '申请失败'],
+  ])('%s shows why and keeps the form filled', async (_case, reply, text) => {
     jest.spyOn(AppPlatform, 'isIOS').mockReturnValue(false);
     const { fail, navigate } = watchScreens();
     const hide = jest.spyOn(LoadingToast, 'hide');
-    answer({ solution_applyFollowUpServer: refusal('已申请后续方案服务') });
+    answer({ solution_applyFollowUpServer: reply });
     await fill('需要治理方案');
     fireEvent.press(screen.getByTestId('next-service-apply'));
     fireEvent.press(screen.getByTestId('alertDialog-confirm'));
     await flush();
-    expect(fail).toHaveBeenCalledWith('已申请后续方案服务', 1500);
+    expect(fail).toHaveBeenCalledWith(text, 1500);
     expect(hide).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('next-service-description').props.value).toBe('需要治理方案');

@@ -64,15 +64,26 @@ test("a refusal shows the service's text for 1 s and stays, so the user may try 
   expect(spies.business_signFor).toHaveBeenCalledTimes(2);
 });
 
-test('a failed sign-for hides the overlay, logs and stays', async () => {
-  const steps = recordOrderSteps();
-  const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  answer({ business_getStatement: STATEMENT, business_signFor: new Error('offline') });
-  await renderScreen(<ConfirmResolvePage route={routeOf({ id: 'd6', type: 0 })} />);
-  await confirm();
-  expect(steps).toEqual(['loading 加载中', 'hide']);
-  expect(debug).toHaveBeenCalledWith('sign-for refused', expect.any(Error));
-});
+test.each<[string, () => Promise<never>, string]>([
+  [
+    'a rejection with the text',
+    () => Promise.reject({ status: -900, message: '网络不给力' }),
+    '网络不给力',
+  ],
+  ['a thrown error', () => Promise.reject(new Error('offline')), '签收失败'],
+])(
+  '%s: the overlay closes, the user is told why and the screen stays',
+  async (_case, reply, text) => {
+    const steps = recordOrderSteps();
+    const spies = answer({ business_getStatement: STATEMENT, business_signFor: reply });
+    await renderScreen(<ConfirmResolvePage route={routeOf({ id: 'd6', type: 0 })} />);
+    await confirm();
+    expect(steps).toEqual(['loading 加载中', 'hide', `fail ${text} 1000`]);
+    await flush(600);
+    await confirm();
+    expect(spies.business_signFor).toHaveBeenCalledTimes(2);
+  },
+);
 
 test('a burst of confirmations while the sign-for runs sends it once', async () => {
   watchScreens();

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { Toast } from '../../../components/overlay/Toast';
 import { AppEventBus } from '../../../foundation/constants/AppEvents';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { documentPickerMock } from '../../../../test/documentPickerMock';
@@ -95,6 +96,10 @@ async function pickImages(uris: string[]) {
 }
 
 const empty = emptyFileEntry;
+
+/** A reply that comes 200 ms after the call. */
+const later = <T,>(value: T): Promise<T> =>
+  new Promise(resolve => setTimeout(() => resolve(value), 200));
 
 describe('the form by kind', () => {
   test.each([
@@ -302,7 +307,7 @@ describe('submitting', () => {
     await settle(100);
     expect(emit).toHaveBeenCalledWith('REFRESH_BUSINESS_LIST_COUNT');
     expect(dispatch).toHaveBeenCalledWith({ type: 'badgeModel/getBadge', payload: {} });
-    expect(success).toHaveBeenCalledWith('提交成功', 1500);
+    expect(success).toHaveBeenCalledWith('提交成功', 1500, { modal: true });
     await settle(1300);
     expect(currentRouteName()).toBe('createNeedOrder');
     await settle(200);
@@ -311,12 +316,44 @@ describe('submitting', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ index: 0 });
   });
 
-  test('leaving before the list opens keeps the screen beneath', async () => {
+  test.each([
+    [0, 'payPage'],
+    [1, 'userSolutionListPage'],
+    [2, 'userProjectListPage'],
+  ])('kind %i: a double tap creates one order', async (kind, next) => {
+    const stub = await openCreate(kind, { business_publishApplyInfo: () => later(ok('order-9')) });
+    await fillAll();
+    fireEvent.press(screen.getByTestId('create-order-submit'));
+    fireEvent.press(screen.getByTestId('create-order-submit'));
+    await settle(2000);
+    expect(stub.paramsOf('business_publishApplyInfo')).toHaveLength(1);
+    expect(stackRouteNames()).toEqual(['main', next]);
+  });
+
+  test.each([[1], [2]])(
+    'kind %i: the success toast holds touches, and the guard holds until the list opens',
+    async kind => {
+      const stub = await openCreate(kind);
+      await fillAll();
+      fireEvent.press(screen.getByTestId('create-order-submit'));
+      await settle(100);
+      expect(screen.getByTestId('overlay-backdrop')).toBeOnTheScreen();
+      // A tap the toast lets through (the toast gone early) still finds the guard shut.
+      act(() => Toast.removeAll());
+      fireEvent.press(screen.getByTestId('create-order-submit'));
+      await settle(1300);
+      fireEvent.press(screen.getByTestId('create-order-submit'));
+      await settle(300);
+      expect(stub.paramsOf('business_publishApplyInfo')).toHaveLength(1);
+    },
+  );
+
+  test('leaving by the system back before the list opens keeps the screen beneath', async () => {
     await openCreate(1);
     await fillAll();
     fireEvent.press(screen.getByTestId('create-order-submit'));
     await settle(100);
-    await press('backToPage-申请方案定制');
+    act(() => NavigationService.navigate(''));
     await settle(2000);
     expect(stackRouteNames()).toEqual(['main']);
   });
@@ -324,17 +361,14 @@ describe('submitting', () => {
   test.each([
     ['refused by status', { status: 6010, data: '标题含敏感词' }, '标题含敏感词'],
     ['refused with a record', { status: 6008, data: { id: 'o-1' } }, '操作失败，请稍后重试'],
-    ['refused outright', new Error('down'), undefined],
-  ])('a submission %s keeps the form filled', async (_label, reply, shown) => {
+    ['refused outright', () => Promise.reject({ status: -900, message: '网络异常' }), '网络异常'],
+    ['failed', new Error('down'), '操作失败，请稍后重试'],
+  ])('a submission %s says why and keeps the form filled', async (_label, reply, shown) => {
     const fail = jest.spyOn(Toast, 'fail');
     await openCreate(0, { business_publishApplyInfo: reply as Reply });
     await fillAll();
     await press('create-order-submit');
-    if (shown === undefined) {
-      expect(fail).not.toHaveBeenCalled();
-    } else {
-      expect(fail).toHaveBeenCalledWith(shown, 1500);
-    }
+    expect(fail).toHaveBeenCalledWith(shown, 1500);
     expect(currentRouteName()).toBe('createNeedOrder');
     expect(screen.queryByTestId('loading-toast-spinner')).toBeNull();
     expect(screen.getByTestId('create-order-title').props.value).toBe('废水超标');

@@ -14,6 +14,7 @@ import {
   renderScreen,
   routeOf,
   watchScreens,
+  type Reply,
 } from '../../__tests__/orderScreenKit';
 import { accountRows, accountText } from '../../voucher/orderImages';
 import { UploadOfflinePayInfoPage } from '../UploadOfflinePayInfoPage';
@@ -147,6 +148,29 @@ describe('upload and view modes', () => {
   });
 
   test.each([
+    ['voucher', UploadOfflinePayInfoPage, voucherRoute, 'solution_queryPayment', '暂无支付凭证'],
+    ['attachments', UploadVoucherInfoPage, contractRoute, 'solution_queryContract', '暂无合同附件'],
+  ] as const)(
+    '%s in view mode without pictures says so once the reply came, never before',
+    async (_name, Page, route, operation, emptyText) => {
+      watchScreens();
+      const held = heldReply();
+      answer({ user_getCompanyAccountInfo: ok([]), [operation]: () => held.promise });
+      await renderScreen(<Page route={route(1, 'Solution')} />);
+      expect(screen.queryByTestId('order-images-empty')).toBeNull();
+      await act(async () => held.resolve(ok({})));
+      expect(screen.getByTestId('order-images-empty')).toHaveTextContent(emptyText);
+    },
+  );
+
+  test('the upload mode never says there are no pictures', async () => {
+    watchScreens();
+    answer({ user_getCompanyAccountInfo: ok([]) });
+    await renderScreen(<UploadOfflinePayInfoPage route={voucherRoute(0, 'Solution')} />);
+    expect(screen.queryByTestId('order-images-empty')).toBeNull();
+  });
+
+  test.each([
     ['Solution', false],
     ['Project', true],
   ])(
@@ -261,18 +285,25 @@ describe('submitting', () => {
     },
   );
 
-  test('a refused voucher keeps the pictures and shows the text for 1.5 s', async () => {
+  test.each<[string, Reply, string]>([
+    ['refused', refusal('凭证重复'), '凭证重复'],
+    [
+      'rejected',
+      () => Promise.reject({ status: 500, message: '订单状态已变化' }),
+      '订单状态已变化',
+    ],
+  ])('a %s voucher keeps the pictures and shows why for 1.5 s', async (_case, reply, text) => {
     const { fail, navigate } = watchScreens();
     const hide = jest.spyOn(LoadingToast, 'hide');
     answer({
       user_getCompanyAccountInfo: ok([]),
-      solution_userUploadOffPayment: refusal('凭证重复'),
+      solution_userUploadOffPayment: reply,
     });
     await renderScreen(<UploadOfflinePayInfoPage route={voucherRoute(0, 'Solution')} />);
     await addPicture();
     fireEvent.press(screen.getByTestId('order-images-submit'));
     await flush();
-    expect(fail).toHaveBeenCalledWith('凭证重复', 1500);
+    expect(fail).toHaveBeenCalledWith(text, 1500);
     expect(hide).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('image-upload-grid-picture-0')).toBeOnTheScreen();
