@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { useListEnd } from '../../components/list/useListEnd';
 import { Overlay } from '../../components/overlay/Overlay';
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
@@ -121,6 +122,18 @@ export function SelectExportPage({ route }: { route?: { params?: Params } }) {
     };
   }, [reload]);
 
+  // Near the end the crew is asked again, the choice kept; once at a time, never by itself.
+  const end = useListEnd({
+    more: () => {
+      if (!refreshing) {
+        load();
+      }
+    },
+    rowCount: members.length,
+    busy: refreshing,
+    mayFill: () => false,
+  });
+
   const tap = (at: number) => {
     const next = toggleMember(members, at);
     setMembers(next.members);
@@ -183,7 +196,7 @@ export function SelectExportPage({ route }: { route?: { params?: Params } }) {
         total={members.length}
         isRefreshing={refreshing}
         onRefresh={reload}
-        onEndReached={() => load()}
+        {...end.endProps}
         renderItem={(member, at) => <MemberRow member={member} onPress={() => tap(at)} />}
       />
       {chosen && (

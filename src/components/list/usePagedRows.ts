@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { isRecord, recordRows } from '../../foundation/utils/recordRows';
-import { END_REACHED_THRESHOLD } from './PagedRefreshList';
+import { useListEnd } from './useListEnd';
 
 export const PAGE_SIZE = 10;
 
@@ -95,10 +94,6 @@ export function usePagedRows<T extends Row>(
     /** The last load failed: the list does not ask again by itself. */
     failed: false,
     latest: 0,
-    listHeight: 0,
-    contentHeight: 0,
-    /** How many rows the list held when its content was last measured. */
-    measuredRows: -1,
   });
   const mounted = useRef(true);
 
@@ -183,20 +178,12 @@ export function usePagedRows<T extends Row>(
     load(state.current.loaded + 1);
   }, [load]);
 
-  // Rows that leave the list's lower part empty give no end to reach: ask on until they fill it.
-  const fill = useCallback(() => {
-    const s = state.current;
-    if (!s.failed && s.listHeight > 0 && s.contentHeight < s.listHeight) {
-      loadMore();
-    }
-  }, [loadMore]);
-
-  // Rows that drew no new content height (the same count again) give no size change to wait for.
-  useEffect(() => {
-    if (state.current.rows.length === state.current.measuredRows) {
-      fill();
-    }
-  }, [rows, loadingPage, fill]);
+  const end = useListEnd({
+    more: loadMore,
+    rowCount: rows.length,
+    mayFill: () => !state.current.failed,
+    busy: loadingPage,
+  });
 
   const loadOnMount = options.loadOnMount !== false;
   useEffect(() => {
@@ -209,26 +196,9 @@ export function usePagedRows<T extends Row>(
     };
   }, [refresh, loadOnMount]);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      state.current.listHeight = event.nativeEvent.layout.height;
-      fill();
-    },
-    [fill],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      state.current.contentHeight = height;
-      state.current.measuredRows = state.current.rows.length;
-      fill();
-    },
-    [fill],
-  );
-
   const refreshable = options.refreshable !== false;
   const isRefreshing =
     options.indicator === 'every' ? loadingPage !== undefined : loadingPage === 1;
-  const onEndReached = useCallback(() => loadMore(), [loadMore]);
 
   return {
     rows,
@@ -244,17 +214,10 @@ export function usePagedRows<T extends Row>(
     listProps: {
       data: rows,
       total,
-      onEndReached,
-      onLayout,
-      onContentSizeChange,
+      ...end.endProps,
       ...(refreshable ? { isRefreshing, onRefresh: refresh } : {}),
     },
     /** The paging properties of a plain `FlatList`. */
-    scrollProps: {
-      onEndReached,
-      onEndReachedThreshold: END_REACHED_THRESHOLD,
-      onLayout,
-      onContentSizeChange,
-    },
+    scrollProps: end.scrollProps,
   };
 }

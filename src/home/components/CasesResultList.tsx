@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { useListEnd } from '../../components/list/useListEnd';
 import { Colors } from '../../components/theme/Colors';
 import { AppEventBus, REFRESH_SEARCH_RESULT_PAGE } from '../../foundation/constants/AppEvents';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
@@ -44,6 +45,7 @@ export function CasesResultList({ index = 0 }: { index?: number }) {
       DispatchService.dispatch({ type: 'commonSearch/doSearchMore', payload: {} });
     }
   };
+  const end = useListEnd({ more, rowCount: rows.length, busy: refreshing });
 
   return (
     <PagedRefreshList
@@ -53,7 +55,7 @@ export function CasesResultList({ index = 0 }: { index?: number }) {
       total={total}
       isRefreshing={refreshing}
       onRefresh={showCases}
-      onEndReached={more}
+      {...end.endProps}
       onMomentumScrollBegin={() => setDragging(true)}
       onMomentumScrollEnd={() => setDragging(false)}
       renderItem={(row, at) => renderSearchRow(kind, row, at, { isScroll: dragging })}

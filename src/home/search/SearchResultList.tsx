@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
+import { useListEnd } from '../../components/list/useListEnd';
 import { Colors } from '../../components/theme/Colors';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { RootState } from '../../foundation/store/modelsArray';
@@ -35,6 +36,7 @@ export function SearchResultList({
       DispatchService.dispatch({ type: `${namespace}/doSearchMore`, payload: {} });
     }
   };
+  const end = useListEnd({ more, rowCount: rows.length, busy: refreshing });
 
   return (
     <PagedRefreshList
@@ -44,7 +46,7 @@ export function SearchResultList({
       total={total}
       isRefreshing={refreshing}
       onRefresh={reload}
-      onEndReached={more}
+      {...end.endProps}
       renderItem={(row, at) => renderSearchRow(kind, row, at, { experts })}
     />
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { PageEmpty } from '../../components/list/PageEmpty';
+import { useListEnd } from '../../components/list/useListEnd';
 import { TextInput } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -68,6 +69,17 @@ export function HelpCenter() {
   }, [loadBatch]);
 
   const changeBatch = () => loadBatch(nextBatchPage(page.current, total.current));
+  // Only a user's scroll to the end changes the batch, not a short conversation's first layout;
+  // a conversation that does not fill the screen changes nothing by itself.
+  const end = useListEnd({
+    more: () => {
+      if (dragged.current) {
+        changeBatch();
+      }
+    },
+    rowCount: messages.length,
+    mayFill: () => false,
+  });
 
   const ask = (question: string) => {
     const target = shown();
@@ -123,13 +135,7 @@ export function HelpCenter() {
         onScrollBeginDrag={() => {
           dragged.current = true;
         }}
-        // Only a user's scroll to the end changes the batch, not a short conversation's first layout.
-        onEndReached={() => {
-          if (dragged.current) {
-            changeBatch();
-          }
-        }}
-        onEndReachedThreshold={0.3}
+        {...end.scrollProps}
       />
       <View style={styles.bar}>
         <TextInput
