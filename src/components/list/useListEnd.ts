@@ -26,9 +26,11 @@ export function useListEnd({ more, rowCount, mayFill, busy }: ListEndOptions) {
   const sizes = useRef({ list: 0, content: 0, measuredRows: -1, filledAt: -1 });
 
   const fill = useCallback(() => {
-    const { list, content, filledAt } = sizes.current;
+    const { list, content, measuredRows, filledAt } = sizes.current;
     const { mayFill: may, rowCount: count } = latest.current;
-    if (list > 0 && content < list && (may ? may() : count !== filledAt)) {
+    // Until its content is measured a list is not known to be short.
+    const short = list > 0 && measuredRows >= 0 && content < list;
+    if (short && (may ? may() : count !== filledAt)) {
       sizes.current.filledAt = count;
       latest.current.more();
     }

@@ -114,6 +114,21 @@ test('a reload near the end keeps the tick on the chosen member', async () => {
   expect(screen.getAllByTestId('member-ticked')).toHaveLength(1);
 });
 
+test('the end reached again while the crew reloads asks it once', async () => {
+  holdEffects();
+  openPage({ type: 0 });
+  await flush();
+  const crew = jest
+    .spyOn(APICatalogue, 'business_getCrew')
+    .mockImplementation(() => new Promise(() => {}));
+  crew.mockClear();
+  fireEvent(screen.getByTestId('crew-list'), 'onEndReached', { distanceFromEnd: 0 });
+  await flush();
+  fireEvent(screen.getByTestId('crew-list'), 'onEndReached', { distanceFromEnd: 0 });
+  await flush();
+  expect(crew).toHaveBeenCalledTimes(1);
+});
+
 test.each<[unknown, boolean]>([
   [1, true],
   ['1', false],
