@@ -73,6 +73,8 @@ function withAppended(list: readonly ChatItem[], msg: ImMessage): ChatItem[] {
 
 /** Upload arguments of pictures still waiting to be sent, so a resend can repeat the upload. */
 const pendingUploads = new Map<string, MediaArgs & { type: string }>();
+/** Client ids of the messages whose resend is on its way: a second tap sends nothing more. */
+const resending = new Set<string>();
 
 class MsgAction {
   constructor() {
@@ -149,21 +151,30 @@ class MsgAction {
   /** Sends a failed message again; a picture whose upload failed repeats the upload first. */
   resendTextMsg(msg: ImMessage) {
     const nim = nimHolder.nim;
-    if (!nim) {
+    const key = msg.idClient || msg.idClientFake;
+    if (!nim || !key || resending.has(key)) {
       return;
     }
+    resending.add(key);
     const pending =
       msg.idClientFake && !msg.idClient ? pendingUploads.get(msg.idClientFake) : undefined;
-    if (pending && msg.idClientFake) {
-      this.updateSessionMsg({
-        sessionId: msg.sessionId,
-        idClientFake: msg.idClientFake,
-        status: 'sending',
-      });
-      this.uploadAndSend(nim, msg, pending);
+    // Shown as sending while it travels, so its failed mark is gone until the outcome.
+    this.updateSessionMsg({
+      sessionId: msg.sessionId,
+      ...(pending ? { idClientFake: msg.idClientFake } : { idClient: msg.idClient }),
+      status: 'sending',
+    });
+    if (pending) {
+      this.uploadAndSend(nim, msg, pending, () => resending.delete(key));
       return;
     }
-    nim.resendMsg({ msg, done: this.onSendDone });
+    nim.resendMsg({
+      msg,
+      done: (error, sent) => {
+        resending.delete(key);
+        this.onSendDone(error, sent);
+      },
+    });
   }
 
   forwardMsg({ scene, to, msg }: Target & { msg: ImMessage }) {
@@ -433,16 +444,24 @@ class MsgAction {
     return true;
   }
 
-  private uploadAndSend(nim: NimInstance, pending: ImMessage, args: MediaArgs & { type: string }) {
+  private uploadAndSend(
+    nim: NimInstance,
+    pending: ImMessage,
+    args: MediaArgs & { type: string },
+    uploadEnded?: () => void,
+  ) {
     const fakeId = String(pending.idClientFake);
     pendingUploads.set(fakeId, args);
-    const failed = () =>
+    const failed = () => {
+      uploadEnded?.();
       this.updateSessionMsg({ sessionId: pending.sessionId, idClientFake: fakeId, status: 'fail' });
+    };
     this.upload(
       nim,
       args.type,
       args.filePath,
       uploaded => {
+        uploadEnded?.();
         if (!pendingUploads.has(fakeId)) {
           return; // deleted while it uploaded
         }

@@ -221,6 +221,32 @@ describe('drawing items', () => {
   });
 });
 
+test('a double tap on the failed mark resends once, shown as sending until the outcome', async () => {
+  await openChat();
+  fakeNim().script('sendText', { error: { code: 500 } });
+  fireEvent(screen.getByTestId('chat-input'), 'submitEditing', { nativeEvent: { text: '重发' } });
+  await flushIm();
+  fakeNim().hold('resendMsg');
+  const mark = screen.getByTestId('msg-failed');
+  // Both taps land before the bubble is drawn again.
+  act(() => {
+    fireEvent.press(mark);
+    fireEvent.press(mark);
+  });
+  expect(nim.callsOf('resendMsg')).toHaveLength(1);
+  expect(screen.queryByTestId('msg-failed')).toBeNull();
+  expect(screen.getByTestId('msg-sending')).toBeOnTheScreen();
+
+  act(() => nim.complete('resendMsg', { error: { code: 500 } }));
+  await flushIm();
+  fireEvent.press(screen.getByTestId('msg-failed'));
+  expect(nim.callsOf('resendMsg')).toHaveLength(2);
+  act(() => nim.complete('resendMsg'));
+  await flushIm();
+  expect(screen.queryByTestId('msg-failed')).toBeNull();
+  expect(screen.queryByTestId('msg-sending')).toBeNull();
+});
+
 test('the composer sends to the team of the session', async () => {
   await openChat();
   fireEvent(screen.getByTestId('chat-input'), 'submitEditing', { nativeEvent: { text: '收到' } });

@@ -291,6 +291,21 @@ describe('pictures', () => {
     expect(shape()).toEqual(['T', 'image:success']);
   });
 
+  test('a picture resent twice while its upload travels uploads once more, not twice', async () => {
+    fakeNim().script('previewFile', { error: { code: 'upload' } });
+    act(() => msgAction.sendImageMsg(picture));
+    await flushIm();
+    fakeNim().hold('previewFile');
+    const failed = pending();
+    act(() => msgAction.resendTextMsg(failed));
+    act(() => msgAction.resendTextMsg(failed));
+    expect(nim.callsOf('previewFile')).toHaveLength(2);
+    act(() => nim.complete('previewFile'));
+    await flushIm();
+    expect(shape()).toEqual(['T', 'image:success']);
+    expect(nim.callsOf('sendFile')).toHaveLength(1);
+  });
+
   test.each([
     ['an error', 500, 0],
     ['code 7101', 7101, 1],
