@@ -27,6 +27,7 @@ type Done = (error?: NimError | null) => void;
 type Replace = { sessionId: string; idClient?: string; idClientFake?: string; msg: ChatItem };
 
 const TYPING_NOTICE = { type: 'onInput', value: '对方正在输入中...' };
+const NO_INSTANCE: NimError = { code: 'no-instance', message: '聊天未连接，请稍后再试' };
 
 function isBlacklisted(error: NimError | null | undefined): boolean {
   return Number(error?.code) === BLACKLISTED_CODE;
@@ -149,10 +150,16 @@ class MsgAction {
   }
 
   /** Sends a failed message again; a picture whose upload failed repeats the upload first. */
-  resendTextMsg(msg: ImMessage) {
+  resendTextMsg(msg: ImMessage): Promise<void> {
+    return new Promise(ended => this.resend(msg, ended));
+  }
+
+  /** `ended` hears the outcome; a failure is marked on the message, as for a send. */
+  private resend(msg: ImMessage, ended: () => void) {
     const nim = nimHolder.nim;
     const key = msg.idClient || msg.idClientFake;
     if (!nim || !key || resending.has(key)) {
+      ended();
       return;
     }
     resending.add(key);
@@ -165,7 +172,10 @@ class MsgAction {
       status: 'sending',
     });
     if (pending) {
-      this.uploadAndSend(nim, msg, pending, () => resending.delete(key));
+      this.uploadAndSend(nim, msg, pending, () => {
+        resending.delete(key);
+        ended();
+      });
       return;
     }
     nim.resendMsg({
@@ -173,6 +183,7 @@ class MsgAction {
       done: (error, sent) => {
         resending.delete(key);
         this.onSendDone(error, sent);
+        ended();
       },
     });
   }
@@ -201,8 +212,22 @@ class MsgAction {
     });
   }
 
-  backoutMsg(msg: ImMessage) {
-    nimHolder.nim?.deleteMsg({ msg, done: error => this.onBackoutMsg(error, msg) });
+  /** `refused` hears a recall the IM service did not do, so the user is told why. */
+  backoutMsg(msg: ImMessage, refused?: (error: NimError) => void) {
+    const nim = nimHolder.nim;
+    if (!nim) {
+      refused?.(NO_INSTANCE);
+      return;
+    }
+    nim.deleteMsg({
+      msg,
+      done: error => {
+        if (error) {
+          refused?.(error);
+        }
+        this.onBackoutMsg(error, msg);
+      },
+    });
   }
 
   /** A recalled message (own, or another member's through the recall notice) becomes a local tip. */
@@ -268,7 +293,7 @@ class MsgAction {
     });
   }
 
-  deleteLocalMsg(msg: ImMessage) {
+  deleteLocalMsg(msg: ImMessage, refused?: (error: NimError) => void) {
     // A picture that never reached the service exists only in the list.
     if (!msg.idClient && msg.idClientFake) {
       pendingUploads.delete(msg.idClientFake);
@@ -281,6 +306,7 @@ class MsgAction {
     }
     const nim = nimHolder.nim;
     if (!nim) {
+      refused?.(NO_INSTANCE);
       return;
     }
     nim.deleteLocalMsg({
@@ -288,6 +314,7 @@ class MsgAction {
       done: error => {
         if (error) {
           imLog('IM deleteLocalMsg failed', error);
+          refused?.(error);
           return;
         }
         this.dropFromList(nim, msg);

@@ -3,12 +3,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { Alert, type AlertButton } from 'react-native';
 import { connectIm, flushIm, msgAt, resetIm } from '../../../test/imFixtures';
+import { fakeNim } from '../../../test/fakeNim';
 import { OverlayProvider } from '../../components/overlay/Overlay';
 import { ImagePreview } from '../../components/ImagePreview';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { ChatLeft, ChatRight, type BubbleProps } from '../components/ChatBubbles';
 import { msgAvatarUrl } from '../components/ChatAvatar';
-import { menuPlace, ownItems, receivedItems } from '../components/MsgActionPopover';
+import {
+  DELETE_REFUSED,
+  menuPlace,
+  ownItems,
+  RECALL_REFUSED,
+  receivedItems,
+} from '../components/MsgActionPopover';
 import type { ImMessage } from '../imTypes';
 import { msgAction } from '../msgAction';
 import { nimStore } from '../nimStore';
@@ -147,6 +154,66 @@ describe('the menu', () => {
   });
 });
 
+describe('a refused menu action says why', () => {
+  const recall = () => {
+    fireEvent.press(screen.getByTestId('msg-menu-撤回'));
+    const [, confirm] = alert.mock.calls[0][2] as AlertButton[];
+    act(() => confirm.onPress?.());
+  };
+  test.each([
+    ['a delete without its own text', '删除', 'deleteLocalMsg', { code: 500 }, DELETE_REFUSED],
+    [
+      "a delete with the store's words",
+      '删除',
+      'deleteLocalMsg',
+      { message: '本地库忙' },
+      '本地库忙',
+    ],
+    ['a recall without its own text', '撤回', 'deleteMsg', { code: 500 }, RECALL_REFUSED],
+    [
+      "a recall with the service's words",
+      '撤回',
+      'deleteMsg',
+      { code: 508, message: '已超过撤回时限' },
+      '已超过撤回时限',
+    ],
+  ])('%s', async (_case, item, op, error, shown) => {
+    fakeNim().script(op, { error });
+    await drawOwn({ type: 'text', time: NOW - 1000, status: 'success' });
+    fireEvent(screen.getByTestId('bubble-right'), 'longPress');
+    if (item === '撤回') {
+      recall();
+    } else {
+      fireEvent.press(screen.getByTestId(`msg-menu-${item}`));
+    }
+    await flushIm();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('without an IM connection a delete says the chat is not connected', async () => {
+    await drawOwn({ type: 'text', time: NOW - 1000 });
+    await act(async () => {
+      await resetIm();
+    });
+    fireEvent(screen.getByTestId('bubble-right'), 'longPress');
+    fireEvent.press(screen.getByTestId('msg-menu-删除'));
+    expect(screen.getByText('聊天未连接，请稍后再试')).toBeOnTheScreen();
+  });
+});
+
+test('a double tap on the failed mark resends once until the outcome comes', async () => {
+  let ended: () => void = () => {};
+  const resend = jest.fn(() => new Promise<void>(resolve => (ended = resolve)));
+  await drawOwn({ status: 'fail' }, resend);
+  const mark = screen.getByTestId('msg-failed');
+  fireEvent.press(mark);
+  fireEvent.press(mark);
+  expect(resend).toHaveBeenCalledTimes(1);
+  await act(async () => ended());
+  fireEvent.press(mark);
+  expect(resend).toHaveBeenCalledTimes(2);
+});
+
 test.each([
   ['above a bubble low on the screen', { x: 100, y: 600, width: 200, height: 40 }, 'above'],
   ['below a bubble near the top', { x: 100, y: 20, width: 200, height: 40 }, 'below'],
@@ -183,6 +250,7 @@ describe('taps and marks', () => {
   ])('%s', async (_case, fields, resends) => {
     const { resend } = await drawOwn(fields);
     fireEvent.press(screen.getByTestId('msg-failed'));
+    await flushIm();
     expect(resend).toHaveBeenCalledTimes(resends);
   });
 

@@ -248,7 +248,9 @@ describe('send and replace', () => {
     fakeNim().script('sendText', { error: { code: 500 } });
     act(() => msgAction.sendTextMsg({ scene: 'team', to: TEAM, text: 'again' }));
     await flushIm();
-    act(() => msgAction.resendTextMsg(nimStore.currentSessionMsgs[1] as ImMessage));
+    act(() => {
+      msgAction.resendTextMsg(nimStore.currentSessionMsgs[1] as ImMessage);
+    });
     await flushIm();
     expect(shape()).toEqual(['T', 'again:success']);
   });
@@ -283,7 +285,9 @@ describe('pictures', () => {
     await flushIm();
     expect(shape()).toEqual(['T', 'image:fail']);
     expect(nim.callsOf('sendFile')).toHaveLength(0);
-    act(() => msgAction.resendTextMsg(pending()));
+    act(() => {
+      msgAction.resendTextMsg(pending());
+    });
     expect(shape()).toEqual(['T', 'image:sending']);
     await flushIm();
     expect(nim.callsOf('previewFile')).toHaveLength(2);
@@ -297,8 +301,12 @@ describe('pictures', () => {
     await flushIm();
     fakeNim().hold('previewFile');
     const failed = pending();
-    act(() => msgAction.resendTextMsg(failed));
-    act(() => msgAction.resendTextMsg(failed));
+    act(() => {
+      msgAction.resendTextMsg(failed);
+    });
+    act(() => {
+      msgAction.resendTextMsg(failed);
+    });
     expect(nim.callsOf('previewFile')).toHaveLength(2);
     act(() => nim.complete('previewFile'));
     await flushIm();

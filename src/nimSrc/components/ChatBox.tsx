@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { ActionSheet } from '../../components/ActionSheet';
 import { ImagePick, type PickedImage } from '../../components/imagePick/ImagePick';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { TextInput } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { ImageSources } from '../../foundation/images/ImageSources';
@@ -117,7 +117,7 @@ export const ChatBox = forwardRef<ChatBoxHandle, ChatBoxProps>(function ChatBoxV
     if (scene !== '' && to !== '' && send()) {
       return true;
     }
-    Toast.fail(NOT_CONNECTED);
+    showRefusal(null, { text: NOT_CONNECTED });
     return false;
   };
 

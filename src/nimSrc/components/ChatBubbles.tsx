@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ImagePreview } from '../../components/ImagePreview';
 import { Text } from '../../components/Text';
+import { useSubmit } from '../../components/useSubmit';
 import { chatStyle } from '../chatStyle';
 import { imLoadingImages } from '../emojiCatalogue';
 import { RFT } from '../imUnits';
@@ -18,7 +19,7 @@ export type BubbleProps = {
   index: number;
   nimStore: NimStore;
   msgAction: MsgAction;
-  resendTextMag: (msg: ImMessage) => void;
+  resendTextMag: (msg: ImMessage) => unknown;
 };
 
 type Measurable = {
@@ -101,7 +102,9 @@ export const ChatLeft = observer(function ChatLeftView(props: BubbleProps) {
   );
 });
 
-function StatusMark({ msg, resend }: { msg: ImMessage; resend: (msg: ImMessage) => void }) {
+function StatusMark({ msg, resend }: { msg: ImMessage; resend: (msg: ImMessage) => unknown }) {
+  // Held until the resend's outcome, so taps while it travels send nothing more.
+  const { run } = useSubmit();
   if (msg.status === 'fail') {
     // Refused because the peer blocks the user: resending cannot help.
     const blocked = Number(msg.errorCode) === BLACKLISTED_CODE;
@@ -109,7 +112,7 @@ function StatusMark({ msg, resend }: { msg: ImMessage; resend: (msg: ImMessage) 
       <Pressable
         testID="msg-failed"
         style={[chatStyle.icon, styles.failed]}
-        onPress={() => (blocked ? undefined : resend(msg))}
+        onPress={() => (blocked ? undefined : run(() => resend(msg)))}
       >
         <Text style={styles.failedText}>!</Text>
       </Pressable>

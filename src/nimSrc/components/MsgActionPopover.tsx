@@ -1,6 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Alert, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Overlay } from '../../components/overlay/Overlay';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -11,6 +12,8 @@ import type { MsgAction } from '../msgAction';
 export const RECALL_WINDOW_MS = 120000;
 
 export const MsgItem = { Recall: '撤回', Copy: '复制', Delete: '删除' } as const;
+export const DELETE_REFUSED = '删除失败，请稍后重试';
+export const RECALL_REFUSED = '撤回失败，请稍后重试';
 
 /** Where the bubble stands on the screen. */
 export type PopoverAnchor = { x: number; y: number; width: number; height: number };
@@ -120,7 +123,7 @@ export class MsgActionPopover {
 export function runMsgItem(item: string, msg: ImMessage, msgAction: MsgAction): void {
   switch (item) {
     case MsgItem.Delete:
-      msgAction.deleteLocalMsg(msg);
+      msgAction.deleteLocalMsg(msg, error => showRefusal(error, { fallback: DELETE_REFUSED }));
       break;
     case MsgItem.Copy:
       Clipboard.setString(String(msg.text ?? ''));
@@ -132,7 +135,11 @@ export function runMsgItem(item: string, msg: ImMessage, msgAction: MsgAction): 
       }
       Alert.alert('提示', '只能撤回发送2分钟以内的消息，确认要撤回', [
         { text: '取消', style: 'cancel' },
-        { text: '确认撤回', onPress: () => msgAction.backoutMsg(msg) },
+        {
+          text: '确认撤回',
+          onPress: () =>
+            msgAction.backoutMsg(msg, error => showRefusal(error, { fallback: RECALL_REFUSED })),
+        },
       ]);
       break;
     default:
