@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePagedRows } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import type { BusinessListTypeValue } from '../../foundation/constants/AppConstants';
 import {
   AppEventBus,
@@ -8,6 +8,7 @@ import {
   REFRESH_BUSINESS_LIST_COUNT,
 } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
+import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { OrderRecord } from '../actions/BusinessActionBar';
 import { keepUnchanged, listRequest, pageOf } from './listRequest';
@@ -20,7 +21,7 @@ export type BusinessListParams = {
   orderType?: string;
 };
 
-const failed = () => Toast.fail(LIST_FAILED_TEXT, 1500);
+const failed = (result: NetResult) => showRefusal(result, { text: LIST_FAILED_TEXT });
 
 const loaded = () => {
   DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { PageEmpty } from '../../components/list/PageEmpty';
 import { usePagedRows } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Colors } from '../../components/theme/Colors';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
@@ -13,12 +13,11 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { secondDomainKey, type SearchRow } from '../models/createSearchModel';
-import { refusalText } from '../refusalText';
 import { ExpertCard } from './ExpertCard';
 
 export const EXPERTS_EMPTY_TEXT = '没有相关内容，换个关键词试试~';
 const PAGE_SIZE = 10;
-const refused = (result: NetResult) => Toast.info(refusalText(result), 1500);
+const refused = (result: NetResult) => showRefusal(result, { kind: 'info', duration: 1500 });
 
 const renderEmpty = () => (
   <PageEmpty.NormalEmptyList icon={ImageSources.SOURCE_SEARCH_EMPTY} desc={EXPERTS_EMPTY_TEXT} />

@@ -2,16 +2,17 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { usePagedRows } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { CouponCard } from './CouponCard';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
+import type { NetResult } from '../../foundation/net/NetResult';
 import { type DiscountItem } from '../DiscountTypes';
 import { type CouponStatusValue } from './CouponStatus';
 
 export const COUPON_PAGE_SIZE = 10;
-const refused = () => Toast.fail('请求失败', 1000);
+const refused = (result: NetResult) => showRefusal(result, { text: '请求失败', duration: 1000 });
 
 /** One tab of "我的优惠券": the coupons of one state, ten a page. */
 export function CouponTabList({ type }: { type: CouponStatusValue }) {

@@ -11,7 +11,7 @@ import {
 import { ListFooter } from '../../components/list/ListFooter';
 import { PageEmpty } from '../../components/list/PageEmpty';
 import { usePagedRows } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
@@ -21,7 +21,7 @@ import { dotDate } from '../DiscountPickerDialog';
 import { type GrowthLogEntry, growthPageParams } from './growthTabs';
 
 const TOAST_MS = 1500;
-const refused = (result: NetResult) => Toast.info(textOf(result.msg), TOAST_MS);
+const refused = (result: NetResult) => showRefusal(result, { kind: 'info', duration: TOAST_MS });
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function LogRow({ entry, last }: { entry: GrowthLogEntry; last: boolean }) {

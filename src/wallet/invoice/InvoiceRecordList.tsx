@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { usePagedRows } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
@@ -10,6 +10,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { dotDate } from '../../membership/DiscountPickerDialog';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
+import type { NetResult } from '../../foundation/net/NetResult';
 import { REQUEST_INVOICE_TYPE } from '../RequestInvoiceType';
 import { isFinished } from './InvoiceDetailPage';
 import { INVOICE_PAGE_SIZE, listKindText, recordAmount, showsTaxRows } from './invoiceRecordRow';
@@ -47,7 +48,8 @@ function RecordRow({ record, onPress }: { record: InvoiceRecord; onPress: () => 
   );
 }
 
-const refused = () => Toast.fail('请求失败', TOAST_MS);
+const refused = (result: NetResult) =>
+  showRefusal(result, { text: '请求失败', duration: TOAST_MS });
 
 /** One tab's applications for one search; a new search makes a new list. */
 export function InvoiceRecordList({ status, search }: { status: string; search: string }) {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { usePagedRows } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
@@ -33,7 +33,7 @@ function CoinRow({ entry }: { entry: GrowthLogEntry }) {
   );
 }
 
-const refused = (result: NetResult) => Toast.info(textOf(result.msg), TOAST_MS);
+const refused = (result: NetResult) => showRefusal(result, { kind: 'info', duration: TOAST_MS });
 
 /** One tab of the coin records: the growth-value log, paged by the end of the list. */
 export function CoinRecordList({ status, testID }: { status?: number; testID: string }) {
