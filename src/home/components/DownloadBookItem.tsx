@@ -15,10 +15,11 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { loadPriceInfo, priceInfo, type BookPriceInfo } from '../priceInfo';
 import { DownloadRightsDialog } from './DownloadRightsDialog';
 import { moneyText } from '../../foundation/money/money';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 export type BookRecord = {
   name?: string;
@@ -67,11 +68,11 @@ async function deductAndDownload(item: BookRecord) {
   try {
     const result = await APICatalogue.user_loadDeduction({ status: item.status });
     if (result.status !== NetCode.NET_SUCCESS) {
-      debugLog('user_loadDeduction refused', result);
+      showRefusal(result);
       return;
     }
   } catch (error) {
-    debugLog('user_loadDeduction failed', error);
+    showRefusal(error);
     return;
   }
   download(item);
@@ -93,6 +94,8 @@ export function DownloadBookItem({
   const user = useSelector((state: RootState) => state.userInfo?.user);
   // The prices live outside the store: a load started here redraws the row when it ends.
   const [, setPricesSeen] = useState(0);
+  // Each deduction spends a right: one at a time.
+  const deduction = useSubmit();
   const { price } = bookCost(record, priceInfo());
 
   const withCost = (then: (cost: { price: string; count: string }) => void) => {
@@ -139,7 +142,7 @@ export function DownloadBookItem({
         user?.freeCount,
         () =>
           withStoragePermission(() => {
-            deductAndDownload(record);
+            deduction.run(() => deductAndDownload(record));
           }),
         cost.count,
       ),

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Toast } from '../../components/overlay/Toast';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 /**
  * A card's load: a success hands `data` on; another status shows the reply's text for 1 s; a
@@ -33,9 +33,7 @@ export function useCardLoad(
           latest.current.onData(result.data);
         } else {
           // A refusal without a text of its own still says that the load failed.
-          const text =
-            typeof result.data === 'string' && result.data !== '' ? result.data : '请求失败';
-          Toast.fail(text, 1000);
+          showRefusal(result, { duration: 1000, fallback: '请求失败' });
         }
       })
       .catch(error => debugLog(name, error));

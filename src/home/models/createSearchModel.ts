@@ -5,7 +5,7 @@ import type { NetResult } from '../../foundation/net/NetResult';
 import type { OperationName } from '../../foundation/net/operationTable';
 import type { EffectContext, Model } from '../../foundation/store/createApp';
 import { debugLog } from '../../foundation/utils/debugLog';
-import { refusalText } from '../refusalText';
+import { refusalText } from '../../foundation/net/refusalText';
 
 /** The list kinds of `commonSearch`; the empty text stands for no kind. */
 export const CommonSearchListType = { News: 0, Cases: 1, TechResult: 2 } as const;

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { backgroundImageStyle } from '../../components/backgroundImageStyle';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -14,7 +13,7 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ExpertPhoto, type ExpertRecord } from '../components/ExpertCard';
 import { IndustryExpertRemark, YearExpertRemark } from '../ExpertRemarks';
-import { refusalText } from '../refusalText';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 const REFUSAL_TOAST_MS = 1500;
 const UNDERLINE = 'linear-gradient(90deg, #337EFF 0%, #20BDFF 50%, #91FFC0 100%)';
@@ -32,7 +31,7 @@ export function ExpertDetailPage({ route }: { route?: { params?: { id?: string |
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.info(refusalText(result), REFUSAL_TOAST_MS);
+          showRefusal(result, { kind: 'info', duration: REFUSAL_TOAST_MS });
         } else if (result.data && typeof result.data === 'object') {
           setRecord(result.data as ExpertRecord);
         }

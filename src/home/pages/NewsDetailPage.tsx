@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../../account/models/loginModel';
 import { HeaderSet } from '../../components/HeaderSet';
 import { HtmlWebView } from '../../components/HtmlWebView';
 import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
@@ -20,7 +19,8 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { NewsHeader } from '../components/NewsHeader';
 import { NewsDetailType, type ContentRecord } from '../NewsDetailType';
 import { isPinned } from '../pinRule';
-import { refusalText } from '../refusalText';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 export type NewsDetailParams = {
   type?: number | string;
@@ -54,8 +54,10 @@ export function shownNews(data: ContentRecord, loggedIn: boolean): ShownRecord {
   return { ...data, ...over, isCollect: parseInt(String(data.collectStatus), 10) === 1 };
 }
 
+const REFUSAL = { kind: 'info', duration: REFUSAL_TOAST_MS } as const;
+
 function refused(result: NetResult) {
-  Toast.info(refusalText(result), REFUSAL_TOAST_MS);
+  showRefusal(result, REFUSAL);
 }
 
 /** One news item or case loaded by id, or a unit, service or team record handed over. */
@@ -67,6 +69,7 @@ export function NewsDetailPage({ route }: { route?: { params?: NewsDetailParams 
   const isLogin = useSelector((state: RootState) => !!state.loginModel?.isLogin);
   const [record, setRecord] = useState<ShownRecord>(EMPTY_RECORD);
   const mounted = useRef(true);
+  const collect = useSubmit({ refusal: REFUSAL });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -117,33 +120,34 @@ export function NewsDetailPage({ route }: { route?: { params?: NewsDetailParams 
       return;
     }
     const collected = record.isCollect;
-    try {
-      const result = collected
-        ? await APICatalogue.home_cancelCollectNews({ id: opened.id })
-        : await APICatalogue.home_collectNews({ id: opened.id });
-      if (!mounted.current) {
-        return;
-      }
-      if (result.status !== NetCode.NET_SUCCESS) {
-        refused(result);
-        return;
-      }
-      // The icon follows the reloaded record, never a local guess.
-      loadNews();
-      Toast.success(collected ? '取消收藏成功' : '收藏成功', DONE_TOAST_MS);
-    } catch (error) {
-      debugLog(collected ? 'home_cancelCollectNews' : 'home_collectNews', opened.id, error);
+    const result = collected
+      ? await APICatalogue.home_cancelCollectNews({ id: opened.id })
+      : await APICatalogue.home_collectNews({ id: opened.id });
+    if (!mounted.current) {
+      return;
     }
+    if (result.status !== NetCode.NET_SUCCESS) {
+      refused(result);
+      return;
+    }
+    // The icon follows the reloaded record, never a local guess.
+    loadNews();
+    Toast.success(collected ? '取消收藏成功' : '收藏成功', DONE_TOAST_MS);
   };
 
   const collectIcon = isNews ? (
-    <ThrottledTouchable testID="newsDetail-collect" style={styles.collect} onPress={toggleCollect}>
+    <TouchableOpacity
+      testID="newsDetail-collect"
+      style={styles.collect}
+      activeOpacity={0.8}
+      onPress={() => collect.run(toggleCollect)}
+    >
       <Image
         testID={record.isCollect ? 'newsDetail-collected' : 'newsDetail-notCollected'}
         source={record.isCollect ? ImageSources.SOURCE_IS_COLLECT : ImageSources.SOURCE_NO_COLLECT}
         style={styles.collectIcon}
       />
-    </ThrottledTouchable>
+    </TouchableOpacity>
   ) : undefined;
 
   const withHeader = isNews || type === NewsDetailType.ExpertTeam;

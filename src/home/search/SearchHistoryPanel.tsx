@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AlertDialog } from '../../components/AlertDialog';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -13,8 +12,8 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { debugLog } from '../../foundation/utils/debugLog';
-import { refusalText } from '../refusalText';
 import { SearchPageType, type SearchPageKind } from './SearchPageType';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 export const CLEAR_HISTORY_TEXT = '确定清空历史搜索记录吗？';
 
@@ -24,6 +23,8 @@ const textsOf = (data: unknown): string[] =>
     : [];
 
 /** The user's past searches of one kind; a chip searches again, "清空" forgets them. */
+const CLEAR_REFUSAL = { kind: 'info' } as const;
+
 export function SearchHistoryPanel({
   pageType,
   top,
@@ -68,10 +69,10 @@ export function SearchHistoryPanel({
           if (result.status === NetCode.NET_SUCCESS) {
             setHistory([]);
           } else {
-            Toast.info(refusalText(result), 1500);
+            showRefusal(result, CLEAR_REFUSAL);
           }
         },
-        error => debugLog('search_clearAll failed', error),
+        error => showRefusal(error, CLEAR_REFUSAL),
       );
     });
 

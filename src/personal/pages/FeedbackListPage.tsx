@@ -4,7 +4,7 @@ import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { usePagedRows, PAGE_SIZE } from '../../components/list/usePagedRows';
-import { Toast } from '../../components/overlay/Toast';
+import { DEFAULT_TOAST_DURATION, Toast } from '../../components/overlay/Toast';
 import { Text, TextInput } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -16,7 +16,6 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { debugLog } from '../../foundation/utils/debugLog';
-import { refusalText } from '../../home/refusalText';
 import {
   attachmentLabel,
   type FeedbackItem,
@@ -25,6 +24,8 @@ import {
   threadTime,
   unreadCount,
 } from '../feedbackRows';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 const renderEmpty = () => (
   <View style={styles.empty} testID="feedbackList-empty">
@@ -34,6 +35,9 @@ const renderEmpty = () => (
 );
 
 /** The user's feedback above, the thread of the chosen one below with its reply row. */
+// The kit's own time, as the other toasts of this page.
+const SEND_REFUSAL = { duration: DEFAULT_TOAST_DURATION };
+
 export function FeedbackListPage() {
   const request = useCallback(
     (current: number) => APICatalogue.queryMessageList({ current, size: PAGE_SIZE }),
@@ -82,28 +86,26 @@ export function FeedbackListPage() {
     loadThread(item.id);
   };
 
+  const sending = useSubmit();
+
   const send = async () => {
     if (reply === '') {
       Toast.fail('请输入回复内容');
       return;
     }
     const id = chosenRef.current;
-    try {
-      const result = await APICatalogue.sendMessage({ id, message: reply });
-      if (!mounted.current) {
-        return;
-      }
-      if (result.status === NetCode.NET_SUCCESS) {
-        loadThread(id);
-        refresh();
-        Toast.info('已发送回复内容');
-        setReply('');
-        setReplying(false);
-      } else {
-        Toast.fail(refusalText(result));
-      }
-    } catch (error) {
-      debugLog('sendMessage failed', error);
+    const result = await APICatalogue.sendMessage({ id, message: reply });
+    if (!mounted.current) {
+      return;
+    }
+    if (result.status === NetCode.NET_SUCCESS) {
+      loadThread(id);
+      refresh();
+      Toast.info('已发送回复内容');
+      setReply('');
+      setReplying(false);
+    } else {
+      showRefusal(result, SEND_REFUSAL);
     }
   };
 
@@ -151,7 +153,7 @@ export function FeedbackListPage() {
               returnKeyType="send"
               value={reply}
               onChangeText={setReply}
-              onSubmitEditing={send}
+              onSubmitEditing={() => sending.run(send, { refusal: SEND_REFUSAL })}
             />
           ) : (
             <View style={styles.replySpace} />

@@ -17,10 +17,12 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { FILE_NAME_MAX, feedbackBody, nextFileName } from '../feedbackBody';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 const FAIL_TOAST_MS = 1500;
+const SUBMIT_REFUSAL = { duration: FAIL_TOAST_MS };
 const DONE_TOAST_MS = 1000;
 
 /** An opinion or suggestion to the platform, with at most one uploaded file under a chosen name. */
@@ -28,14 +30,14 @@ export function FeedbackPage() {
   const [content, setContent] = useState('');
   const [fileName, setFileName] = useState('');
   const { file, pick, drop } = usePickedFile();
+  const sending = useSubmit({ overlay: '提交中...', refusal: SUBMIT_REFUSAL });
 
   const submit = async () => {
     if (ValueUtils.isNull(content)) {
       Toast.fail('反馈内容不能为空', FAIL_TOAST_MS);
       return;
     }
-    LoadingToast.showCustom('提交中...');
-    try {
+    await sending.run(async () => {
       const result = await APICatalogue.user_opinionFeedback(feedbackBody(content, file, fileName));
       LoadingToast.hide();
       if (result.status === NetCode.NET_SUCCESS) {
@@ -44,13 +46,9 @@ export function FeedbackPage() {
         AppEventBus.emit(REFRESH_USER_FEEDBACK_LIST);
         NavigationService.navigate('');
       } else {
-        const data = (result as { data?: unknown }).data;
-        Toast.fail(typeof data === 'string' ? data : '', FAIL_TOAST_MS);
+        showRefusal(result, SUBMIT_REFUSAL);
       }
-    } catch (error) {
-      LoadingToast.hide();
-      debugLog('user_opinionFeedback failed', error);
-    }
+    });
   };
 
   return (

@@ -12,16 +12,17 @@ import { AppEventBus, REFRESH_USER_COLLECTION_LIST } from '../../foundation/cons
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { NewsItem } from '../../home/components/NewsItem';
 import type { ContentRecord } from '../../home/NewsDetailType';
-import { refusalText } from '../../home/refusalText';
 import { PAGE_SIZE, usePagedRows } from '../../components/list/usePagedRows';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 export const CANCEL_WIDTH = 72;
 const CANCEL_HEIGHT = 112;
 const DONE_TOAST_MS = 1000;
 const REFUSAL_TOAST_MS = 1500;
+const CANCEL_REFUSAL = { kind: 'info', duration: REFUSAL_TOAST_MS } as const;
 
 const renderEmpty = () => <PageEmpty.EmptyCollectList />;
 
@@ -46,17 +47,15 @@ export function MyCollect() {
       before.map((row, at) => (at === index ? { ...row, count: raisedCount(row.count) } : row)),
     );
 
+  const cancelling = useSubmit({ refusal: CANCEL_REFUSAL });
+
   const cancel = async (item: ContentRecord) => {
-    try {
-      const result = await APICatalogue.home_cancelCollectNews({ id: item.id });
-      if (result.status === NetCode.NET_SUCCESS) {
-        refresh();
-        Toast.info('取消收藏成功', DONE_TOAST_MS);
-      } else {
-        Toast.info(refusalText(result), REFUSAL_TOAST_MS);
-      }
-    } catch (error) {
-      debugLog('home_cancelCollectNews failed', error);
+    const result = await APICatalogue.home_cancelCollectNews({ id: item.id });
+    if (result.status === NetCode.NET_SUCCESS) {
+      refresh();
+      Toast.info('取消收藏成功', DONE_TOAST_MS);
+    } else {
+      showRefusal(result, CANCEL_REFUSAL);
     }
   };
 
@@ -84,7 +83,7 @@ export function MyCollect() {
               <TouchableOpacity
                 activeOpacity={0.8}
                 style={styles.cancel}
-                onPress={() => cancel(item)}
+                onPress={() => cancelling.run(() => cancel(item))}
                 testID={`myCollect-cancel-${index}`}
               >
                 <Text style={styles.cancelText}>取消收藏</Text>

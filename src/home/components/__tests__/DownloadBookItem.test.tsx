@@ -233,18 +233,37 @@ describe('downloading against the rights', () => {
     steps.length = 0;
     await press('立即下载');
     expect(steps).toEqual(expected);
-    expect(screen.queryByText('权益不足')).toBeNull();
+    if (status === 200) {
+      expect(screen.queryByText('权益不足')).toBeNull();
+    } else {
+      expect(screen.getByText('权益不足')).toBeOnTheScreen();
+    }
   });
 
-  test('a failed deduction request downloads nothing and shows nothing', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    deduction = () => Promise.reject({ status: -900, message: 'Network request failed' });
+  test.each([
+    ['with the service text', { status: -900, message: '下载次数已用完' }, '下载次数已用完'],
+    ['without text', { status: -900 }, '操作失败，请稍后重试'],
+  ])('a failed deduction request %s downloads nothing and says so', async (_l, error, text) => {
+    deduction = () => Promise.reject(error);
     logIn(3);
     show();
     await press('会员下载');
     await press('立即下载');
     expect(steps.filter(step => step.startsWith('download'))).toEqual([]);
-    expect(debug).toHaveBeenCalledWith('user_loadDeduction failed', expect.anything());
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('a second 立即下载 while a deduction travels spends no second right', async () => {
+    let answer: (result: NetResult) => void = () => {};
+    deduction = () => new Promise<NetResult>(resolve => (answer = resolve));
+    logIn(3);
+    show();
+    await press('会员下载');
+    await press('立即下载');
+    await press('会员下载');
+    await press('立即下载');
+    expect(steps.filter(step => step.startsWith('deduct'))).toHaveLength(1);
+    await act(async () => answer({ status: 200, data: null } as NetResult));
   });
 });
 

@@ -3,7 +3,15 @@ import { settle } from '../../../../test/renderApp';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { NewsDetailType } from '../../NewsDetailType';
 import { shownNews } from '../NewsDetailPage';
-import { USER_ID, failure, ok, openRoute, serveByPath, type PathAnswer } from './homePageKit';
+import {
+  USER_ID,
+  deferred,
+  failure,
+  ok,
+  openRoute,
+  serveByPath,
+  type PathAnswer,
+} from './homePageKit';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -148,15 +156,28 @@ describe('collecting', () => {
     expect(service.paramsOf(NEWS_PATH)).toHaveLength(1);
   });
 
-  test('a failed collect call only reaches the debug console', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  test('a failed collect call says why', async () => {
     await openNews({
       [NEWS_PATH]: ok({ ...NEWS, collectStatus: 0 }),
       [COLLECT_PATH]: () => Promise.reject(failure),
     });
     await act(async () => fireEvent.press(screen.getByTestId('newsDetail-collect')));
-    expect(debug).toHaveBeenCalledWith('home_collectNews', 'n1', failure);
+    expect(screen.getByText(failure.message)).toBeOnTheScreen();
     expect(screen.queryByText('收藏成功')).toBeNull();
+    expect(collected()).toBe(false);
+  });
+
+  test('a second tap while the collect call travels sends it once', async () => {
+    const reply = deferred();
+    const service = await openNews({
+      [NEWS_PATH]: ok({ ...NEWS, collectStatus: 0 }),
+      [COLLECT_PATH]: () => reply.promise,
+    });
+    fireEvent.press(screen.getByTestId('newsDetail-collect'));
+    fireEvent.press(screen.getByTestId('newsDetail-collect'));
+    await settle(600);
+    expect(service.paramsOf(COLLECT_PATH)).toHaveLength(1);
+    await act(async () => reply.answer(ok(null)));
   });
 
   test('a logged-out tap does nothing', async () => {

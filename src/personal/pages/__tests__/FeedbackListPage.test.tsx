@@ -203,18 +203,15 @@ describe('replying', () => {
 
   it.each([
     ['refused', { status: 6010, msg: '反馈已关闭' } as unknown as NetResult, '反馈已关闭'],
-    ['rejected', () => Promise.reject(failure), undefined],
-  ])('a %s reply keeps the text', async (_case, answer, toast) => {
+    ['rejected', () => Promise.reject(failure), failure.message],
+    ['wordlessly refused', { status: 6008, data: { id: 1 } } as NetResult, '操作失败，请稍后重试'],
+  ])('a %s reply says why and keeps the text', async (_case, answer, toast) => {
     const fail = jest.spyOn(Toast, 'fail');
     serve({ [SEND_PATH]: answer as PathAnswer });
     await openRoute('feedbackList');
     await openReply();
     await send('谢谢');
-    if (toast) {
-      expect(fail).toHaveBeenCalledWith(toast);
-    } else {
-      expect(fail).not.toHaveBeenCalled();
-    }
+    expect(fail).toHaveBeenCalledWith(toast, 2000);
     expect(screen.getByTestId('feedbackList-reply').props.value).toBe('谢谢');
   });
 });

@@ -7,7 +7,14 @@ import type { PickedFile } from '../../../foundation/native/NativeModulesHost';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { currentRouteName } from '../../../../test/renderApp';
-import { failure, ok, openRoute, serveByPath } from '../../../home/pages/__tests__/homePageKit';
+import {
+  deferred,
+  failure,
+  ok,
+  openRoute,
+  serveByPath,
+} from '../../../home/pages/__tests__/homePageKit';
+import { LoadingToast } from '../../../components/LoadingToast';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -142,22 +149,37 @@ describe('submitting', () => {
       { status: 6010, data: '内容含敏感词' } as NetResult,
       ['内容含敏感词', 1500],
     ],
-    ['a rejection stays silent', () => Promise.reject(failure), undefined],
+    ['a rejection shows its message', () => Promise.reject(failure), [failure.message, 1500]],
+    [
+      'a refusal without text says to try again',
+      { status: 6008, data: null } as NetResult,
+      ['操作失败，请稍后重试', 1500],
+    ],
   ])('%s and keeps the form', async (_case, answer, toast) => {
     const fail = jest.spyOn(Toast, 'fail');
     answerPicks([], []);
     await openForm(answer as NetResult);
     type('feedback-content', '意见');
     await submit();
-    if (toast) {
-      expect(fail).toHaveBeenCalledWith(...toast);
-    } else {
-      expect(fail).not.toHaveBeenCalled();
-    }
+    expect(fail).toHaveBeenCalledWith(...toast);
     expect(currentRouteName()).toBe('feedback');
     expect(screen.getByTestId('feedback-content').props.value).toBe('意见');
     expect(screen.queryByText('提交中...')).toBeNull();
   });
+});
+
+it('a second tap on 提交 while the first travels sends one feedback', async () => {
+  // The blocking overlay is out of the way here, so only the page's own guard stands.
+  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => {});
+  const reply = deferred();
+  answerPicks([], []);
+  const service = await openForm(() => reply.promise);
+  type('feedback-content', '意见');
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  await settle(600);
+  expect(service.paramsOf(SUBMIT_PATH)).toHaveLength(1);
+  await act(async () => reply.answer(ok(null)));
 });
 
 it('asks for fresh upload credentials on opening', async () => {

@@ -3,6 +3,7 @@ import { settle } from '../../../../test/renderApp';
 import { Toast } from '../../../components/overlay/Toast';
 import { AppEventBus, REFRESH_USER_COLLECTION_LIST } from '../../../foundation/constants/AppEvents';
 import {
+  deferred,
   failure,
   ok,
   openRoute,
@@ -117,15 +118,26 @@ describe('removing', () => {
     expect(shownIds()).toHaveLength(asked.length === 4 ? 10 : 25);
   });
 
-  it('a rejected removal keeps the list and shows nothing', async () => {
+  it('a rejected removal keeps the list and says why', async () => {
     const info = jest.spyOn(Toast, 'info');
     serve(articles(3), () => Promise.reject(failure));
     await openRoute('myCollect');
     fireEvent.press(screen.getByTestId('myCollect-cancel-0'));
     await settle();
-    expect(info).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith(failure.message, 1500);
     expect(shownIds()).toEqual(['n1', 'n2', 'n3']);
   });
+});
+
+it('a second tap on 取消收藏 while the first travels sends one removal', async () => {
+  const removal = deferred();
+  const service = serve(articles(3), () => removal.promise);
+  await openRoute('myCollect');
+  fireEvent.press(screen.getByTestId('myCollect-cancel-0'));
+  fireEvent.press(screen.getByTestId('myCollect-cancel-0'));
+  await settle(600);
+  expect(service.paramsOf(CANCEL_PATH)).toHaveLength(1);
+  await act(async () => removal.answer(ok(null)));
 });
 
 it('two taps raise the shown read count by two and open the article', async () => {
