@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingToast } from './LoadingToast';
+import { Overlay } from './overlay/Overlay';
 import { showRefusal, type RefusalOptions } from './overlay/showRefusal';
 
 export interface SubmitOptions {
@@ -16,6 +17,12 @@ export interface Submit {
    * navigation keeps the button shut until then. A rejection is shown with `showRefusal`.
    */
   run: (task: () => unknown, options?: SubmitOptions) => Promise<void>;
+  /**
+   * Asks first, then runs: `ask` shows a confirmation (answering its overlay key) that calls
+   * `go` on its confirm button. While a task runs, or the confirmation it showed is still up, a
+   * tap asks nothing, so two quick taps cannot stack two dialogs that each send.
+   */
+  confirm: (ask: (go: () => void) => number, task: () => unknown, options?: SubmitOptions) => void;
   /** True while a task runs, for a button that shows it. */
   busy: boolean;
 }
@@ -27,6 +34,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const defaults = useRef(options);
   defaults.current = options;
   const [busy, setBusy] = useState(false);
+  const asking = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,5 +68,18 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
     }
   }, []);
 
-  return { run, busy };
+  const confirm = useCallback(
+    (ask: (go: () => void) => number, task: () => unknown, callOptions?: SubmitOptions) => {
+      if (held.current || (asking.current !== undefined && Overlay.isShown(asking.current))) {
+        return;
+      }
+      asking.current = ask(() => {
+        asking.current = undefined;
+        run(task, callOptions);
+      });
+    },
+    [run],
+  );
+
+  return { run, confirm, busy };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { AlertDialog } from '../AlertDialog';
 import { LoadingToast } from '../LoadingToast';
 import { Overlay, OverlayProvider } from '../overlay/Overlay';
 import { REFUSAL_TOAST_MS, showRefusal } from '../overlay/showRefusal';
@@ -200,5 +201,64 @@ describe('showRefusal', () => {
     expect(screen.queryByTestId('toast-fail-icon')).toBeNull();
     advance(1000);
     expect(screen.queryByText('密码修改失败')).toBeNull();
+  });
+});
+
+describe('useSubmit.confirm', () => {
+  function AskButton({ task }: { task: () => unknown }) {
+    const { confirm } = useSubmit();
+    return (
+      <Pressable
+        testID="ask"
+        onPress={() => confirm(go => AlertDialog.Custom.show('提示', '确定要同意吗？', go), task)}
+      />
+    );
+  }
+
+  const renderAsk = (task: () => unknown) =>
+    render(
+      <OverlayProvider>
+        <AskButton task={task} />
+      </OverlayProvider>,
+    );
+
+  test('two quick taps open one dialog, and its 确定 sends once', async () => {
+    const task = jest.fn(async () => {});
+    renderAsk(task);
+    fireEvent.press(screen.getByTestId('ask'));
+    fireEvent.press(screen.getByTestId('ask'));
+    expect(screen.getAllByText('确定要同意吗？')).toHaveLength(1);
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  test('no dialog while the task runs; a new one once it has ended', async () => {
+    const { task, settle } = pending();
+    renderAsk(task);
+    fireEvent.press(screen.getByTestId('ask'));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByTestId('ask'));
+    expect(screen.queryByText('确定要同意吗？')).toBeNull();
+    await act(async () => settle().resolve());
+    fireEvent.press(screen.getByTestId('ask'));
+    expect(screen.getByText('确定要同意吗？')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['cancelled', '我再想想'],
+    ['closed from outside', null],
+  ])('a dialog %s lets the next tap ask again, sending nothing', async (_name, button) => {
+    const task = jest.fn();
+    renderAsk(task);
+    fireEvent.press(screen.getByTestId('ask'));
+    if (button) {
+      fireEvent.press(screen.getByText(button));
+    } else {
+      act(() => Overlay.hideAll());
+    }
+    fireEvent.press(screen.getByTestId('ask'));
+    expect(screen.getByText('确定要同意吗？')).toBeOnTheScreen();
+    expect(task).not.toHaveBeenCalled();
   });
 });

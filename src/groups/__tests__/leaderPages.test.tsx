@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { inAct, settle } from '../../../test/renderApp';
 import {
+  deferred,
   failure,
   goBack,
   ok,
@@ -228,6 +229,43 @@ describe('the applications page', () => {
     expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(service.paramsOf(P.joins)).toHaveLength(1);
     expect(screen.queryByText('操作成功')).toBeNull();
+  });
+
+  describe.each([
+    [LeaderGroupManageType.ApplyJoin, P.decideJoin, P.joins],
+    [LeaderGroupManageType.ApplyExit, P.decideExit, P.exits],
+  ])('type %s: one decision per application', (type, decisionPath, listPath) => {
+    test('two quick taps on "同意" open one dialog and send once', async () => {
+      const service = await openApplications(type, [waiting]);
+      fireEvent.press(screen.getByText('同意'));
+      fireEvent.press(screen.getByText('同意'));
+      expect(screen.getAllByText('确定要同意吗？')).toHaveLength(1);
+      fireEvent.press(screen.getByText('确定'));
+      await settle(0);
+      expect(service.paramsOf(decisionPath)).toHaveLength(1);
+    });
+
+    test.each([
+      ['the decision travels', 'decision'],
+      ['the reloaded list is on its way', 'reload'],
+    ])('while %s a further tap asks nothing and sends nothing', async (_case, held) => {
+      const later = deferred();
+      let lists = 0;
+      const service = serveByPath({
+        [listPath]: () => {
+          lists += 1;
+          return held === 'reload' && lists > 1 ? later.promise : Promise.resolve(ok([waiting]));
+        },
+        [decisionPath]: () => (held === 'decision' ? later.promise : Promise.resolve(ok(null))),
+      });
+      await openRoute('leaderGroupManageDetailPage', { type });
+      await decide('同意');
+      fireEvent.press(screen.getByText('拒绝'));
+      expect(screen.queryByText('确定要拒绝吗？')).toBeNull();
+      await settle(600);
+      expect(service.paramsOf(decisionPath)).toHaveLength(1);
+      await act(async () => later.answer(ok(held === 'reload' ? [] : null)));
+    });
   });
 
   test('a pull reloads; an empty list shows the empty view', async () => {

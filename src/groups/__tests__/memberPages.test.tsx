@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoadingToast } from '../../components/LoadingToast';
 import { expectConsole } from '../../../test/consoleGuard';
 import { inAct, settle } from '../../../test/renderApp';
 import {
+  deferred,
   failure,
   ok,
   openRoute,
@@ -153,21 +155,13 @@ describe('"我参与的小组"', () => {
       { status: 6025, msg: '已有调组申请' } as NetResult,
       '已有调组申请',
     ],
-    ['a failed move shows nothing', null, null],
+    ['a failed move shows its message', () => Promise.reject(failure), failure.message],
   ])('%s', async (_case, reply, toast) => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const service = await openMine({
-      [P.transfer]: reply ?? (() => Promise.reject(failure)),
-    });
+    const service = await openMine({ [P.transfer]: reply as PathAnswer });
     await selectFirst();
     await press('调组');
     expect(screen.queryByText('确定要针对该小组进行调组吗？')).toBeNull();
-    if (toast) {
-      expect(screen.getByText(toast)).toBeOnTheScreen();
-    } else {
-      expect(screen.queryByText(failure.message)).toBeNull();
-      expect(debug).toHaveBeenCalledWith('group_transferGroup', failure);
-    }
+    expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(service.pathsOf([P.check])).toEqual([]);
   });
 
@@ -192,6 +186,36 @@ describe('"我参与的小组"', () => {
       GroupEventBus.remove(sub);
     },
   );
+
+  test('two quick taps on "调组" send one move request and ask once', async () => {
+    const move = deferred();
+    const service = await openMine({ [P.transfer]: () => move.promise });
+    await selectFirst();
+    await press('调组');
+    await press('调组');
+    expect(service.paramsOf(P.transfer)).toHaveLength(1);
+    await act(async () => move.answer(ok(null)));
+    expect(screen.getAllByText('确定要针对该小组进行调组吗？')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the leave check', P.check],
+    ['the exit application', P.quit],
+  ])('while %s travels "退出" asks nothing and sends nothing', async (_case, held) => {
+    const later = deferred();
+    const service = await openMine({ [held]: () => later.promise });
+    await selectFirst();
+    await press('退出');
+    await press('确定');
+    // The loading overlay is out of the way here, so only the page's own guard stands.
+    inAct(() => LoadingToast.hide());
+    await press('退出');
+    expect(screen.queryByText('确定要针对该小组进行退组吗？')).toBeNull();
+    await press('调组');
+    expect(service.paramsOf(P.transfer)).toEqual([]);
+    await act(async () => later.answer(ok(held === P.check ? 0 : '申请成功')));
+    expect(service.paramsOf(P.quit).length).toBeLessThanOrEqual(1);
+  });
 
   test('"加入其他小组" opens the join page to join', async () => {
     await openMine();

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ButtonSet } from '../../components/ButtonSet';
-import { Toast } from '../../components/overlay/Toast';
 import { SuccessTipOverlay } from '../../components/SuccessTipOverlay';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
@@ -10,8 +9,11 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { GroupEventBus, GroupEvents } from '../GroupEventBus';
-import { GROUP_TOAST_MS, showFailure, showRefusal, withLoading } from '../groupToasts';
+import { GROUP_REFUSAL, GROUP_TOAST_MS } from '../groupToasts';
 import { groupRowStyles } from './groupRowStyles';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
+import { LoadingToast } from '../../components/LoadingToast';
 
 export interface JoinableGroupRecord {
   groupId?: string | number;
@@ -42,35 +44,30 @@ export function JoinGroupItem({ item, params }: JoinGroupItemProps) {
     [],
   );
 
+  const applying = useSubmit({ overlay: '加载中...', refusal: GROUP_REFUSAL });
+
   const apply = async () => {
-    try {
-      const result = await withLoading(() =>
-        APICatalogue.group_applyJoinGroup({
-          ...params,
-          groupId: record.groupId,
-          leaderId: record.leaderId,
-        }),
-      );
-      if (result.status === NetCode.NET_SUCCESS) {
-        if (open.current) {
-          setApplied(true);
-        }
-        GroupEventBus.emit(GroupEvents.Group.REFRESH_MY_JOIN_GROUP_LIST);
-        SuccessTipOverlay.showDialog('申请已提交');
-      } else if (result.status === NetCode.JOIN_GROUP) {
-        Toast.fail(String(result.data ?? ''), GROUP_TOAST_MS);
-      } else {
-        showRefusal(result);
+    const result = await APICatalogue.group_applyJoinGroup({
+      ...params,
+      groupId: record.groupId,
+      leaderId: record.leaderId,
+    });
+    LoadingToast.hide();
+    if (result.status === NetCode.NET_SUCCESS) {
+      if (open.current) {
+        setApplied(true);
       }
-    } catch (error) {
-      showFailure(error);
+      GroupEventBus.emit(GroupEvents.Group.REFRESH_MY_JOIN_GROUP_LIST);
+      SuccessTipOverlay.showDialog('申请已提交');
+    } else if (result.status === NetCode.JOIN_GROUP) {
+      showRefusal(result, { duration: GROUP_TOAST_MS });
+    } else {
+      showRefusal(result, GROUP_REFUSAL);
     }
   };
 
   const ask = () =>
-    AlertDialog.Custom.show('提示', '确定要申请吗？', () => {
-      apply();
-    });
+    applying.confirm(go => AlertDialog.Custom.show('提示', '确定要申请吗？', go), apply);
 
   return (
     <View testID="joinGroupItem" style={groupRowStyles.card}>

@@ -3,8 +3,9 @@ import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { usePagedRows } from '../../components/list/usePagedRows';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { isRecord, recordRows } from '../../foundation/utils/recordRows';
-import { showFailure, showRefusal } from '../groupToasts';
+import { GROUP_REFUSAL } from '../groupToasts';
 import { JoinGroupItem, type JoinableGroupRecord } from './JoinGroupItem';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 export const JOINABLE_PAGE_SIZE = 20;
 
@@ -55,8 +56,8 @@ export function JoinableGroupList({
     [domainId],
   );
   const paged = usePagedRows<JoinableGroupRecord>(request, joinablePage, {
-    onRefused: showRefusal,
-    logFailure: (_current, error) => showFailure(error),
+    onRefused: result => showRefusal(result, GROUP_REFUSAL),
+    logFailure: (_current, error) => showRefusal(error, GROUP_REFUSAL),
   });
 
   return (

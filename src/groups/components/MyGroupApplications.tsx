@@ -6,8 +6,9 @@ import { Sizing } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { GroupEventBus, GroupEvents } from '../GroupEventBus';
-import { showFailure, showRefusal } from '../groupToasts';
+import { GROUP_REFUSAL } from '../groupToasts';
 import { GroupItem, type MemberGroupRecord } from './GroupItem';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 /** The member's open applications by kind: `type` 2 leaves, 0 and 1 joins and moves. */
 export function splitApplications(list: readonly MemberGroupRecord[]) {
@@ -62,11 +63,11 @@ export function MyGroupApplications({ onCount }: { onCount: (count: number) => v
         setSections(splitApplications(list));
         latest.current(list.length);
       } else {
-        showRefusal(result);
+        showRefusal(result, GROUP_REFUSAL);
       }
     } catch (error) {
       if (isOpen()) {
-        showFailure(error);
+        showRefusal(error, GROUP_REFUSAL);
       }
     }
   }, []);

@@ -9,10 +9,12 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { GroupApplyItem, type GroupApplicationRecord } from '../components/GroupApplyItem';
 import { GroupEventBus, GroupEvents } from '../GroupEventBus';
-import { GROUP_TOAST_MS, showFailure, showRefusal } from '../groupToasts';
+import { GROUP_REFUSAL, GROUP_TOAST_MS } from '../groupToasts';
 import { GroupApplyType, LeaderGroupManageType, type GroupApplyTypeValue } from '../groupTypes';
 import { groupPageStyles } from './groupPageStyles';
 import { listOf, useGroupList } from './useGroupList';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 type Props = { route?: { params?: { type?: string } } };
 
@@ -31,34 +33,35 @@ export function LeaderGroupManageDetailPage({ route }: Props) {
     data => listOf(data),
   );
 
+  // One decision at a time, held until the reloaded list no longer offers the decided row.
+  const deciding = useSubmit({ refusal: GROUP_REFUSAL });
+
   const decide = async (decision: GroupApplyTypeValue, record: GroupApplicationRecord) => {
-    try {
-      const result = isExit
-        ? await APICatalogue.group_quitConsentOrReject({
-            status: decision,
-            groupId: record.id,
-            userId: record.userId,
-          })
-        : await APICatalogue.group_consentOrReject({ status: decision, id: record.id });
-      if (result.status === NetCode.NET_SUCCESS) {
-        load();
-        Toast.success('操作成功', GROUP_TOAST_MS);
-        GroupEventBus.emit(GroupEvents.Group.REFRESH_LEADER_APPLY_NUMBER);
-      } else {
-        showRefusal(result);
-      }
-    } catch (error) {
-      showFailure(error);
+    const result = isExit
+      ? await APICatalogue.group_quitConsentOrReject({
+          status: decision,
+          groupId: record.id,
+          userId: record.userId,
+        })
+      : await APICatalogue.group_consentOrReject({ status: decision, id: record.id });
+    if (result.status !== NetCode.NET_SUCCESS) {
+      showRefusal(result, GROUP_REFUSAL);
+      return;
     }
+    Toast.success('操作成功', GROUP_TOAST_MS);
+    GroupEventBus.emit(GroupEvents.Group.REFRESH_LEADER_APPLY_NUMBER);
+    await load();
   };
 
   const ask = (decision: GroupApplyTypeValue, record: GroupApplicationRecord) =>
-    AlertDialog.Custom.show(
-      '提示',
-      decision === GroupApplyType.Agree ? '确定要同意吗？' : '确定要拒绝吗？',
-      () => {
-        decide(decision, record);
-      },
+    deciding.confirm(
+      go =>
+        AlertDialog.Custom.show(
+          '提示',
+          decision === GroupApplyType.Agree ? '确定要同意吗？' : '确定要拒绝吗？',
+          go,
+        ),
+      () => decide(decision, record),
     );
 
   return (

@@ -13,10 +13,11 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { LeaderGroupItem, type ManagedGroupRecord } from '../components/LeaderGroupItem';
 import { LeaderManagerMenuItem } from '../components/LeaderManagerMenuItem';
 import { GroupEventBus, GroupEvents } from '../GroupEventBus';
-import { showFailure, showRefusal } from '../groupToasts';
+import { GROUP_REFUSAL } from '../groupToasts';
 import { LeaderGroupManageType } from '../groupTypes';
 import { groupPageStyles } from './groupPageStyles';
 import { listOf } from './useGroupList';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 function countOf(value: unknown, fallback: number): number {
   const count = typeof value === 'number' ? value : Number(value);
@@ -55,10 +56,10 @@ export function LeaderMyManageGroupPage() {
         if (result.status === NetCode.NET_SUCCESS) {
           setGroups(listOf<ManagedGroupRecord>(result.data));
         } else {
-          showRefusal(result);
+          showRefusal(result, GROUP_REFUSAL);
         }
       },
-      error => open && showFailure(error),
+      error => open && showRefusal(error, GROUP_REFUSAL),
     );
     loadCounts(isOpen);
     const subscription = GroupEventBus.addListener(

@@ -10,33 +10,37 @@ import { Typography } from '../../components/theme/Typography';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { GroupItem, type MemberGroupRecord } from '../components/GroupItem';
 import { MyGroupActionBar } from '../components/MyGroupActionBar';
 import { MyGroupApplications } from '../components/MyGroupApplications';
 import { GroupEventBus, GroupEvents } from '../GroupEventBus';
-import { GROUP_TOAST_MS, showFailure, showRefusal, withLoading } from '../groupToasts';
+import { GROUP_REFUSAL, GROUP_TOAST_MS } from '../groupToasts';
 import { MemberJonType } from '../groupTypes';
 import { groupPageStyles } from './groupPageStyles';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
+import { LoadingToast } from '../../components/LoadingToast';
 
 const NO_SELECTION = '请选择需要操作的小组！';
 
-/** Whether the member may leave the group; otherwise says why, with the action word at its end. */
+const LOADING = { overlay: '加载中...' };
+
+/**
+ * Whether the member may leave the group; otherwise says why, with the action word at its end.
+ * Runs under the caller's loading overlay.
+ */
 async function leaveCheck(groupId: unknown, action: '退组' | '调组'): Promise<boolean> {
-  try {
-    const result = await withLoading(() => APICatalogue.group_queryCanChangeGroup({ groupId }));
-    if (result.status !== NetCode.NET_SUCCESS) {
-      showRefusal(result);
-      return false;
-    }
-    if (result.data === 1) {
-      return true;
-    }
-    AlertDialog.Confirm.show('', `当前还有任务未完成,不能${action}`, undefined, '知道了');
-  } catch (error) {
-    showFailure(error);
+  const result = await APICatalogue.group_queryCanChangeGroup({ groupId });
+  LoadingToast.hide();
+  if (result.status !== NetCode.NET_SUCCESS) {
+    showRefusal(result, GROUP_REFUSAL);
+    return false;
   }
+  if (result.data === 1) {
+    return true;
+  }
+  AlertDialog.Confirm.show('', `当前还有任务未完成,不能${action}`, undefined, '知道了');
   return false;
 }
 
@@ -48,6 +52,8 @@ export function MemberMyJoinPage() {
   // Rows carry their selection flag on the records; this only redraws them after a change.
   const [, redraw] = useState(0);
   const open = useRef(true);
+  // 退出 and 调组 each send; one of them at a time.
+  const acting = useSubmit({ refusal: GROUP_REFUSAL });
 
   const loadGroups = useCallback(async () => {
     try {
@@ -59,11 +65,11 @@ export function MemberMyJoinPage() {
         const list = (result.data as { data?: unknown } | null)?.data;
         setGroups(Array.isArray(list) ? (list as MemberGroupRecord[]) : []);
       } else {
-        showRefusal(result);
+        showRefusal(result, GROUP_REFUSAL);
       }
     } catch (error) {
       if (open.current) {
-        showFailure(error);
+        showRefusal(error, GROUP_REFUSAL);
       }
     }
   }, []);
@@ -90,25 +96,23 @@ export function MemberMyJoinPage() {
   };
 
   const sendQuit = async (groupId: unknown) => {
-    try {
-      const result = await withLoading(() => APICatalogue.group_quitGroup({ groupId }));
-      if (result.status !== NetCode.NET_SUCCESS) {
-        showRefusal(result);
-        return;
-      }
-      if (result.data === '申请成功') {
-        SuccessTipOverlay.showDialog('申请已提交');
-      } else {
-        AlertDialog.Confirm.show('', String(result.data ?? ''), undefined, '知道了');
-      }
-      if (open.current) {
-        setEdit(false);
-      }
-      loadGroups();
-      GroupEventBus.emit(GroupEvents.Group.REFRESH_MY_JOIN_GROUP_LIST);
-    } catch (error) {
-      showFailure(error);
+    LoadingToast.showCustom(LOADING.overlay);
+    const result = await APICatalogue.group_quitGroup({ groupId });
+    LoadingToast.hide();
+    if (result.status !== NetCode.NET_SUCCESS) {
+      showRefusal(result, GROUP_REFUSAL);
+      return;
     }
+    if (result.data === '申请成功') {
+      SuccessTipOverlay.showDialog('申请已提交');
+    } else {
+      AlertDialog.Confirm.show('', String(result.data ?? ''), undefined, '知道了');
+    }
+    if (open.current) {
+      setEdit(false);
+    }
+    GroupEventBus.emit(GroupEvents.Group.REFRESH_MY_JOIN_GROUP_LIST);
+    await loadGroups();
   };
 
   const quit = () => {
@@ -117,12 +121,33 @@ export function MemberMyJoinPage() {
       Toast.info(NO_SELECTION, GROUP_TOAST_MS);
       return;
     }
-    AlertDialog.Custom.show('提示', '确定要针对该小组进行退组吗？', async () => {
-      if (await leaveCheck(group.id, '退组')) {
-        await sendQuit(group.id);
-      }
-    });
+    acting.confirm(
+      go => AlertDialog.Custom.show('提示', '确定要针对该小组进行退组吗？', go),
+      async () => {
+        if (await leaveCheck(group.id, '退组')) {
+          await sendQuit(group.id);
+        }
+      },
+      LOADING,
+    );
   };
+
+  const askChange = (group: MemberGroupRecord) =>
+    acting.confirm(
+      go => AlertDialog.Custom.show('提示', '确定要针对该小组进行调组吗？', go),
+      async () => {
+        if (await leaveCheck(group.id, '调组')) {
+          if (open.current) {
+            setEdit(false);
+          }
+          NavigationService.navigate('expertMemberJonGroupPage', {
+            type: MemberJonType.Change,
+            cid: group.cid,
+          });
+        }
+      },
+      LOADING,
+    );
 
   const change = async () => {
     const group = selected();
@@ -130,28 +155,20 @@ export function MemberMyJoinPage() {
       Toast.info(NO_SELECTION, GROUP_TOAST_MS);
       return;
     }
-    let result;
-    try {
-      result = await APICatalogue.group_transferGroup({ groupId: group.id });
-    } catch (error) {
-      debugLog('group_transferGroup', error);
-      return;
-    }
-    if (result.status !== NetCode.NET_SUCCESS) {
-      showRefusal(result);
-      return;
-    }
-    AlertDialog.Custom.show('提示', '确定要针对该小组进行调组吗？', async () => {
-      if (await leaveCheck(group.id, '调组')) {
-        if (open.current) {
-          setEdit(false);
-        }
-        NavigationService.navigate('expertMemberJonGroupPage', {
-          type: MemberJonType.Change,
-          cid: group.cid,
-        });
+    let taken = false;
+    // The move request shows no loading overlay.
+    await acting.run(async () => {
+      const result = await APICatalogue.group_transferGroup({ groupId: group.id });
+      if (result.status !== NetCode.NET_SUCCESS) {
+        showRefusal(result, GROUP_REFUSAL);
+        return;
       }
+      taken = true;
     });
+    // Asked once the move request has let go of the guard.
+    if (taken) {
+      askChange(group);
+    }
   };
 
   const toggleEdit = () => {

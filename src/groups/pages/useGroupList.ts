@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
-import { showFailure, showRefusal } from '../groupToasts';
+import { GROUP_REFUSAL } from '../groupToasts';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -30,14 +31,14 @@ export function useGroupList<T>(request: () => Promise<NetResult>, rowsOf: (data
       if (result.status === NetCode.NET_SUCCESS) {
         setRows(latest.current.rowsOf(result.data));
       } else {
-        showRefusal(result);
+        showRefusal(result, GROUP_REFUSAL);
       }
     } catch (error) {
       if (mine !== generation.current) {
         return;
       }
       setRefreshing(false);
-      showFailure(error);
+      showRefusal(error, GROUP_REFUSAL);
     }
   }, []);
 
