@@ -74,8 +74,20 @@ function withAppended(list: readonly ChatItem[], msg: ImMessage): ChatItem[] {
 
 /** Upload arguments of pictures still waiting to be sent, so a resend can repeat the upload. */
 const pendingUploads = new Map<string, MediaArgs & { type: string }>();
-/** Client ids of the messages whose resend is on its way: a second tap sends nothing more. */
-const resending = new Set<string>();
+/**
+ * Client ids of the messages whose resend is on its way, for the instance that sends them: a
+ * second tap sends nothing more. A new instance (after a disconnect) starts with none, since the
+ * old one may never answer.
+ */
+const resending = { nim: null as NimInstance | null, keys: new Set<string>() };
+
+function resendingOf(nim: NimInstance): Set<string> {
+  if (resending.nim !== nim) {
+    resending.nim = nim;
+    resending.keys = new Set();
+  }
+  return resending.keys;
+}
 
 class MsgAction {
   constructor() {
@@ -158,11 +170,12 @@ class MsgAction {
   private resend(msg: ImMessage, ended: () => void) {
     const nim = nimHolder.nim;
     const key = msg.idClient || msg.idClientFake;
-    if (!nim || !key || resending.has(key)) {
+    const travelling = nim ? resendingOf(nim) : undefined;
+    if (!nim || !travelling || !key || travelling.has(key)) {
       ended();
       return;
     }
-    resending.add(key);
+    travelling.add(key);
     const pending =
       msg.idClientFake && !msg.idClient ? pendingUploads.get(msg.idClientFake) : undefined;
     // Shown as sending while it travels, so its failed mark is gone until the outcome.
@@ -173,7 +186,7 @@ class MsgAction {
     });
     if (pending) {
       this.uploadAndSend(nim, msg, pending, () => {
-        resending.delete(key);
+        travelling.delete(key);
         ended();
       });
       return;
@@ -181,7 +194,7 @@ class MsgAction {
     nim.resendMsg({
       msg,
       done: (error, sent) => {
-        resending.delete(key);
+        travelling.delete(key);
         this.onSendDone(error, sent);
         ended();
       },

@@ -256,6 +256,21 @@ describe('send and replace', () => {
   });
 });
 
+test("a resend a lost connection never answered does not hold back the next login's resend", async () => {
+  fakeNim().hold('resendMsg');
+  const failed = msgAt(NOW, { from: 'me', flow: 'out', status: 'fail', idClient: 'lost' });
+  setList([failed]);
+  act(() => {
+    msgAction.resendTextMsg(failed);
+  });
+  await resetIm();
+  const { nim: next } = await connectIm('me');
+  act(() => {
+    msgAction.resendTextMsg(failed);
+  });
+  expect(next.callsOf('resendMsg')).toHaveLength(1);
+});
+
 describe('pictures', () => {
   const picture = { scene: 'team', to: TEAM, filePath: 'file:///tmp/p.png', width: 40, height: 30 };
   const pending = () => nimStore.currentSessionMsgs[1] as ImMessage;
