@@ -1,10 +1,10 @@
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { AssignSchedule, BusinessListType } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
-import { replyText } from '../../account/identify/replyText';
 import { REFUND_TYPE } from '../pages/InputRefundPage';
 import type { PopoverAction } from '../components/PopoverButton';
 import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
@@ -16,13 +16,14 @@ export const AssignmentStatus = { Assign: '0', ReAssign: '1' } as const;
 export type AssignmentStatusValue = (typeof AssignmentStatus)[keyof typeof AssignmentStatus];
 
 export const NO_GROUP_CHAT_TEXT = '该任务的专家组暂无会诊群聊';
+const CHAT_INFO_REFUSED = '获取会诊信息失败';
 
 /** Opens the order's group chat, named by its assignment record. */
 export async function openGroupChat(item: OrderRecord): Promise<void> {
   try {
     const result = await APICatalogue.business_taskAssignDetails({ mid: item.mid, id: item.id });
     if (result.status !== NetCode.NET_SUCCESS) {
-      Toast.fail(replyText(result, '获取会诊信息失败'), 1500);
+      showRefusal(result, { fallback: CHAT_INFO_REFUSED });
       return;
     }
     const groupChatId =
@@ -39,6 +40,7 @@ export async function openGroupChat(item: OrderRecord): Promise<void> {
     });
   } catch (error) {
     debugLog('assignment record refused', error);
+    showRefusal(error, { fallback: CHAT_INFO_REFUSED });
   }
 }
 

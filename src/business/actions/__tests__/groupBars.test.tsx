@@ -113,6 +113,14 @@ describe('the leader assignment bar', () => {
     await flush();
     expect(navigate).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledWith('无会诊群', 1500);
+
+    // A request that never got an answer says so too, instead of doing nothing.
+    details.mockRejectedValue(new Error('network down'));
+    fail.mockClear();
+    fireEvent.press(screen.getByTestId('action-组内会诊'));
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith('获取会诊信息失败', 1500);
   });
 
   test.each([
