@@ -14,7 +14,6 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { useInFlight } from '../../components/useInFlight';
 import { WheelPicker } from '../../components/WheelPicker';
 import {
   AppEventBus,
@@ -26,7 +25,6 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { type NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import type { RootState } from '../../foundation/store/modelsArray';
@@ -39,9 +37,12 @@ import {
   type InvoiceTextField,
   validateInvoice,
 } from './invoiceForm';
-import { InvoiceKind, InvoiceTitleType, TITLE_TYPE_NAMES, textOf } from './invoiceTypes';
+import { InvoiceKind, InvoiceTitleType, TITLE_TYPE_NAMES } from './invoiceTypes';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 const FAIL_MS = 1000;
+const REFUSAL = { duration: FAIL_MS };
 const SUCCESS_MS = 1000;
 
 export const INVOICE_CONTENT_NOTE =
@@ -129,15 +130,24 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
   const { id, invoiceParams } = route?.params ?? {};
   const user = useSelector((state: RootState) => state.userInfo?.user);
   const [form, setForm] = useState<InvoiceForm>(() => initialForm(user));
+  // What the user has typed or chosen; the prefill leaves it alone.
+  const touched = useRef(new Set<keyof InvoiceForm>());
   const open = useRef(true);
-  const runOnce = useInFlight();
+  const sending = useSubmit({ overlay: '加载中...', refusal: REFUSAL });
+
+  const update = (patch: (before: InvoiceForm) => Partial<InvoiceForm>) =>
+    setForm(before => {
+      const changed = patch(before);
+      Object.keys(changed).forEach(field => touched.current.add(field as keyof InvoiceForm));
+      return { ...before, ...changed };
+    });
 
   useEffect(() => {
     open.current = true;
     APICatalogue.user_getInvoiceEcho({ consultId: id })
       .then(result => {
         if (open.current && result.status === NetCode.NET_SUCCESS) {
-          setForm(before => applyEcho(before, result.data));
+          setForm(before => applyEcho(before, result.data, touched.current));
         }
       })
       .catch(error => debugLog('InvoiceSubmit user_getInvoiceEcho', error));
@@ -148,8 +158,7 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const set = (field: InvoiceTextField) => (text: string) =>
-    setForm(before => ({ ...before, [field]: text }));
+  const set = (field: InvoiceTextField) => (text: string) => update(() => ({ [field]: text }));
 
   const chooseKind = () =>
     WheelPicker.show(
@@ -160,29 +169,21 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
       name => {
         const type = InvoiceKind.findIndex(kind => kind === name);
         if (type >= 0) {
-          setForm(before => ({ ...before, type, status: 0 }));
+          update(() => ({ type, status: 0 }));
         }
       },
     );
 
-  const submit = () =>
-    runOnce(async () => {
-      if (!validateInvoice(form)) {
-        return;
-      }
-      const body = applicationBody(form, id, invoiceParams);
-      LoadingToast.show('加载中...', 60000, true);
-      let result: NetResult;
-      try {
-        result = await APICatalogue.invoice_saveInvoiceInfo(body);
-      } catch (error) {
-        LoadingToast.hide();
-        debugLog('InvoiceSubmit invoice_saveInvoiceInfo', error);
-        return;
-      }
+  const submit = () => {
+    if (!validateInvoice(form)) {
+      return;
+    }
+    const body = applicationBody(form, id, invoiceParams);
+    sending.run(async () => {
+      const result = await APICatalogue.invoice_saveInvoiceInfo(body);
       LoadingToast.hide();
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(textOf(result.data), FAIL_MS);
+        showRefusal(result, REFUSAL);
         return;
       }
       AppEventBus.emit(REFRESH_BUSINESS_LIST);
@@ -191,6 +192,7 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
       Toast.success('发票申请成功', SUCCESS_MS);
       NavigationService.navigate('');
     });
+  };
 
   const renderRow = ({ field, title, need, placeholder, maxLength, keyboardType }: TextRow) => (
     <InputFrom
@@ -233,7 +235,7 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
                       testID={`invoice-title-type-${companyType}`}
                       on={form.companyType === companyType}
                       label={label}
-                      onPress={() => setForm(before => ({ ...before, companyType }))}
+                      onPress={() => update(() => ({ companyType }))}
                     />
                   ))}
                 </View>
@@ -275,9 +277,7 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
             <CheckChoice
               testID="invoice-default-title"
               on={form.status !== 1}
-              onPress={() =>
-                setForm(before => ({ ...before, status: before.status === 0 ? 1 : 0 }))
-              }
+              onPress={() => update(before => ({ status: before.status === 0 ? 1 : 0 }))}
             />
           </View>
           <FromGrayLine />

@@ -171,27 +171,36 @@ const kindOf = (value: unknown): number | undefined => {
 };
 
 /** The user's last invoice data over the form; `status` is taken in every case. */
-export function applyEcho(form: InvoiceForm, echo: unknown): InvoiceForm {
+export function applyEcho(
+  form: InvoiceForm,
+  echo: unknown,
+  touched: ReadonlySet<keyof InvoiceForm> = new Set(),
+): InvoiceForm {
   if (!isRecord(echo) || ValueUtils.isNull(echo) || Object.keys(echo).length === 0) {
     return form;
   }
-  const next: InvoiceForm = { ...form, status: Number(echo.status) === 1 ? 1 : 0 };
+  const next: InvoiceForm = { ...form };
+  // A late prefill never takes back what the user has already typed or chosen.
+  const put = <K extends keyof InvoiceForm>(field: K, value: InvoiceForm[K]) => {
+    if (!touched.has(field)) {
+      next[field] = value;
+    }
+  };
+  put('status', Number(echo.status) === 1 ? 1 : 0);
   const fill = (fields: readonly InvoiceTextField[]) =>
-    fields.forEach(field => {
-      next[field] = textOf(echo[field]);
-    });
+    fields.forEach(field => put(field, textOf(echo[field])));
   // A kind the app does not know leaves the kind and its rows as they are.
   const kind = kindOf(echo.type);
   if (kind === 0) {
-    next.type = 0;
+    put('type', 0);
     const title = kindOf(echo.companyType);
     if (title !== undefined) {
-      next.companyType = title;
+      put('companyType', title);
       fill(['companyName']);
       fill(title === InvoiceTitleType.Company ? COMPANY_ECHO : PERSONAL_ECHO);
     }
   } else if (kind === 1) {
-    next.type = 1;
+    put('type', 1);
     fill(SPECIAL_ECHO);
   }
   return next;

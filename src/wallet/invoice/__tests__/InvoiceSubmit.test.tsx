@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '../../../components/overlay/Toast';
 import {
   AppEventBus,
@@ -143,6 +143,37 @@ describe('the body', () => {
       status: 1,
     });
   });
+
+  test('a late echo fills only what the user has not touched', async () => {
+    let answer: (result: NetResult) => void = () => {};
+    const held = new Promise<NetResult>(resolve => (answer = resolve));
+    const stub = await openForm({ id: 'c-1' }, { user_getInvoiceEcho: held });
+    type('receivedByPhone', '13500000000');
+    type('receivedByEmail', 'mine@typed.cn');
+    await act(async () =>
+      answer(
+        ok({
+          type: 0,
+          companyType: 1,
+          companyName: '澄川环保',
+          dutyParagraph: '9133',
+          receivedByEmail: 'w@water.cn',
+          receivedByPhone: '13900139000',
+          status: 1,
+        }),
+      ),
+    );
+    await settle();
+    expect(screen.getByTestId('invoice-receivedByPhone').props.value).toBe('13500000000');
+    expect(screen.getByTestId('invoice-receivedByEmail').props.value).toBe('mine@typed.cn');
+    expect(screen.getByTestId('invoice-dutyParagraph').props.value).toBe('9133');
+    await press('invoice-submit');
+    expect(savedBodies(stub)[0]).toMatchObject({
+      companyName: '澄川环保',
+      receivedByPhone: '13500000000',
+      receivedByEmail: 'mine@typed.cn',
+    });
+  });
 });
 
 describe('the save', () => {
@@ -176,17 +207,19 @@ describe('the save', () => {
     expect(screen.queryByTestId('loading-toast-spinner')).toBeNull();
   });
 
-  test('a rejection shows nothing and keeps the form', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  test.each([
+    ['a rejection without text', new Error('timeout'), '操作失败，请稍后重试'],
+    ['a refusal carrying a record', { status: 6008, data: { id: 1 } }, '操作失败，请稍后重试'],
+  ])('%s says so and keeps the form', async (_name, reply, text) => {
     const fail = jest.spyOn(Toast, 'fail');
     const success = jest.spyOn(Toast, 'success');
-    await openForm({ id: 'c-1' }, { invoice_saveInvoiceInfo: new Error('timeout') });
+    await openForm({ id: 'c-1' }, { invoice_saveInvoiceInfo: reply as Reply });
     type('receivedByPhone', '13800138000');
     await press('invoice-submit');
-    expect(fail).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(text, 1000);
     expect(success).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalled();
     expect(currentRouteName()).toBe('submitInvoiceRequest');
+    expect(screen.getByTestId('invoice-receivedByPhone').props.value).toBe('13800138000');
     expect(screen.queryByTestId('loading-toast-spinner')).toBeNull();
   });
 

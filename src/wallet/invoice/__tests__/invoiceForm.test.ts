@@ -223,6 +223,25 @@ describe('the prefill', () => {
     expect(after.receivedByEmail).toBe('');
   });
 
+  test.each<[string, (keyof InvoiceForm)[], Partial<InvoiceForm>, Partial<InvoiceForm>]>([
+    [
+      'typed texts',
+      ['receivedBy', 'receivedByPhone'],
+      { receivedBy: '李', receivedByPhone: '13500000000' },
+      { receivedBy: '李', receivedByPhone: '13500000000', receivedByAddress: '湖滨路' },
+    ],
+    ['a typed-then-emptied text', ['companyName'], { companyName: '' }, { companyName: '' }],
+    ['the chosen kind', ['type', 'status'], { type: 0, status: 0 }, { type: 0, status: 0 }],
+    ['the chosen title', ['companyType'], { companyType: 1 }, { companyType: 1 }],
+    ['the default-title tick', ['status'], { status: 0 }, { status: 0, bankCard: '6222' }],
+  ])('a late prefill keeps %s and fills the rest', (_name, touched, typed, expected) => {
+    const before = { ...start(), ...typed };
+    const after = applyEcho(before, { ...echo, type: 1, companyType: 0 }, new Set(touched));
+    expect(after).toMatchObject(expected);
+    const untouched = (['bank', 'address'] as const).filter(field => !touched.includes(field));
+    untouched.forEach(field => expect(after[field]).toBe(echo[field]));
+  });
+
   test.each([[null], [{}], ['text']])('an empty echo %j leaves the form', empty => {
     const before = start();
     expect(applyEcho(before, empty)).toBe(before);
