@@ -9,6 +9,7 @@ import { debugLog } from '../utils/debugLog';
 import { AuthToken } from './AuthToken';
 import { NimLoginState, type NimLoginStateValue } from './LoginRecord';
 import { StoredLogin } from './StoredLogin';
+import { endSessionState } from './sessionEnd';
 
 type ImLogin = { yunxin_id?: string; yunxin_token?: string };
 
@@ -54,6 +55,7 @@ export const UserInfoCenter = {
     const emptied = StoredLogin.write('').catch(error => console.warn('logout', error));
     AuthToken.clear();
     nimAccount = '';
+    endSessionState();
     try {
       linkAction.logout();
       if (AppPlatform.isAndroid()) {

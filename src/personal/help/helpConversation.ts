@@ -1,4 +1,5 @@
 export type HelpQuestion = { title?: string; [key: string]: unknown };
+import { onSessionEnd } from '../../foundation/session/sessionEnd';
 
 /** "0" is the assistant, "1" the user. */
 export type HelpMessage = { type: '0' | '1'; content: string; questions?: HelpQuestion[] };
@@ -9,15 +10,18 @@ export const BATCH_SIZE = 5;
 
 const greeting = (): HelpMessage => ({ type: '0', content: GREETING, questions: [] });
 
-// The conversation outlives the page: reopening the help centre shows it again until the app ends.
+// The conversation outlives the page: reopening the help centre shows it again until the login
+// ends, so the next user never reads the previous one's questions.
 let kept: HelpMessage[] = [greeting()];
 
 export const keptConversation = () => kept;
 
-/** Starts the kept conversation afresh, as a new app process would. */
+/** Starts the kept conversation afresh. */
 export function resetKeptConversation() {
   kept = [greeting()];
 }
+
+onSessionEnd(resetKeptConversation);
 
 /** The greeting now offers `questions`; the rest of the conversation follows it unchanged. */
 export function offerQuestions(questions: HelpQuestion[]) {

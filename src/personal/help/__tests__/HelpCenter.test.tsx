@@ -3,11 +3,15 @@ import { settle } from '../../../../test/renderApp';
 import {
   failure,
   goBack,
+  logIn,
   ok,
   openRoute,
   serveByPath,
   type PathAnswer,
 } from '../../../home/pages/__tests__/homePageKit';
+import { DispatchService } from '../../../foundation/navigation/DispatchService';
+import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import { SessionManager } from '../../../foundation/session/SessionManager';
 import { answerOf, nextBatchPage, resetKeptConversation, textPieces } from '../helpConversation';
 
 jest.useFakeTimers();
@@ -83,6 +87,27 @@ it('keeps the exchange for the process: reopening greets with a fresh batch firs
   expect(shown()).toEqual(['您好，有什么可以帮打您的？', '问题2', '答案：问题2']);
   expect(service.paramsOf(DETAIL_PATH)).toEqual([{ value: '问题2' }]);
   expect(service.paramsOf(LIST_PATH).map(p => p.current)).toEqual([1, 2, 1]);
+});
+
+it.each([
+  ['a logout', () => DispatchService.dispatch({ type: 'loginModel/exitLogin' })],
+  ['an expired login', () => SessionManager.handleSessionFailure()],
+  ['an account deletion', () => SessionManager.removeLoginToken()],
+])('after %s the next user meets only the greeting', async (_case, endSession) => {
+  serve();
+  const app = await openRoute('HelpCenterPage');
+  fireEvent.press(screen.getByTestId('help-question-1'));
+  await settle();
+  expect(shown()).toContain('答案：问题2');
+  await goBack();
+  await act(async () => {
+    await endSession();
+  });
+  await settle();
+  logIn(app.store);
+  await act(async () => NavigationService.navigate('HelpCenterPage'));
+  await settle();
+  expect(shown()).toEqual(['您好，有什么可以帮打您的？']);
 });
 
 it('an empty send asks with the empty text', async () => {
