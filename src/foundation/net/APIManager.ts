@@ -1,6 +1,7 @@
 import { AuthToken } from '../session/AuthToken';
 import { AppPlatform } from '../utils/AppPlatform';
 import { apiLog, type LoggedRequest } from './apiLog';
+import { createDeadlines } from './deadlines';
 import { GetUrl } from './BaseUrl';
 import { LoginExpiry } from './loginExpiry';
 import { mapReply } from './mapReply';
@@ -160,6 +161,8 @@ async function exchange({ content, path, params, reqType, signal, stopTimer, set
   }
 }
 
+const deadlines = createDeadlines(REQUEST_TIMEOUT_MS);
+
 /**
  * Sends one operation. Resolves or rejects with a `NetResult`; never throws to its caller.
  * The 15 s deadline covers the whole transfer, body included: at the deadline the call is
@@ -195,18 +198,16 @@ export function netFetch(
       settle(false, networkFailure());
       return;
     }
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      settle(false, { status: NetCode.NET_TIME_OUT, message: TIMEOUT_MESSAGE });
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
+    const deadline = deadlines.start(() =>
+      settle(false, { status: NetCode.NET_TIME_OUT, message: TIMEOUT_MESSAGE }),
+    );
     exchange({
       content,
       path,
       params: record,
       reqType,
-      signal: controller.signal,
-      stopTimer: () => clearTimeout(timer),
+      signal: deadline.signal,
+      stopTimer: deadline.cancel,
       settle,
     }).catch(error => {
       console.warn('netFetch', error);

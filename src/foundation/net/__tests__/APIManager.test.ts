@@ -6,7 +6,7 @@ import { AuthToken } from '../../session/AuthToken';
 import { SessionManager } from '../../session/SessionManager';
 import { AppPlatform } from '../../utils/AppPlatform';
 import { apiLog } from '../apiLog';
-import { APIManager, netFetch, parseParams, ReqContent } from '../APIManager';
+import { APIManager, netFetch, parseParams, REQUEST_TIMEOUT_MS, ReqContent } from '../APIManager';
 import type { NetResult } from '../NetResult';
 import { ReqType, type ReqTypeValue } from '../ReqType';
 import {
@@ -43,6 +43,12 @@ function settle(promise: Promise<NetResult>): Promise<Settled> {
     result => ({ resolved: true, result }),
     result => ({ resolved: false, result }),
   );
+}
+
+/** The one deadline timer may outlive a finished request by a sweep that finds nothing, no more. */
+function expectNoDeadlineLeft() {
+  jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  expect(jest.getTimerCount()).toBe(0);
 }
 
 function lastQuery(): string {
@@ -278,7 +284,7 @@ describe('mapping the reply', () => {
       resolved: false,
       result: { status: -900, message: 'Network request failed' },
     });
-    expect(jest.getTimerCount()).toBe(0);
+    expectNoDeadlineLeft();
   });
 
   test('a text that cannot be encoded is rejected without reaching the network', async () => {
@@ -363,8 +369,9 @@ describe('login expiry and HTTP 401', () => {
   );
 
   test('a reply in time clears its timer, so no time-out follows', async () => {
-    await expect(netFetch('p', {}, ReqType.Get)).resolves.toMatchObject({ status: 200 });
-    expect(jest.getTimerCount()).toBe(0);
+    const outcome = settle(netFetch('p', {}, ReqType.Get));
+    await expect(outcome).resolves.toMatchObject({ resolved: true, result: { status: 200 } });
+    expectNoDeadlineLeft();
   });
 
   test('HTTP 401 ends the login silently and leaves the guard alone', async () => {
@@ -378,7 +385,8 @@ describe('login expiry and HTTP 401', () => {
       'loginModel/clearLoginState',
       'sessionFailure',
     ]);
-    expect(jest.getTimerCount()).toBe(0);
+    // The deadline sweep alone: a 401 sets no expiry guard.
+    expect(jest.getTimerCount()).toBe(1);
     server.respond(expired);
     await settle(netFetch('p', {}, ReqType.Get));
     jest.advanceTimersByTime(0);
