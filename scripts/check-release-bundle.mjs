@@ -1,7 +1,8 @@
-// Fails when a release bundle contains developer-only code (see scripts/lib/releaseBundle.mjs).
-import { readFileSync } from 'node:fs';
+// Fails when a release bundle holds development-only code (see scripts/lib/releaseBundle.mjs).
+// Each bundle is judged by its source map, BUNDLE.map, which the bundle scripts write beside it.
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { devOnlyCodeIn, staleMarkers } from './lib/releaseBundle.mjs';
+import { devOnlySources } from './lib/releaseBundle.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bundles = process.argv.slice(2);
@@ -11,19 +12,27 @@ if (bundles.length === 0) {
 }
 
 let failed = false;
-for (const { what, file, marker } of staleMarkers(root)) {
-  console.error(
-    `${file} no longer contains "${marker}" (${what}): update scripts/lib/releaseBundle.mjs`,
-  );
-  failed = true;
-}
 for (const bundle of bundles) {
-  const found = devOnlyCodeIn(readFileSync(bundle, 'utf8'));
-  for (const { what, marker } of found) {
-    console.error(`${bundle} contains ${what} ("${marker}")`);
+  const mapFile = `${bundle}.map`;
+  if (!existsSync(mapFile)) {
+    console.error(
+      `${bundle}: no source map at ${mapFile}; build it with npm run bundle:android|ios`,
+    );
+    failed = true;
+    continue;
+  }
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  if (!Array.isArray(map.sources) || map.sources.length === 0) {
+    console.error(`${mapFile}: lists no sources`);
+    failed = true;
+    continue;
+  }
+  const found = devOnlySources(map, root);
+  for (const { file, why } of found) {
+    console.error(`${bundle} contains ${file} (${why})`);
   }
   if (found.length === 0) {
-    console.log(`${bundle}: no developer-only code`);
+    console.log(`${bundle}: no development-only code among ${map.sources.length} modules`);
   }
   failed ||= found.length > 0;
 }

@@ -1,3 +1,4 @@
+// @dev-only: development builds, tests and the browser preview; never in a release bundle.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

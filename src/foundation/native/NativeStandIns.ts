@@ -1,3 +1,4 @@
+// @dev-only: development builds, tests and the browser preview; never in a release bundle.
 import { Platform } from 'react-native';
 import { ESignStandInSheet } from './ESignStandInSheet';
 import type {

@@ -21,21 +21,28 @@ afterEach(() => resetIm());
 
 describe('which SDK a build uses', () => {
   const globals = globalThis as unknown as { __DEV__: boolean };
+  const vendorSdk = Object.assign(new FakeNimSdk(), { vendor: true });
   test.each([
-    ['a development build', true, StandInNimSdk.name],
-    ['a release build without the vendor SDK', false, FailClosedNimSdk.name],
-  ])('%s', (_case, dev, kind) => {
+    ['a development build', true, undefined, StandInNimSdk.name, false],
+    ['a release build without the vendor SDK', false, undefined, FailClosedNimSdk.name, true],
+    ['a release build with an adapter', false, vendorSdk, FakeNimSdk.name, false],
+  ])('%s', (_case, dev, adapter, kind, saysMissing) => {
+    const missing = saysMissing ? expectConsole('error', /^No IM SDK adapter/) : undefined;
     const wasDev = globals.__DEV__;
     globals.__DEV__ = dev;
     try {
       jest.isolateModules(() => {
+        jest.doMock('../sdk/releaseNimAdapter', () => ({ releaseNimAdapter: () => adapter }));
         const host = require('../sdk/NimSdkHost');
         // A fresh module registry has its own classes: compare by name.
         expect(host.currentNimSdk().constructor.name).toBe(kind);
+        expect(host.currentNimSdk() === vendorSdk).toBe(adapter !== undefined);
       });
     } finally {
       globals.__DEV__ = wasDev;
+      jest.dontMock('../sdk/releaseNimAdapter');
     }
+    expect(missing?.mock.calls.length ?? 0).toBe(saysMissing ? 1 : 0);
   });
 });
 

@@ -1,3 +1,4 @@
+// @dev-only: development builds, tests and the browser preview; never in a release bundle.
 import type { ImMessage } from '../imTypes';
 import type {
   NimCallbackName,

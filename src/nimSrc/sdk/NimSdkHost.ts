@@ -2,7 +2,8 @@ import { AppConfig } from '../../foundation/config/AppConfig';
 import { standInsAllowed } from '../../foundation/native/NativeModulesHost';
 import { FailClosedNimSdk } from './FailClosedNimSdk';
 import type { NimSdk } from './NimSdk';
-import { StandInNimSdk } from './StandInNimSdk';
+import { releaseNimAdapter } from './releaseNimAdapter';
+import { standInNimSdk } from './standInNim';
 
 let chosen: NimSdk | undefined;
 
@@ -12,17 +13,31 @@ function register(sdk: NimSdk): NimSdk {
   return sdk;
 }
 
+export const MISSING_ADAPTER =
+  'No IM SDK adapter in this release build (src/nimSrc/sdk/releaseNimAdapter.ts, see docs/native.md): IM logins fail';
+
+/** The release build's SDK: the adapter when one is written, else one that refuses every login. */
+function releaseSdk(): NimSdk {
+  const adapter = releaseNimAdapter();
+  if (adapter) {
+    return adapter;
+  }
+  console.error(MISSING_ADAPTER);
+  return new FailClosedNimSdk();
+}
+
 /**
- * The SDK every login uses: the stand-in IM service in development builds and the preview, and
- * in a release build without the vendor's SDK one that refuses every login.
+ * The SDK every login uses: the stand-in IM service in development builds and the preview, the
+ * release adapter otherwise.
  */
 export function currentNimSdk(): NimSdk {
-  chosen ??= register(
-    standInsAllowed()
-      ? new StandInNimSdk(() => AppConfig.get().imServiceUrl)
-      : new FailClosedNimSdk(),
-  );
-  return chosen;
+  if (!chosen) {
+    const standIn = standInsAllowed()
+      ? standInNimSdk(() => AppConfig.get().imServiceUrl)
+      : undefined;
+    installNimSdk(standIn ?? releaseSdk());
+  }
+  return chosen as NimSdk;
 }
 
 /** Puts another SDK in place (a host app's own, or a test's fake). */

@@ -44,7 +44,9 @@ describe('request deadlines', () => {
     const time = manualClock();
     const deadlines = createDeadlines(1000, time.clock);
     const events: string[] = [];
-    const deadline = deadlines.start(() => events.push(`expired aborted=${deadline.signal.aborted}`));
+    const deadline = deadlines.start(() =>
+      events.push(`expired aborted=${deadline.signal.aborted}`),
+    );
     deadline.signal.addEventListener('abort', () => events.push('abort'));
     time.advance(999);
     expect(events).toEqual([]);
