@@ -134,18 +134,26 @@ function answersCurrentLogin(content: RequestContent): boolean {
 async function exchange({ content, path, params, reqType, signal, stopTimer, settle }: Call) {
   const { url, request } = content;
   try {
-    const response = await fetch(url, { ...request, signal });
+    const response = await fetch(url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
     const reply = await readReply(response, reqType);
     stopTimer();
     const status = response.status;
-    apiLog.exchange({
-      url,
-      path,
-      params,
-      request,
-      response: { code: status, ok: status >= 200 && status <= 299 },
-      result: reply,
-    });
+    // The entry is built only for a log that is on.
+    if (apiLog.enabled()) {
+      apiLog.exchange({
+        url,
+        path,
+        params,
+        request,
+        response: { code: status, ok: status >= 200 && status <= 299 },
+        result: reply,
+      });
+    }
     const outcome = mapReply(reply, status);
     const ownLogin = answersCurrentLogin(content);
     if (outcome.kind === 'expired' && ownLogin) {
