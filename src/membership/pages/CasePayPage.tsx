@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../DiscountTypes';
@@ -8,6 +8,7 @@ import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { loadOnOpen, payChosenWay, PAY_FAIL_TOAST_MS, showPaidResult } from '../pay/payScreenSteps';
 import { type OfferAnswer, usePayDiscount } from '../pay/usePayDiscount';
+import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import { imputedPrice } from './consultOffers';
 
 export interface CasePayPageParams {
@@ -37,12 +38,20 @@ async function loadSchemeCoupons(): Promise<OfferAnswer> {
 
 const paidSteps = () => showPaidResult('查看记录', 'userSolutionListPage');
 
+/** The fee's payment record appears once the service has the money. */
+async function schemePaid(consultId: unknown): Promise<boolean> {
+  const result = await APICatalogue.solution_costDetail({ consultId });
+  const data = result.data as { payTime?: unknown } | null | undefined;
+  return result.status === NetCode.NET_SUCCESS && !!data && !!data.payTime;
+}
+
 /** "费用": the scheme fee of a solution order waiting for payment. */
 export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } }) {
   const { consultId } = route?.params ?? {};
   const [price, setPrice] = useState<{ price?: unknown }>({});
   const [way, setWay] = useState<PayMethodKey>();
-  const runOnce = useInFlight();
+  const { run } = useSubmit();
+  const paying = usePendingPayment({ checkPaid: () => schemePaid(consultId), onPaid: paidSteps });
 
   useEffect(() => {
     loadOnOpen(
@@ -66,10 +75,11 @@ export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } 
   });
 
   const pay = () =>
-    runOnce(async () => {
+    run(async () => {
       await payChosenWay({
         way,
         due,
+        isPending: paying.isPending,
         wechat: amount =>
           APICatalogue.pay_wxPayCase({
             consultId,
@@ -80,6 +90,7 @@ export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } 
           APICatalogue.pay_aliPayCase({ consultId, amount: amount.yuan, duId: selection.id }),
         refusedToastMs: PAY_FAIL_TOAST_MS,
         onPaid: paidSteps,
+        onPending: paying.onPending,
       });
     });
 
@@ -100,6 +111,11 @@ export function CasePayPage({ route }: { route?: { params?: CasePayPageParams } 
       onSelect={setWay}
       canPay={listPrice !== undefined}
       onPay={pay}
+      notice={
+        paying.pending
+          ? { text: PENDING_NOTICE, onRecheck: paying.recheck, checking: paying.checking }
+          : undefined
+      }
     />
   );
 }

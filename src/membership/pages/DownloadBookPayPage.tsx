@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { loadCouponOffers } from '../pay/couponOffers';
@@ -8,6 +8,7 @@ import { payChosenWay } from '../pay/payScreenSteps';
 import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { usePayDiscount } from '../pay/usePayDiscount';
+import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import { imputedPrice } from './consultOffers';
 
 export interface DownloadBookPayParams {
@@ -32,7 +33,7 @@ function listPriceOf(price: unknown): number | undefined {
 export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBookPayParams } }) {
   const { priceInfo, callback } = route?.params ?? {};
   const [way, setWay] = useState<PayMethodKey>();
-  const runOnce = useInFlight();
+  const { run } = useSubmit();
   const listPrice = listPriceOf(priceInfo?.price);
   const { selection, due, openPicker } = usePayDiscount({
     listPrice,
@@ -48,11 +49,15 @@ export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBook
     NavigationService.navigate('');
   };
 
+  // Nothing tells whether a single download was paid: the state stays unknown until the user looks.
+  const paying = usePendingPayment({ onPaid: paidSteps });
+
   const pay = () =>
-    runOnce(async () => {
+    run(async () => {
       await payChosenWay({
         way,
         due,
+        isPending: paying.isPending,
         wechat: amount =>
           APICatalogue.pay_wxPayBook({
             duId: selection.id,
@@ -63,6 +68,7 @@ export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBook
         // The payment app shows its own progress.
         showOverlay: false,
         onPaid: paidSteps,
+        onPending: paying.onPending,
       });
     });
 
@@ -83,6 +89,11 @@ export function DownloadBookPayPage({ route }: { route?: { params?: DownloadBook
       onSelect={setWay}
       canPay={listPrice !== undefined}
       onPay={pay}
+      notice={
+        paying.pending
+          ? { text: PENDING_NOTICE, onRecheck: paying.recheck, checking: paying.checking }
+          : undefined
+      }
     />
   );
 }

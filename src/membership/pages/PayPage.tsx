@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { LoadingToast } from '../../components/LoadingToast';
 import { NetCode } from '../../foundation/net/NetCode';
-import { useInFlight } from '../../components/useInFlight';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 import { AppVipType } from '../../foundation/constants/AppConstants';
-import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { moneyValue, payOrderAmount } from '../../foundation/money/money';
@@ -11,6 +11,7 @@ import { PayFrame, PriceCard } from '../pay/PayFrame';
 import { consultPayMethods, type PayMethodKey } from '../pay/PayMethodList';
 import { payOnline } from '../pay/payOnline';
 import { usePayDiscount } from '../pay/usePayDiscount';
+import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import {
   BAD_AMOUNT,
   CHOOSE_WAY,
@@ -36,8 +37,14 @@ const failToast = payFailToast;
 const load = loadOnOpen;
 const paidSteps = () => showPaidResult('查看进度', 'diagnosisOfDemandList');
 
-// The payment may still settle: the badges catch up, the screen stays.
-const pendingSteps = () => DispatchService.dispatch({ type: 'badgeModel/getBadge' });
+export const PRICE_NOT_READY = '价格获取中，请稍后再试';
+
+/** A paid diagnosis order carries a status on the user's side; an unpaid one has none yet. */
+async function orderPaid(orderId: unknown): Promise<boolean> {
+  const result = await APICatalogue.business_getDiagnosisDetail({ id: orderId });
+  const status = (result.data as { status?: unknown } | null | undefined)?.status;
+  return result.status === NetCode.NET_SUCCESS && typeof status === 'number';
+}
 
 /** "咨询费用": the fee of a diagnosis order just created. */
 export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
@@ -49,7 +56,8 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
     giveCount: '0',
   });
   const [way, setWay] = useState<PayMethodKey>();
-  const runOnce = useInFlight();
+  const { run } = useSubmit();
+  const paying = usePendingPayment({ checkPaid: () => orderPaid(orderId), onPaid: paidSteps });
 
   useEffect(() => {
     load(
@@ -89,26 +97,35 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
         duId: selection.id,
       });
     } catch (refusal) {
-      LoadingToast.hide();
-      failToast((refusal as { message?: unknown })?.message);
+      showRefusal(refusal, { duration: FAIL_TOAST_MS });
       return;
     }
     LoadingToast.hide();
     if (result.status === NetCode.NET_SUCCESS) {
       paidSteps();
     } else {
-      failToast(result.data);
+      const data = typeof result.data === 'string' ? result.data : undefined;
+      showRefusal(result, { text: data, duration: FAIL_TOAST_MS });
     }
   };
 
   const pay = () =>
-    runOnce(async () => {
+    run(async () => {
+      if (paying.isPending()) {
+        failToast(PENDING_NOTICE);
+        return;
+      }
       if (way === undefined) {
         failToast(CHOOSE_WAY);
         return;
       }
       if (way === 'member' || way === 'free') {
+        // The deductions send no amount: the service prices them, so no list price is needed.
         await deduct(way === 'member' ? 1 : 2);
+        return;
+      }
+      if (listPrice === undefined) {
+        failToast(PRICE_NOT_READY);
         return;
       }
       const amount = payOrderAmount(due);
@@ -139,7 +156,7 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
             }),
           refusedToastMs: FAIL_TOAST_MS,
           onPaid: paidSteps,
-          onPending: pendingSteps,
+          onPending: paying.onPending,
         });
       }
     });
@@ -159,8 +176,14 @@ export function PayPage({ route }: { route?: { params?: PayPageParams } }) {
       methods={consultPayMethods(counters.memberNum, counters.giveCount)}
       selected={way}
       onSelect={setWay}
-      canPay={listPrice !== undefined}
+      // Only the online ways wait for the list price; the deductions may go ahead.
+      canPay
       onPay={pay}
+      notice={
+        paying.pending
+          ? { text: PENDING_NOTICE, onRecheck: paying.recheck, checking: paying.checking }
+          : undefined
+      }
     />
   );
 }

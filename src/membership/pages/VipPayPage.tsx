@@ -1,17 +1,22 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { View } from 'react-native';
+import { AlertDialog } from '../../components/AlertDialog';
 import { Toast } from '../../components/overlay/Toast';
-import { useInFlight } from '../../components/useInFlight';
+import { useSubmit } from '../../components/useSubmit';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
+import type { RootState } from '../../foundation/store/modelsArray';
+import { NetCode } from '../../foundation/net/NetCode';
 import { moneyText, moneyValue } from '../../foundation/money/money';
 import { payChosenWay } from '../pay/payScreenSteps';
 import { payCardStyle } from '../pay/payCardStyle';
 import { DueLine, PayFrame, PriceCard, PriceLine } from '../pay/PayFrame';
 import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { usePayDiscount } from '../pay/usePayDiscount';
+import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import { loadVipOffers, vipCouponPrice } from '../pay/vipOffers';
 import { type VipPayParams, VipPayType } from '../pay/VipPayType';
 import { paidTierName } from '../vipTiers';
@@ -26,6 +31,37 @@ function paidSteps() {
   DispatchService.dispatch({ type: 'userInfo/userInfo' });
   AppEventBus.emit(REFRESH_VIP_CENTER_INFO);
   NavigationService.navigate('');
+}
+
+/**
+ * The purchase is settled once the user record carries the tier bought in place of the one held
+ * when the screen opened; a tier already held tells nothing, so its state stays unknown.
+ */
+async function tierReached(memberType: unknown, heldBefore: unknown): Promise<boolean> {
+  if (String(heldBefore) === String(memberType)) {
+    return false;
+  }
+  const result = await APICatalogue.user_info({});
+  const tier = (result.data as { userInfo?: { member?: unknown } } | null)?.userInfo?.member;
+  return (
+    result.status === NetCode.NET_SUCCESS &&
+    tier !== undefined &&
+    tier !== null &&
+    String(tier) === String(memberType)
+  );
+}
+
+/** An exchange has no discount to change: a due amount that cannot be paid can only be left. */
+function exchangeUnpayable(amount: unknown) {
+  const shown = moneyText(amount);
+  const reason =
+    shown === undefined ? '兑换金额有误，无法发起支付' : `兑换金额为¥${shown}，无需也无法在线支付`;
+  AlertDialog.Confirm.show(
+    '无法支付',
+    `${reason}，请返回兑换页面`,
+    () => NavigationService.navigate(''),
+    '返回',
+  );
 }
 
 function ExchangeCard({ memberType, amount, value }: VipPayParams) {
@@ -47,7 +83,12 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
   const value = exchange ? params.value : '0';
   const listPrice = moneyValue(amount);
   const [way, setWay] = useState<PayMethodKey>();
-  const runOnce = useInFlight();
+  const { run } = useSubmit();
+  const heldTier = useRef(useSelector((state: RootState) => state.userInfo.user?.member)).current;
+  const paying = usePendingPayment({
+    checkPaid: () => tierReached(memberType, heldTier),
+    onPaid: paidSteps,
+  });
 
   const { selection, due, openPicker } = usePayDiscount({
     listPrice,
@@ -59,11 +100,13 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
   const dueNow = exchange ? listPrice : due;
 
   const pay = () =>
-    runOnce(async () => {
+    run(async () => {
       const duId = exchange ? '' : selection.id;
       await payChosenWay({
         way,
         due: dueNow,
+        isPending: paying.isPending,
+        onUnpayable: exchange ? () => exchangeUnpayable(amount) : undefined,
         wechat: payable =>
           APICatalogue.pay_wxPayVip({
             memberType,
@@ -75,6 +118,7 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
           APICatalogue.pay_aliPayVip({ memberType, amount: payable.yuan, value, duId }),
         refusedToastMs: FAIL_TOAST_MS,
         onPaid: paidSteps,
+        onPending: paying.onPending,
       });
     });
 
@@ -99,6 +143,11 @@ export function VipPayPage({ route }: { route?: { params?: VipPayParams } }) {
       onSelect={setWay}
       canPay={listPrice !== undefined}
       onPay={pay}
+      notice={
+        paying.pending
+          ? { text: PENDING_NOTICE, onRecheck: paying.recheck, checking: paying.checking }
+          : undefined
+      }
     />
   );
 }

@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { type DiscountSelection } from '../DiscountTypes';
 import { payCardStyle } from './payCardStyle';
@@ -73,6 +74,39 @@ export function PriceCard({
   );
 }
 
+/** What the screen says in place of "去支付" when it cannot pay: the reason, and the way back. */
+export interface PayNotice {
+  text: string;
+  /** Reads the payment's state again, where the screen can. */
+  onRecheck?: () => void;
+  checking?: boolean;
+}
+
+function NoticeCard({ notice }: { notice: PayNotice }) {
+  return (
+    <>
+      <View style={[payCardStyle, styles.notice]} testID="pay-notice">
+        <Text style={styles.noticeText}>{notice.text}</Text>
+      </View>
+      {notice.onRecheck && (
+        <ButtonSet.Border
+          testId="pay-recheck"
+          title={notice.checking ? '查询中...' : '查询支付结果'}
+          disabled={notice.checking}
+          style={styles.button}
+          onClick={notice.onRecheck}
+        />
+      )}
+      <ButtonSet.Custom
+        testId="pay-back"
+        title="返回"
+        style={notice.onRecheck ? styles.nextButton : styles.button}
+        onClick={() => NavigationService.navigate('')}
+      />
+    </>
+  );
+}
+
 export interface PayFrameProps {
   testID: string;
   title: string;
@@ -84,6 +118,8 @@ export interface PayFrameProps {
   /** False keeps "去支付" dimmed, e.g. until the list price is known. */
   canPay: boolean;
   onPay: () => void;
+  /** Set once the screen may not pay: shown instead of "去支付". */
+  notice?: PayNotice;
 }
 
 /** The frame every pay screen shares: header, price card, payment ways and "去支付". */
@@ -96,6 +132,7 @@ export function PayFrame({
   onSelect,
   canPay,
   onPay,
+  notice,
 }: PayFrameProps) {
   return (
     <SafeAreaView style={styles.root} testID={testID}>
@@ -103,13 +140,17 @@ export function PayFrame({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {priceCard}
         <PayMethodList methods={methods} selected={selected} onSelect={onSelect} />
-        <ButtonSet.Custom
-          testId="pay-submit"
-          title="去支付"
-          disabled={!canPay}
-          style={styles.button}
-          onClick={onPay}
-        />
+        {notice ? (
+          <NoticeCard notice={notice} />
+        ) : (
+          <ButtonSet.Custom
+            testId="pay-submit"
+            title="去支付"
+            disabled={!canPay}
+            style={styles.button}
+            onClick={onPay}
+          />
+        )}
       </ScrollView>
     </SafeAreaView>
   );
@@ -125,6 +166,14 @@ const styles = StyleSheet.create({
   value: { fontSize: Sizing.t14, color: Colors.neutral.gray33 },
   discount: { marginRight: Sizing.t4, fontSize: Sizing.t14, color: Colors.theme.orange },
   due: { fontSize: Sizing.t16, color: Colors.theme.red, fontWeight: '500' },
+  nextButton: {
+    marginHorizontal: Sizing.t15,
+    marginTop: Sizing.t12,
+    height: adaptionSpace(44),
+    borderRadius: adaptionSpace(22),
+  },
+  notice: { marginTop: adaptionSpace(12), paddingVertical: adaptionSpace(14) },
+  noticeText: { fontSize: Sizing.t14, lineHeight: Sizing.t20, color: Colors.theme.orange },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.neutral.grayE1 },
   button: {
     marginHorizontal: Sizing.t15,

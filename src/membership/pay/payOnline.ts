@@ -1,5 +1,5 @@
 import { LoadingToast } from '../../components/LoadingToast';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
@@ -12,17 +12,13 @@ export interface OnlinePayment {
   way: OnlineWay;
   /** Asks the service for the pay order. */
   request: () => Promise<NetResult>;
-  /** How long a refusal's `data` shows, in ms. */
+  /** How long a refusal shows, in ms. */
   refusedToastMs: number;
   /** False when the screen shows no overlay while the order is asked for. */
   showOverlay?: boolean;
   onPaid: () => void;
   /** Alipay left the payment unsettled. */
   onPending?: () => void;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** Asks the service for a pay order and hands it unchanged to the payment app. */
@@ -40,14 +36,16 @@ export async function payOnline({
   let result: NetResult;
   try {
     result = await request();
-  } catch {
-    // The request layer has logged the failure.
-    LoadingToast.hide();
+  } catch (error) {
+    // A refused order request is never answered with silence.
+    showRefusal(error, { duration: refusedToastMs });
     return;
   }
   LoadingToast.hide();
   if (result.status !== NetCode.NET_SUCCESS) {
-    Toast.fail(textOf(result.data), refusedToastMs);
+    // The reply's `data` is the service's reason for this refusal.
+    const data = typeof result.data === 'string' ? result.data : undefined;
+    showRefusal(result, { text: data, duration: refusedToastMs });
     return;
   }
   const order = result.data;

@@ -6,6 +6,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { type PayOrderAmount, payOrderAmount } from '../../foundation/money/money';
 import { type OnlinePayment, type OnlineWay, payOnline } from './payOnline';
+import { PENDING_NOTICE } from './usePendingPayment';
 
 export const PAY_FAIL_TOAST_MS = 1500;
 export const CHOOSE_WAY = '请选择支付方式';
@@ -38,6 +39,10 @@ function onlinePayment(
 }
 
 export interface ChosenWayPayment extends Omit<OnlinePayment, 'way' | 'request'> {
+  /** True once a payment was left unsettled: no further pay order goes out. */
+  isPending?: () => boolean;
+  /** Answers a due amount that cannot be paid, in place of the discount hint. */
+  onUnpayable?: () => void;
   /** The way the user picked, if any. */
   way: unknown;
   /** The amount due as the screen shows it. */
@@ -48,7 +53,23 @@ export interface ChosenWayPayment extends Omit<OnlinePayment, 'way' | 'request'>
 }
 
 /** Checks way and amount, then pays online through the request of the chosen way. */
-export async function payChosenWay({ way, due, wechat, alipay, ...rest }: ChosenWayPayment) {
+export async function payChosenWay({
+  way,
+  due,
+  wechat,
+  alipay,
+  isPending,
+  onUnpayable,
+  ...rest
+}: ChosenWayPayment) {
+  if (isPending?.()) {
+    Toast.info(PENDING_NOTICE, PAY_FAIL_TOAST_MS);
+    return;
+  }
+  if (onUnpayable && (way === 'wechat' || way === 'alipay') && !payOrderAmount(due)) {
+    onUnpayable();
+    return;
+  }
   const payment = onlinePayment(way, due);
   if (!payment) {
     return;

@@ -184,7 +184,7 @@ describe('paying', () => {
 
   test.each<[string, Reply, string | null]>([
     ['another status', { status: 6010, data: '订单异常' } as never, '订单异常'],
-    ['a refusal', new Error('timeout'), null],
+    ['a refusal', new Error('timeout'), '操作失败，请稍后重试'],
   ])('an order answered with %s', async (_, reply, toast) => {
     const fail = jest.spyOn(Toast, 'fail');
     const { callback } = await openPay({ price: 9.9 }, { pay_aliPayBook: reply });

@@ -100,21 +100,34 @@ describe('opening', () => {
     expect(stub.paramsOf('user_info')).toEqual([{}]);
   });
 
-  test('before the price arrives "￥" stands alone and "去支付" sends nothing', async () => {
-    const stub = await openPay({ business_getPrice: pending() });
+  test('before the price arrives "￥" stands alone', async () => {
+    await openPay({ business_getPrice: pending() });
     expect(text('pay-list-price')).toHaveTextContent(/^￥$/);
     expect(text('pay-due')).toHaveTextContent(/^￥$/);
-    expect(text('pay-submit')).toBeDisabled();
-    await payWith('wechat');
-    expect(stub.spies.pay_wxPayDiagnosis).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['a price that is no number', { business_getPrice: ok({ originalPrice: '' }) }],
-    ['a price without data', { business_getPrice: ok(null) }],
-  ])('%s keeps "去支付" disabled', async (_label, replies) => {
-    await openPay(replies);
-    expect(text('pay-submit')).toBeDisabled();
+    ['before the price arrives', { business_getPrice: pending() }],
+    ['with a price that is no number', { business_getPrice: ok({ originalPrice: '' }) }],
+    ['with a price without data', { business_getPrice: ok(null) }],
+    ['with a price of 1e21', { business_getPrice: ok({ originalPrice: 1e21 }) }],
+  ])('%s only the online ways wait; the deductions go ahead', async (_label, replies) => {
+    const fail = jest.spyOn(Toast, 'fail');
+    const stub = await openPay({ ...replies, vip_payForDiagnosis: ok(null) });
+    expect(text('pay-submit')).toBeEnabled();
+    await payWith('wechat');
+    await payWith('alipay');
+    expect(fail.mock.calls).toEqual([
+      ['价格获取中，请稍后再试', 1500],
+      ['价格获取中，请稍后再试', 1500],
+    ]);
+    expect(stub.spies.pay_wxPayDiagnosis).not.toHaveBeenCalled();
+    expect(stub.spies.pay_aliPayDiagnosis).not.toHaveBeenCalled();
+    await payWith('member');
+    expect(stub.paramsOf('vip_payForDiagnosis')).toEqual([
+      { status: 1, consultId: 'o-1', duId: '' },
+    ]);
+    expect(currentRouteName()).toBe('successPage');
   });
 
   test.each([
@@ -296,10 +309,19 @@ describe('paying', () => {
     expect(stub.spies.pay_aliPayDiagnosis).not.toHaveBeenCalled();
   });
 
-  test('a list price of 1e21 is no amount: "￥" alone, and nothing can be paid online', async () => {
+  test('a list price of 1e21 is no amount: "￥" alone', async () => {
     await openPay({ business_getPrice: ok({ originalPrice: 1e21 }) });
     expect(text('pay-list-price')).toHaveTextContent(/^￥$/);
-    expect(text('pay-submit')).toBeDisabled();
+    expect(text('pay-due')).toHaveTextContent(/^￥$/);
+  });
+
+  test('a double tap on a deduction sends one deduction', async () => {
+    const stub = await openPay({ vip_payForDiagnosis: pending() });
+    await press('pay-method-free');
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    fireEvent.press(screen.getByTestId('pay-submit'));
+    await settle(600);
+    expect(stub.spies.vip_payForDiagnosis).toHaveBeenCalledTimes(1);
   });
 
   test('no way chosen: "请选择支付方式"', async () => {
@@ -372,11 +394,11 @@ describe('paying', () => {
     expect(NativeStandIns.calls.filter(call => call.module === 'NativePayModule')).toEqual([]);
   });
 
-  test('a refused pay order request shows nothing more and leaves no overlay', async () => {
+  test('a refused pay order request says so and leaves no overlay', async () => {
     const fail = jest.spyOn(Toast, 'fail');
     await openPay({ pay_wxPayDiagnosis: new Error('down') });
     await payWith('wechat');
-    expect(fail).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith('操作失败，请稍后重试', 1000);
     expect(screen.queryByTestId('loading-toast-spinner')).toBeNull();
     expect(currentRouteName()).toBe('payPage');
   });

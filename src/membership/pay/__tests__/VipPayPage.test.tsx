@@ -84,6 +84,23 @@ describe('exchange mode', () => {
     await payWith(way);
     expect(stub.paramsOf(operation)).toEqual([sent]);
   });
+
+  test.each([
+    [0, '兑换金额为¥0，无需也无法在线支付，请返回兑换页面'],
+    [-5, '兑换金额为¥-5，无需也无法在线支付，请返回兑换页面'],
+    [0.004, '兑换金额为¥0，无需也无法在线支付，请返回兑换页面'],
+  ])('an amount of %p says why it cannot be paid and leads back', async (amount, reason) => {
+    const fail = jest.spyOn(Toast, 'fail');
+    const stub = await openVipPay({ ...EXCHANGE, amount });
+    await payWith('alipay');
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    // No discount row to change: the discount hint would lead nowhere.
+    expect(fail).not.toHaveBeenCalledWith('实付金额有误，请重新选择优惠', 1500);
+    expect(stub.spies.pay_aliPayVip).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('返回'));
+    await settle(600);
+    expect(stackRouteNames()).toEqual(['main']);
+  });
 });
 
 describe('upgrade mode', () => {
