@@ -20,17 +20,33 @@ test('promotion popups on opening the app lead to the membership exchange and th
     });
     await app.open();
 
+    // One popup at a time, in the order of the start-up chain: each after the one before closed.
     const gift = byId(page, 'free-consult-overlay');
     await gift.waitFor();
     await text(gift, '恭喜您').waitFor();
     assert.equal(await byId(gift, 'free-consult-count').textContent(), '获得3次免费咨询机会');
     const coupon = byId(page, 'reward-coupon-people');
+    // Past the activity's 1000 ms: every answer is in, and still the gift stands alone.
+    await page.waitForTimeout(1500);
+    assert.equal(await coupon.count(), 0, 'the coupon waits for the gift to close');
+    assert.equal(await byId(page, 'activity-overlay').count(), 0, 'the activity waits its turn');
+    await page.waitForTimeout(300);
+    await app.screenshot('coupons-popups-gift');
+
+    await byId(page, 'free-consult-close').tap();
+    await gift.waitFor({ state: 'detached' });
     await coupon.waitFor();
     await text(coupon, '新人专享券').waitFor();
     assert.equal(await byId(coupon, 'reward-coupon-value').textContent(), '¥8');
-    assert.equal(await byId(page, 'activity-overlay').count(), 0, 'the activity waits 1000 ms');
-    await app.screenshot('coupons-popups-gift-and-coupon');
+    assert.equal(await byId(page, 'activity-overlay').count(), 0, 'the activity waits its turn');
+    await page.waitForTimeout(300);
+    await app.screenshot('coupons-popups-coupon');
 
+    // The card leads to the coupon list; the next popup comes up over it.
+    await coupon.tap();
+    await coupon.waitFor({ state: 'detached' });
+    const list = byId(page, 'coupon-list-page');
+    await text(list, '我的优惠券').waitFor();
     const activity = byId(page, 'activity-overlay');
     await activity.waitFor();
     await page.waitForFunction(() => {
@@ -57,31 +73,9 @@ test('promotion popups on opening the app lead to the membership exchange and th
       .or(page.getByText('兑换会员', { exact: true }))
       .first()
       .waitFor();
-    // The gift and the coupon stay over every screen until closed.
     await app.screenshot('coupons-popups-exchange');
-
-    // The two answers race; the later popup lies above the earlier one and takes the taps.
-    const giftOnTop = await page.evaluate(() => {
-      // In document order: the last one drawn lies on top.
-      const shown = document.querySelectorAll(
-        '[data-testid="free-consult-overlay"], [data-testid="reward-coupon-people"]',
-      );
-      return shown[shown.length - 1].getAttribute('data-testid') === 'free-consult-overlay';
-    });
-    const closeGift = async () => {
-      await byId(page, 'free-consult-close').tap();
-      await gift.waitFor({ state: 'detached' });
-    };
-    if (giftOnTop) {
-      await closeGift();
-    }
-    await coupon.tap();
-    await coupon.waitFor({ state: 'detached' });
-    const list = byId(page, 'coupon-list-page');
+    await page.locator('[data-testid^="backToPage-"]').last().tap();
     await text(list, '我的优惠券').waitFor();
-    if (!giftOnTop) {
-      await closeGift();
-    }
     const waiting = byId(list, 'coupon-list-0');
     const first = byId(waiting, 'coupon-card-0-0');
     await text(first, '新人专享券').waitFor();

@@ -23,65 +23,118 @@ async function dataOf(name: string, request: () => Promise<NetResult>): Promise<
   }
 }
 
-/** Free consultations granted: the gift popup, whose button opens the membership centre. */
-export async function runFreeConsultCheck(): Promise<void> {
-  const count = await dataOf('user_getFreeCount', () => APICatalogue.user_getFreeCount({}));
-  if (count !== undefined && count !== null) {
-    FreeConsultOverlay.showDialog(count, () =>
-      NavigationService.navigate('VipCenter', { cardIndex: 0 }),
-    );
-  }
+/** Shows one popup and calls its argument once the popup is gone. */
+type Popup = (gone: () => void) => void;
+
+// The popups come up one at a time, in the order their checks were started: a popup whose
+// answer came early waits until the one before it has been closed.
+let turn: Promise<void> = Promise.resolve();
+
+function inTurn(popup: Promise<Popup | null>): void {
+  const before = turn;
+  turn = (async () => {
+    await before;
+    const show = await popup.catch(() => null);
+    if (show) {
+      await new Promise<void>(gone => show(gone));
+    }
+  })();
 }
 
-async function runNewCouponCheck(): Promise<void> {
+async function freeConsultPopup(): Promise<Popup | null> {
+  const count = await dataOf('user_getFreeCount', () => APICatalogue.user_getFreeCount({}));
+  if (count === undefined || count === null) {
+    return null;
+  }
+  return gone =>
+    FreeConsultOverlay.showDialog(
+      count,
+      () => NavigationService.navigate('VipCenter', { cardIndex: 0 }),
+      gone,
+    );
+}
+
+/** Free consultations granted: the gift popup, whose button opens the membership centre. */
+export function runFreeConsultCheck(): void {
+  inTurn(freeConsultPopup());
+}
+
+async function newCouponPopup(): Promise<Popup | null> {
   const answer = await dataOf('coupon_showNewCouponView', () =>
     APICatalogue.coupon_showNewCouponView({}),
   );
-  if (answer !== undefined && answer !== null && typeof answer === 'object') {
-    RewardCouponOverlay.showDialog(rewardCouponOf(answer as Record<string, unknown>));
+  if (answer === undefined || answer === null || typeof answer !== 'object') {
+    return null;
   }
+  return gone =>
+    RewardCouponOverlay.showDialog(
+      rewardCouponOf(answer as Record<string, unknown>),
+      undefined,
+      gone,
+    );
 }
 
-async function runExpiryCheck(): Promise<void> {
+async function expiryPopup(): Promise<Popup | null> {
   const data = await dataOf('isExpiration', () => APICatalogue.isExpiration({}));
-  if (data && typeof data === 'object' && (data as { status?: unknown }).status === 1) {
-    VIPDateOverlay.show(data, () => NavigationService.navigate('ExchangeMembers'));
+  if (!data || typeof data !== 'object' || (data as { status?: unknown }).status !== 1) {
+    return null;
   }
+  return gone =>
+    VIPDateOverlay.show(data, () => NavigationService.navigate('ExchangeMembers'), gone);
 }
 
-async function runActivityCheck(): Promise<void> {
+/** The activity picture; the expiry check follows it, or stands in for it when there is none. */
+async function activityPopup(): Promise<Popup | null> {
   let result: NetResult;
   try {
     result = await APICatalogue.activityDialog({});
   } catch (error) {
     // A failed activity request ends the chain: no expiry check.
     debugLog('activityDialog refused', error);
-    return;
+    return null;
   }
   if (result.status !== NetCode.NET_SUCCESS) {
-    return;
+    return null;
   }
   if (ValueUtils.isNull(result.data)) {
-    await runExpiryCheck();
-    return;
+    return expiryPopup();
   }
   const img = (result.data as { img?: unknown } | null)?.img;
-  ActivityOverlay.show(img, () => {
-    runExpiryCheck();
-  });
+  return gone =>
+    ActivityOverlay.show(
+      img,
+      // Closed by its icon: the expiry notice takes the next turn.
+      () => inTurn(expiryPopup()),
+      gone,
+    );
 }
 
 /**
  * The promotion popups a new home tab shows a logged-in user: the free-consultation gift and a
- * new coupon at once, the activity picture 1000 ms later and, after it, the membership-expiry
- * notice. Answers a cancel for the delayed part, for a tab removed before it runs.
+ * new coupon asked at once, the activity picture asked 1000 ms later and, after it, the
+ * membership-expiry notice; each popup comes up once the one before it has closed. Answers a
+ * cancel for the delayed part, for a tab removed before it runs.
  */
 export function runPromotionPopups(isLogin: boolean): () => void {
   if (!isLogin) {
     return () => {};
   }
+  // A new tab starts its own turns: nothing of an earlier tab's chain holds it up.
+  turn = Promise.resolve();
   runFreeConsultCheck();
-  runNewCouponCheck();
-  const timer = setTimeout(runActivityCheck, ACTIVITY_DELAY_MS);
-  return () => clearTimeout(timer);
+  inTurn(newCouponPopup());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel = () => {};
+  // A tab removed before the activity check runs drops it, and the turns after it.
+  const cancelled = new Promise<null>(resolve => {
+    cancel = () => {
+      clearTimeout(timer);
+      resolve(null);
+    };
+  });
+  const activity = new Promise<Popup | null>(resolve => {
+    timer = setTimeout(() => resolve(activityPopup()), ACTIVITY_DELAY_MS);
+  });
+  inTurn(Promise.race([activity, cancelled]));
+  return () => cancel();
 }

@@ -12,6 +12,8 @@ export interface OverlayOptions {
   onBackdropPress?: () => void;
   /** 'dialog' unless given. */
   kind?: OverlayKind;
+  /** Called once the overlay has left the host, however it was hidden. */
+  onHidden?: () => void;
 }
 
 interface OverlayEntry {
@@ -21,6 +23,7 @@ interface OverlayEntry {
   backdropOpacity: number;
   onBackdropPress?: () => void;
   kind: OverlayKind;
+  onHidden?: () => void;
 }
 
 const DEFAULT_BACKDROP_OPACITY = 0.5;
@@ -30,8 +33,10 @@ let lastKey = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly OverlayEntry[]) {
+  const gone = entries.filter(entry => !next.includes(entry));
   entries = next;
   listeners.forEach(listener => listener());
+  gone.forEach(entry => entry.onHidden?.());
 }
 
 function subscribe(listener: () => void) {
@@ -64,6 +69,7 @@ export const Overlay = {
       backdropOpacity: clampOpacity(options.backdropOpacity),
       onBackdropPress: options.onBackdropPress,
       kind: options.kind ?? 'dialog',
+      onHidden: options.onHidden,
     };
     publish([...entries, entry]);
     return entry.key;

@@ -212,3 +212,65 @@ describe('the activity and the expiry check', () => {
     expect(screen.queryByTestId('vip-date-overlay') !== null).toBe(shown);
   });
 });
+
+describe('one popup at a time', () => {
+  const ALL = {
+    user_getFreeCount: ok(3),
+    coupon_showNewCouponView: ok({ status: 0, data: { title: '新券', reductionAmount: 9 } }),
+    activityDialog: ok({ img: 'http://h/a.png' }),
+    isExpiration: EXPIRING,
+  };
+  const POPUPS = [
+    ['free-consult-overlay', 'free-consult-close'],
+    ['reward-coupon-reward', 'reward-coupon-close'],
+    ['activity-overlay', 'activity-close'],
+    ['vip-date-overlay', 'vip-date-close'],
+  ] as const;
+  const upNow = () => POPUPS.filter(([id]) => screen.queryByTestId(id) !== null).map(([id]) => id);
+
+  test('each comes up once the one before it has closed, in the order of the chain', async () => {
+    answer(ALL);
+    act(() => {
+      runPromotionPopups(true);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ACTIVITY_DELAY_MS * 2);
+    });
+    for (const [id, close] of POPUPS) {
+      expect(upNow()).toEqual([id]);
+      fireEvent.press(screen.getByTestId(close));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ZOOM_MS + 50);
+      });
+    }
+    expect(upNow()).toEqual([]);
+  });
+
+  test('a popup whose answer comes first still waits for the one before it', async () => {
+    let answerCount: (reply: NetResult) => void = () => {};
+    answer(ALL);
+    jest
+      .spyOn(APICatalogue, 'user_getFreeCount')
+      .mockImplementation(() => new Promise(resolve => (answerCount = resolve)));
+    act(() => {
+      runPromotionPopups(true);
+    });
+    await flush();
+    expect(upNow()).toEqual([]);
+    await act(async () => answerCount(ok(2)));
+    await flush();
+    expect(upNow()).toEqual(['free-consult-overlay']);
+  });
+
+  test('popups cleared from outside do not hold up the next', async () => {
+    answer(ALL);
+    act(() => {
+      runPromotionPopups(true);
+    });
+    await flush();
+    expect(upNow()).toEqual(['free-consult-overlay']);
+    act(() => Overlay.hideAll());
+    await flush();
+    expect(upNow()).toEqual(['reward-coupon-reward']);
+  });
+});

@@ -7,21 +7,25 @@ const statics = singlePopupStatics(holder);
 
 /** The picture of the platform's current activity; one at a time, modal. */
 export class ActivityOverlay {
-  static show(img: unknown, onClose?: () => void): void {
+  /** `onClose` runs on the close icon; `onGone` once the popup is gone, however it went. */
+  static show(img: unknown, onClose?: () => void, onGone?: () => void): void {
     const uri = typeof img === 'string' ? img : '';
-    holder.show(close => (
-      <View testID="activity-overlay" style={styles.box}>
-        <TouchableWithoutFeedback>
-          <Image
-            testID="activity-picture"
-            source={{ uri }}
-            resizeMode="cover"
-            style={styles.picture}
-          />
-        </TouchableWithoutFeedback>
-        <PopupCloseIcon testID="activity-close" onPress={() => close(onClose)} />
-      </View>
-    ));
+    holder.show(
+      close => (
+        <View testID="activity-overlay" style={styles.box}>
+          <TouchableWithoutFeedback>
+            <Image
+              testID="activity-picture"
+              source={{ uri }}
+              resizeMode="cover"
+              style={styles.picture}
+            />
+          </TouchableWithoutFeedback>
+          <PopupCloseIcon testID="activity-close" onPress={() => close(onClose)} />
+        </View>
+      ),
+      onGone,
+    );
   }
 
   static close = statics.close;

@@ -12,7 +12,8 @@ const plain = (value: unknown) => (value === undefined || value === null ? '' : 
 
 /** The free-consultation gift; every call puts up a further popup. */
 export class FreeConsultOverlay {
-  static showDialog(count: unknown, action: () => void = () => {}): number {
+  /** `onClosed` hears when the popup is gone. */
+  static showDialog(count: unknown, action: () => void = () => {}, onClosed?: () => void): number {
     Keyboard.dismiss();
     let key = 0;
     const close = () => Overlay.hide(key);
@@ -42,7 +43,7 @@ export class FreeConsultOverlay {
           <Image source={ImageSources.SOURCE_DIALOG_CLOSE_WHITE} style={styles.close} />
         </TouchableOpacity>
       </Centered>,
-      { modal: true, backdropOpacity: 0.5 },
+      { modal: true, backdropOpacity: 0.5, onHidden: onClosed },
     );
     return key;
   }

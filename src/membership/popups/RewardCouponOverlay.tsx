@@ -75,7 +75,7 @@ function CouponRow({ coupon }: { coupon: RewardCoupon }) {
 /** A coupon just granted; tapping the card opens the coupon list. Every call adds a popup. */
 export class RewardCouponOverlay {
   /** The action is accepted and never run: the card itself leads on. */
-  static showDialog(coupon: RewardCoupon, _action?: () => void): number {
+  static showDialog(coupon: RewardCoupon, _action?: () => void, onClosed?: () => void): number {
     Keyboard.dismiss();
     let key = 0;
     const close = () => Overlay.hide(key);
@@ -104,7 +104,7 @@ export class RewardCouponOverlay {
           <Image source={ImageSources.SOURCE_DIALOG_CLOSE_COUPON} style={styles.close} />
         </TouchableOpacity>
       </Centered>,
-      { modal: true, backdropOpacity: 0.5 },
+      { modal: true, backdropOpacity: 0.5, onHidden: onClosed },
     );
     return key;
   }

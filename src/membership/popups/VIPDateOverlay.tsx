@@ -31,43 +31,46 @@ const statics = singlePopupStatics(holder);
 
 /** The notice that the membership runs out soon; one at a time, closed by its backdrop too. */
 export class VIPDateOverlay {
-  static show(record: ExpiryRecord | null | undefined, go: () => void): void {
+  static show(record: ExpiryRecord | null | undefined, go: () => void, onGone?: () => void): void {
     const data = record ?? {};
-    holder.show(close => (
-      <View testID="vip-date-overlay" style={styles.box}>
-        <View style={styles.sheet}>
-          <Image source={ImageSources.SOURCE_VIP_DATE} style={styles.badge} />
-          <Text style={styles.hi}>HI，小主</Text>
-          <Text style={styles.line}>
-            您的会员身份还有
-            <Text testID="vip-date-day" style={styles.day}>
-              {data.day === undefined || data.day === null ? '' : String(data.day)}
+    holder.show(
+      close => (
+        <View testID="vip-date-overlay" style={styles.box}>
+          <View style={styles.sheet}>
+            <Image source={ImageSources.SOURCE_VIP_DATE} style={styles.badge} />
+            <Text style={styles.hi}>HI，小主</Text>
+            <Text style={styles.line}>
+              您的会员身份还有
+              <Text testID="vip-date-day" style={styles.day}>
+                {data.day === undefined || data.day === null ? '' : String(data.day)}
+              </Text>
+              天过期！
             </Text>
-            天过期！
-          </Text>
-          <Text testID="vip-date-period" style={styles.period}>
-            {`${periodDate(data.startTime)}-${periodDate(data.endTime)}`}
-          </Text>
-          <Text style={styles.upgrade}>升级会员获取更多权益</Text>
-          <View style={styles.rights}>
-            {RIGHTS.map(title => (
-              <View key={title} style={styles.right}>
-                <Image source={ImageSources.SOURCE_WEN_ZHEN} style={styles.rightIcon} />
-                <Text style={styles.rightTitle}>{title}</Text>
-              </View>
-            ))}
+            <Text testID="vip-date-period" style={styles.period}>
+              {`${periodDate(data.startTime)}-${periodDate(data.endTime)}`}
+            </Text>
+            <Text style={styles.upgrade}>升级会员获取更多权益</Text>
+            <View style={styles.rights}>
+              {RIGHTS.map(title => (
+                <View key={title} style={styles.right}>
+                  <Image source={ImageSources.SOURCE_WEN_ZHEN} style={styles.rightIcon} />
+                  <Text style={styles.rightTitle}>{title}</Text>
+                </View>
+              ))}
+            </View>
           </View>
+          <TouchableOpacity
+            testID="vip-date-go"
+            style={[styles.go, backgroundImageStyle(GO_GRADIENT)]}
+            onPress={() => close(go)}
+          >
+            <Text style={styles.goText}>马上前往</Text>
+          </TouchableOpacity>
+          <PopupCloseIcon testID="vip-date-close" onPress={() => close()} />
         </View>
-        <TouchableOpacity
-          testID="vip-date-go"
-          style={[styles.go, backgroundImageStyle(GO_GRADIENT)]}
-          onPress={() => close(go)}
-        >
-          <Text style={styles.goText}>马上前往</Text>
-        </TouchableOpacity>
-        <PopupCloseIcon testID="vip-date-close" onPress={() => close()} />
-      </View>
-    ));
+      ),
+      onGone,
+    );
   }
 
   static close = statics.close;

@@ -36,7 +36,8 @@ function ZoomFrame({ children, register }: { children: ReactNode; register: (c: 
  * disappearing; a `show` meanwhile is ignored.
  */
 export function singlePopup(options: { closeOnBackdrop: boolean }) {
-  let held: { key: number; closing: boolean; closer?: Closer } | null = null;
+  type Held = { key: number; closing: boolean; closer?: Closer; onGone?: () => void };
+  let held: Held | null = null;
 
   const close = (then?: () => void) => {
     const current = held;
@@ -44,12 +45,7 @@ export function singlePopup(options: { closeOnBackdrop: boolean }) {
       return;
     }
     current.closing = true;
-    const gone = () => {
-      Overlay.hide(current.key);
-      if (held === current) {
-        held = null;
-      }
-    };
+    const gone = () => Overlay.hide(current.key);
     // Drawn but not yet animated (or never drawn): nothing to wait for.
     if (current.closer) {
       current.closer(gone);
@@ -61,13 +57,20 @@ export function singlePopup(options: { closeOnBackdrop: boolean }) {
 
   return {
     isHeld: () => held !== null,
-    /** Puts the popup up unless one is held; `render` receives the popup's own close. */
-    show(render: (close: (then?: () => void) => void) => ReactElement): boolean {
+    /**
+     * Puts the popup up unless one is held; `render` receives the popup's own close. `onGone`
+     * hears when it has disappeared, or at once when it could not be shown.
+     */
+    show(
+      render: (close: (then?: () => void) => void) => ReactElement,
+      onGone?: () => void,
+    ): boolean {
       if (held) {
+        onGone?.();
         return false;
       }
       Keyboard.dismiss();
-      const entry: { key: number; closing: boolean; closer?: Closer } = { key: 0, closing: false };
+      const entry: Held = { key: 0, closing: false, onGone };
       held = entry;
       entry.key = Overlay.show(
         <ZoomFrame
@@ -81,6 +84,13 @@ export function singlePopup(options: { closeOnBackdrop: boolean }) {
           modal: true,
           backdropOpacity: 0.5,
           onBackdropPress: options.closeOnBackdrop ? () => close() : undefined,
+          // Hidden by its own close or from outside (every overlay cleared): free to show again.
+          onHidden: () => {
+            if (held === entry) {
+              held = null;
+            }
+            entry.onGone?.();
+          },
         },
       );
       return true;
