@@ -4,12 +4,12 @@ import { useSelector } from 'react-redux';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
-import { useInFlight } from '../../components/useInFlight';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 import { AppVipType } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { type NetResult } from '../../foundation/net/NetResult';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
@@ -33,7 +33,8 @@ export function exchangeQuestion(item: MemberPriceItem, name: string): string {
 export function ExchangeMembersPage() {
   const user = useSelector((state: RootState) => state.userInfo.user);
   const [list, setList] = useState<MemberPriceItem[]>([]);
-  const runOnce = useInFlight();
+  // A rejected check is shown by the guard: a tap is never answered with silence.
+  const { run } = useSubmit();
 
   useEffect(() => {
     let open = true;
@@ -56,16 +57,10 @@ export function ExchangeMembersPage() {
   }, []);
 
   const exchange = (item: MemberPriceItem, name: string) =>
-    runOnce(async () => {
-      let result: NetResult;
-      try {
-        result = await APICatalogue.vip_canExchangeVip({ type: item.memberGrade });
-      } catch (error) {
-        debugLog('ExchangeMembers vip_canExchangeVip', error);
-        return;
-      }
+    run(async () => {
+      const result = await APICatalogue.vip_canExchangeVip({ type: item.memberGrade });
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(textOf(result.msg), TOAST_MS);
+        showRefusal(result, { duration: TOAST_MS });
         return;
       }
       AlertDialog.Custom.show(

@@ -6,13 +6,13 @@ import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 import { AppVipType } from '../../foundation/constants/AppConstants';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { type NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { type MemberPriceItem } from '../exchange/MemberPriceItem';
@@ -45,7 +45,8 @@ export function UpgradeVipPage() {
   const [list, setList] = useState<MemberPriceItem[]>([]);
   const [tier, setTier] = useState<number>(AppVipType.Gold);
   const rule = useMemberRule('memberRule', false);
-  const runOnce = useInFlight();
+  // A rejected purchase is shown by the guard: a tap is never answered with silence.
+  const { run } = useSubmit();
   // Highlight, rights, question and purchase all name the record of the chosen tier.
   const chosen = recordOfTier(list, tier);
 
@@ -68,20 +69,14 @@ export function UpgradeVipPage() {
   }, [loadPrices]);
 
   const purchase = () =>
-    runOnce(async () => {
+    run(async () => {
       const record = chosen;
       if (!record || record.id === undefined || record.id === null || record.id === '') {
         return;
       }
-      let result: NetResult;
-      try {
-        result = await APICatalogue.vip_purchaseMember({ id: record.id });
-      } catch (error) {
-        debugLog('UpgradeVip vip_purchaseMember', error);
-        return;
-      }
+      const result = await APICatalogue.vip_purchaseMember({ id: record.id });
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.info(textOf(result.msg), TOAST_MS);
+        showRefusal(result, { kind: 'info', duration: TOAST_MS });
         return;
       }
       AlertDialog.Custom.show('提示', `确定升级${textOf(record.vipName)}吗？`, () =>

@@ -117,6 +117,21 @@ describe('the exchange screen', () => {
     expect(stub.spies.vip_canExchangeVip).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a rejection with no words', new Error('timeout'), '操作失败，请稍后重试'],
+    [
+      'a refusal carrying a record',
+      { status: 6015, msg: { code: 1 }, data: [1] },
+      '操作失败，请稍后重试',
+    ],
+  ])('a check answered by %s says so, with no dialog', async (_label, reply, shown) => {
+    const fail = jest.spyOn(Toast, 'fail');
+    await openExchange(800, undefined, reply as Reply);
+    await press('vip-tier-card-1-button');
+    expect(fail).toHaveBeenCalledWith(shown, 1500);
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
   test('a refused check shows its message and no dialog', async () => {
     const fail = jest.spyOn(Toast, 'fail');
     await openExchange(800, undefined, { status: 6015, msg: '成长值不足' } as Reply);

@@ -146,6 +146,14 @@ describe('choosing and buying', () => {
     expect(stackRouteNames()).toEqual(['main', 'UpgradeVip']);
   });
 
+  test('a rejected purchase check says so, with no dialog', async () => {
+    const fail = jest.spyOn(Toast, 'fail');
+    await openUpgrade({ vip_purchaseMember: new Error('timeout') });
+    await press('upgrade-pay');
+    expect(fail).toHaveBeenCalledWith('操作失败，请稍后重试', 1500);
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
   test('a check refused with 6017 shows an information toast and no dialog', async () => {
     const info = jest.spyOn(Toast, 'info');
     await openUpgrade({
