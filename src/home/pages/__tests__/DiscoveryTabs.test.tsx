@@ -243,3 +243,27 @@ describe('the experts tab', () => {
     expect(warn).toHaveBeenCalled();
   });
 });
+
+describe('a first page that does not fill the tab', () => {
+  test.each([
+    ['案例', SEARCH_PATH, 'casesResultList-0', cases(25)],
+    ['专家', EXPERTS_PATH, 'expertTabList-0', experts(25)],
+  ] as const)('the %s tab asks the next page by itself', async (title, path, listId, rows) => {
+    const { service } = await openTab(title, { [path]: pageAnswer(rows) });
+    const asked = () => service.paramsOf(path).map(params => params.current);
+    const before = asked();
+    const list = screen.getByTestId(listId);
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 500);
+    });
+    await settle(10);
+    expect(asked()).toEqual([...before, 2]);
+    expect(screen.getByTestId(listId).props.data).toHaveLength(20);
+    await act(async () => fireEvent(screen.getByTestId(listId), 'contentSizeChange', 390, 1200));
+    await settle(10);
+    expect(asked()).toEqual([...before, 2]);
+  });
+});
