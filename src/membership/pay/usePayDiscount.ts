@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
 import { DiscountPickerDialog } from '../DiscountPickerDialog';
 import {
@@ -69,7 +70,9 @@ export function usePayDiscount(inputs: PayDiscountInputs) {
     let priced: PricedOffer | null;
     try {
       priced = await latest.current.priceOf(item, price);
-    } catch {
+    } catch (error) {
+      // The discount stays as it was, and the user hears why the choice did not apply.
+      showRefusal(error);
       return;
     }
     if (priced) {

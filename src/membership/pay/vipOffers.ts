@@ -1,3 +1,4 @@
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, type DiscountItem, kindOf } from '../DiscountTypes';
@@ -20,8 +21,9 @@ export async function loadVipOffers(): Promise<OfferAnswer> {
   let result;
   try {
     result = await APICatalogue.vip_queryDiscount({});
-  } catch {
-    // The request layer has logged it; a refused request opens no picker.
+  } catch (error) {
+    // A refused request opens no picker, and says why.
+    showRefusal(error);
     return { kind: 'skip' };
   }
   if (result.status !== NetCode.NET_SUCCESS || !Array.isArray(result.data) || !result.data.length) {

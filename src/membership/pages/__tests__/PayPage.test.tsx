@@ -249,13 +249,15 @@ describe('the discount row', () => {
   });
 
   test.each([
-    ['refused', new Error('down')],
-    ['answered with another status', { status: 6010, data: '计算失败' }],
-  ])('a price calculation %s changes nothing', async (_label, reply) => {
+    ['refused', new Error('down'), [['操作失败，请稍后重试', 1500]]],
+    ['answered with another status', { status: 6010, data: '计算失败' }, []],
+  ])('a price calculation %s changes nothing', async (_label, reply, toasts) => {
+    const fail = jest.spyOn(Toast, 'fail');
     await openPay({ business_imputedPrice: reply as Reply });
     await chooseOffer(ROW.coupon);
     expect(text('pay-discount-text')).toHaveTextContent('选择折扣');
     expect(text('pay-due')).toHaveTextContent('￥19.9');
+    expect(fail.mock.calls).toEqual(toasts);
   });
 });
 

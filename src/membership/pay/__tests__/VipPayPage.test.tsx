@@ -173,10 +173,12 @@ describe('upgrade mode', () => {
     expect(shown('pay-due')).toHaveTextContent('￥199');
   });
 
-  test('a refused offers request opens no picker', async () => {
+  test('a refused offers request opens no picker and says so', async () => {
+    const fail = jest.spyOn(Toast, 'fail');
     await openVipPay(UPGRADE, { vip_queryDiscount: new Error('down') });
     await press('pay-discount-row');
     expect(screen.queryByTestId('discount-picker')).toBeNull();
+    expect(fail).toHaveBeenCalledWith('操作失败，请稍后重试', 1500);
   });
 
   test('a coupon above the list price is refused with a toast and not priced', async () => {
