@@ -8,8 +8,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-// The stand-in service listens on API_PORT (8081 by default, the app's usual API port).
-const services = await startServices({ port: Number(process.env.API_PORT ?? 8081) });
+// The stand-in service listens on API_PORT: 8090 by default, as in the committed settings of
+// debug builds, whose Metro takes 8081.
+const services = await startServices({ port: Number(process.env.API_PORT ?? 8090) });
 let server;
 try {
   // Listen before building: a busy port fails at once and leaves the dist-web of a running preview alone.

@@ -26,7 +26,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}) {
 }
 
 function parseArgs(argv) {
-  const options = { port: 8081, host: '127.0.0.1' };
+  const options = { port: 8090, host: '127.0.0.1' };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=');
     const value = inline ?? argv[i + 1];
@@ -60,7 +60,7 @@ async function main() {
     process.exit(2);
   }
   if (options.help) {
-    console.log('Usage: node scripts/standin.mjs [--port 8081] [--host 127.0.0.1]');
+    console.log('Usage: node scripts/standin.mjs [--port 8090] [--host 127.0.0.1]');
     return;
   }
   let service;

@@ -5,11 +5,12 @@ import { Overlay } from '../src/components/overlay/Overlay';
 import { Toast } from '../src/components/overlay/Toast';
 import { FakeNimSdk } from '../src/nimSrc/sdk/FakeNimSdk';
 import { installNimSdk } from '../src/nimSrc/sdk/NimSdkHost';
+import settings from '../src/foundation/config/settings.json';
 import { consoleGuard } from './consoleGuard';
 
 // Nothing in a test reaches the app's default service address, even when a local stand-in
 // happens to listen there: screens that load on their own see a plain network failure.
-const DEFAULT_SERVICE = 'http://127.0.0.1:8081/';
+const DEFAULT_SERVICE = `${settings.apiBaseUrl}/`;
 const realFetch = globalThis.fetch;
 globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
   const url = typeof input === 'string' ? input : 'url' in input ? input.url : String(input);

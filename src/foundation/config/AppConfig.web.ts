@@ -8,10 +8,10 @@ const injected = readSettings(
 );
 
 export const AppConfig = createAppConfig({
-  apiBaseUrl: injected.apiBaseUrl ?? committed.apiBaseUrl ?? 'http://127.0.0.1:8081',
+  apiBaseUrl: injected.apiBaseUrl ?? committed.apiBaseUrl ?? '',
   ossEndpoint: injected.ossEndpoint ?? committed.ossEndpoint ?? 'oss-cn-hangzhou.aliyuncs.com',
   imAppKey: injected.imAppKey ?? committed.imAppKey ?? '',
-  imServiceUrl: injected.imServiceUrl ?? committed.imServiceUrl ?? 'http://127.0.0.1:8081/im',
+  imServiceUrl: injected.imServiceUrl ?? committed.imServiceUrl ?? '',
   imDefaultUserIcon: injected.imDefaultUserIcon ?? committed.imDefaultUserIcon ?? '',
   qiyuKey: injected.qiyuKey ?? committed.qiyuKey ?? '',
   qiyuOrigin: injected.qiyuOrigin ?? committed.qiyuOrigin ?? 'https://qiyukf.com',

@@ -53,15 +53,15 @@ function usableText(key: TextKey, text: string | undefined): string | undefined 
 }
 
 /**
- * The known settings of `raw` that have the right form; anything else is dropped with a warning,
- * so a bad injected value falls back to the default instead of breaking every request.
+ * The known settings of `raw` that have the right form; anything else is dropped with an error on
+ * the console, and the caller falls back to its default (for the service address: none).
  */
 export function readSettings(raw: unknown, source: string): Partial<AppSettings> {
   if (raw === undefined || raw === null) {
     return {};
   }
   if (typeof raw !== 'object' || Array.isArray(raw)) {
-    console.warn(`${source}: settings must be an object`, raw);
+    console.error(`${source}: settings must be an object`, raw);
     return {};
   }
   const record = raw as Record<string, unknown>;
@@ -74,7 +74,7 @@ export function readSettings(raw: unknown, source: string): Partial<AppSettings>
     const text = typeof value === 'string' ? value.trim() : undefined;
     const usable = usableText(key, text);
     if (usable === undefined || (key === 'ossEndpoint' && usable === '')) {
-      console.warn(`${source}: ignored ${key}`, value);
+      console.error(`${source}: ignored ${key}`, value);
     } else {
       picked[key] = usable;
     }
@@ -83,7 +83,7 @@ export function readSettings(raw: unknown, source: string): Partial<AppSettings>
     if (typeof record.logRequests === 'boolean') {
       picked.logRequests = record.logRequests;
     } else {
-      console.warn(`${source}: ignored logRequests`, record.logRequests);
+      console.error(`${source}: ignored logRequests`, record.logRequests);
     }
   }
   return picked;

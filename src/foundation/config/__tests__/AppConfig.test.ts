@@ -28,7 +28,8 @@ afterEach(() => {
 
 test('native builds read the committed settings; logging follows the development flag', () => {
   expect(AppConfig.get()).toEqual({ ...settings, logRequests: true });
-  expect(AppConfig.get().apiBaseUrl).toBe('http://127.0.0.1:8081');
+  // The stand-in's port, not Metro's 8081.
+  expect(AppConfig.get().apiBaseUrl).toBe('http://127.0.0.1:8090');
   expect(AppConfig.get().ossEndpoint).toBe('oss-cn-hangzhou.aliyuncs.com');
 });
 
@@ -78,7 +79,7 @@ test.each([
   ['no object at all', 'http://h:1'],
   ['a list', [1]],
 ])('the preview ignores %s and keeps the default', (_label, injected) => {
-  expectConsole('warn', /^__VERDANTO_CONFIG__: (ignored|settings must be an object)/);
+  expectConsole('error', /^__VERDANTO_CONFIG__: (ignored|settings must be an object)/);
   expect(loadWebConfig(injected).get()).toEqual({ ...settings, logRequests: true });
 });
 
@@ -86,3 +87,35 @@ test('the preview cannot turn the request log on in a production build', () => {
   expect(loadWebConfig({ logRequests: true }, false).get().logRequests).toBe(false);
   expect(loadWebConfig(undefined, true).get().logRequests).toBe(true);
 });
+
+function loadNativeConfig(committed: unknown): AppConfigStore {
+  let store!: AppConfigStore;
+  jest.isolateModules(() => {
+    jest.doMock('../settings.json', () => committed);
+    store = require('../AppConfig').AppConfig;
+  });
+  jest.dontMock('../settings.json');
+  return store;
+}
+
+test.each([
+  [
+    'a service address with a path',
+    { ...settings, apiBaseUrl: 'https://api.example.com/api' },
+    'apiBaseUrl',
+  ],
+  [
+    'a service address without scheme',
+    { ...settings, apiBaseUrl: 'api.example.com' },
+    'apiBaseUrl',
+  ],
+  ['an IM address that is no address', { ...settings, imServiceUrl: 'im' }, 'imServiceUrl'],
+])(
+  'a build whose settings hold %s says so on the console and falls back to no address, not a loopback one',
+  (_label, committed, key) => {
+    const error = expectConsole('error', new RegExp(`^settings.json: ignored ${key}`));
+    const config = loadNativeConfig(committed).get();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(config[key as 'apiBaseUrl' | 'imServiceUrl']).toBe('');
+  },
+);
