@@ -169,14 +169,14 @@ describe('the bank card form', () => {
     expect(currentRouteName()).toBe('withdrawAccountPage');
   });
 
-  test('19 digits pass; a rejected binding hides the overlay and keeps the form', async () => {
+  test('19 digits pass; a rejected binding hides the overlay, says so and keeps the form', async () => {
     const stub = await openBank({ type: '0' }, new Error('down'));
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const fail = jest.spyOn(Toast, 'fail');
     fill({ ...CARD, cardNumber: '6222021234567890123' });
     fireEvent.press(screen.getByTestId('bank-save'));
     await settle();
     expect(stub.spies.account_bindingBankCard).toHaveBeenCalledTimes(1);
-    expect(debug).toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith('操作失败，请稍后重试', 1000);
     expect(screen.queryByText('提交中...')).toBeNull();
     expect(screen.getByTestId('bank-cardNumber').props.value).toBe('6222021234567890123');
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok, openLoggedIn, stubCatalogue, type Reply } from '../../../test/catalogueStub';
+import { ok, openLoggedIn, pending, stubCatalogue, type Reply } from '../../../test/catalogueStub';
+import { LoadingToast } from '../../components/LoadingToast';
 import { currentRouteName, settle, stackRouteNames } from '../../../test/renderApp';
 import { Toast } from '../../components/overlay/Toast';
 import { AppEventBus, REFRESH_WALLET_BALANCE_INFO } from '../../foundation/constants/AppEvents';
@@ -142,15 +143,32 @@ describe('the Alipay withdrawal', () => {
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('100');
   });
 
-  test('a rejected withdrawal hides the overlay and shows nothing', async () => {
+  test('a rejected withdrawal hides the overlay and says so', async () => {
     await openForm(1000, { ali: new Error('down') });
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     type('100');
     await submit();
-    expect(debug).toHaveBeenCalled();
+    expect(screen.getByText('操作失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.queryByText('提现中...')).toBeNull();
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('100');
     expect(currentRouteName()).toBe('withdrawPage');
   });
+});
+
+test.each([
+  ['Alipay', false, 'account_depositAlipay'],
+  ['bank card', true, 'account_depositBankCard'],
+] as const)('a double tap on a %s withdrawal sends one', async (_name, bank, operation) => {
+  // The blocking overlay is out of the way here, so only the page's own guard stands.
+  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => {});
+  const stub = await openForm(1000, { ali: pending(), bank: pending() });
+  if (bank) {
+    bankTab();
+  }
+  type('100');
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  await settle(600);
+  expect(stub.spies[operation]).toHaveBeenCalledTimes(1);
 });
 
 test('the bank withdrawal: "提现成功", the balance notice, back to the wallet', async () => {

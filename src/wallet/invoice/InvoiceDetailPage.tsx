@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -13,6 +12,7 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { REQUEST_INVOICE_TYPE } from '../RequestInvoiceType';
 import { type InvoiceRecord, TITLE_TYPE_NAMES, kindName, textOf } from './invoiceTypes';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 export { REQUEST_INVOICE_TYPE };
 
@@ -119,7 +119,7 @@ export function InvoiceDetailPage({ route }: { route?: { params?: Params } }) {
         if (result.status === NetCode.NET_SUCCESS) {
           setRecord(result.data);
         } else {
-          Toast.fail(textOf(result.data), TOAST_MS);
+          showRefusal(result, { duration: TOAST_MS });
         }
       })
       .catch(error => debugLog('InvoiceDetail lookup', error));

@@ -10,7 +10,8 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { LabelInputRow } from '../components/LabelInputRow';
-import { submitBinding } from '../submitBinding';
+import { BINDING_SUBMIT, submitBinding } from '../submitBinding';
+import { useSubmit } from '../../components/useSubmit';
 
 const TIPS = [
   '1.支付宝账号或姓名输入错误将无法提现到账',
@@ -23,6 +24,8 @@ export function AddAliPage() {
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
 
+  const sending = useSubmit(BINDING_SUBMIT);
+
   const save = () => {
     if (name === '') {
       Toast.fail('请输入姓名', 1000);
@@ -33,10 +36,7 @@ export function AddAliPage() {
       return;
     }
     // The service reads both from the query of this call.
-    submitBinding(
-      () => APICatalogue.account_bindingAliPay({ name, code }),
-      'account_bindingAliPay',
-    );
+    sending.run(() => submitBinding(() => APICatalogue.account_bindingAliPay({ name, code })));
   };
 
   return (

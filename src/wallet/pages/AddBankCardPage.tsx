@@ -7,7 +7,7 @@ import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { LabelInputRow } from '../components/LabelInputRow';
-import { submitBinding } from '../submitBinding';
+import { BINDING_SUBMIT, submitBinding } from '../submitBinding';
 import {
   Add_Bank_Page_Type,
   BANK_CARD_FIELDS,
@@ -19,6 +19,7 @@ import {
   textOf,
 } from '../walletTypes';
 import { walletStyles as styles } from '../walletStyles';
+import { useSubmit } from '../../components/useSubmit';
 
 type Field = (typeof BANK_CARD_FIELDS)[number];
 
@@ -61,6 +62,8 @@ export function AddBankCardPage({
   const mode = MODES[type];
   const [values, setValues] = useState(() => startValues(type, route?.params?.data));
 
+  const sending = useSubmit(BINDING_SUBMIT);
+
   const save = () => {
     const record = { ...values };
     if (!checkSchemaModel(record, bankCardModel)) {
@@ -74,7 +77,7 @@ export function AddBankCardPage({
       Toast.fail('请输入正确的银行卡号', 1000);
       return;
     }
-    submitBinding(() => APICatalogue.account_bindingBankCard(record), 'account_bindingBankCard');
+    sending.run(() => submitBinding(() => APICatalogue.account_bindingBankCard(record)));
   };
 
   return (

@@ -5,7 +5,6 @@ import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Toast } from '../../components/overlay/Toast';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { useInFlight } from '../../components/useInFlight';
 import { PickedFileLine } from '../../components/PickedFileLine';
 import {
   AppEventBus,
@@ -23,6 +22,8 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { InvoiceUploadType, textOf } from '../walletTypes';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 export type InvoiceFile = {
   name: string;
@@ -34,6 +35,8 @@ export type InvoiceFile = {
 };
 
 /** The badge text: after the last point, in upper case; the whole name when it has none. */
+const UPLOAD_REFUSAL = { duration: 1500 };
+
 export function invoiceExtension(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? name : name.slice(dot + 1)).toUpperCase();
@@ -47,7 +50,7 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
   const [file, setFile] = useState<InvoiceFile | null>(null);
   const [link, setLink] = useState('');
   const open = useRef(true);
-  const inFlight = useInFlight();
+  const sending = useSubmit({ refusal: UPLOAD_REFUSAL });
 
   useEffect(() => {
     open.current = true;
@@ -92,30 +95,26 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
       Toast.fail('请输入发票链接', 1500);
       return;
     }
-    try {
-      const result =
-        fileMode && file
-          ? await APICatalogue.account_uploadInvoiceFile({
-              id,
-              file: { fileUrl: file.url, fileSize: file.size, name: file.name },
-            })
-          : await APICatalogue.account_uploadInvoiceUrl({ id, url: link });
-      if (!open.current) {
-        return;
-      }
-      if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(textOf(result.data), 1500);
-        return;
-      }
-      Toast.success('上传成功', 1500);
-      // The value names the withdrawal, so its open details page can move on from "待上传发票".
-      AppEventBus.emit(REFRESH_BUSINESS_LIST, id);
-      AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
-      DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} });
-      NavigationService.navigate('');
-    } catch (error) {
-      debugLog('UploadInvoicePage upload', error);
+    const result =
+      fileMode && file
+        ? await APICatalogue.account_uploadInvoiceFile({
+            id,
+            file: { fileUrl: file.url, fileSize: file.size, name: file.name },
+          })
+        : await APICatalogue.account_uploadInvoiceUrl({ id, url: link });
+    if (!open.current) {
+      return;
     }
+    if (result.status !== NetCode.NET_SUCCESS) {
+      showRefusal(result, UPLOAD_REFUSAL);
+      return;
+    }
+    Toast.success('上传成功', 1500);
+    // The value names the withdrawal, so its open details page can move on from "待上传发票".
+    AppEventBus.emit(REFRESH_BUSINESS_LIST, id);
+    AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
+    DispatchService.dispatch({ type: 'badgeModel/getBadge', payload: {} });
+    NavigationService.navigate('');
   };
 
   return (
@@ -169,7 +168,7 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
           testId="upload-invoice-submit"
           title="提交"
           style={styles.button}
-          onClick={() => inFlight(send)}
+          onClick={() => sending.run(send)}
         />
       </ScrollView>
     </SafeAreaView>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import {
   DownloadFile,
   downloadFileInfo,
@@ -15,6 +14,7 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { textOf } from '../walletTypes';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 type Shown = { link: string; file: FileInfo };
 
@@ -41,7 +41,7 @@ export function ViewInvoicePage({ route }: { route?: { params?: { id?: unknown }
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(textOf(result.data), 1500);
+          showRefusal(result);
           return;
         }
         const next = invoiceShownOf(result.data);

@@ -3,7 +3,6 @@ import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-nati
 import { ArrowRightSize16 } from '../../components/ArrowIcons';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -17,6 +16,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { type WalletSummary, textOf } from '../walletTypes';
 import { moneyGrouped } from '../../foundation/money/money';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 /** "¥ " and the figure; a missing or non-numeric figure shows 0. */
 export function walletFigure(value: unknown): string {
@@ -56,7 +56,7 @@ export function WalletPage() {
         const data = result.data;
         setSummary(data && typeof data === 'object' ? (data as WalletSummary) : {});
       } else {
-        Toast.fail(textOf(result.data), 1000);
+        showRefusal(result, { duration: 1000 });
       }
     } catch (error) {
       debugLog('WalletPage account_amountCount', error);
@@ -77,7 +77,7 @@ export function WalletPage() {
             rules.current = text;
           }
         } else {
-          Toast.info(textOf((result as { msg?: unknown }).msg ?? result.data), 1500);
+          showRefusal(result, { kind: 'info' });
         }
       })
       .catch(error => debugLog('WalletPage vip_memberRoles', error));

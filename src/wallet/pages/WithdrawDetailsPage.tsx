@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { ProgressTimeline, type TimelineItem } from '../../business/timeline/ProgressTimeline';
 import { WithdrawStatus } from '../../foundation/constants/AppConstants';
@@ -14,6 +13,7 @@ import { walletStyles } from '../walletStyles';
 import { WithdrawActions } from '../WithdrawActions';
 import { textOf } from '../walletTypes';
 import { type WithdrawDetail, withdrawStatusOf, withdrawSteps } from '../withdrawSteps';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 type WithdrawRow = { id?: unknown; status?: unknown };
 
@@ -47,7 +47,7 @@ export function WithdrawDetailsPage({ route }: { route?: { params?: { data?: Wit
         const data = result.data;
         setDetail(data && typeof data === 'object' ? (data as WithdrawDetail) : {});
       } else {
-        Toast.fail(textOf(result.data), 1500);
+        showRefusal(result);
       }
     } catch (error) {
       debugLog('WithdrawDetailsPage account_withdrawDepositDetail', error);

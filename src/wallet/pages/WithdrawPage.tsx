@@ -13,7 +13,6 @@ import { AppEventBus, REFRESH_WALLET_BALANCE_INFO } from '../../foundation/const
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
@@ -21,46 +20,43 @@ import { BindAli } from '../components/BindAli';
 import { BindBank, RebindBankCard } from '../components/BindBank';
 import { askInvoiceUpload } from '../components/InvoiceFormDialog';
 import { usePayoutAccounts } from '../usePayoutAccounts';
-import { WithdrawMethod, type WithdrawMethodValue, textOf } from '../walletTypes';
+import { WithdrawMethod, type WithdrawMethodValue } from '../walletTypes';
 import { withdrawCheck } from '../withdrawAmount';
 import { accountCardStyles } from './WithdrawAccountPage';
 import { moneyText } from '../../foundation/money/money';
+import { showRefusal } from '../../components/overlay/showRefusal';
+import { useSubmit } from '../../components/useSubmit';
 
 const TABS = [
   { method: WithdrawMethod.ALI, title: '提现到支付宝' },
   { method: WithdrawMethod.BANK, title: '提现到银行卡' },
 ] as const;
 
+/** Runs under the page's submit guard and its "提现中..." overlay. */
 async function withdraw(method: WithdrawMethodValue, amount: string) {
-  LoadingToast.showCustom('提现中...');
-  try {
-    // The service reads the amount from the query, as typed.
-    const result =
-      method === WithdrawMethod.ALI
-        ? await APICatalogue.account_depositAlipay({ amount })
-        : await APICatalogue.account_depositBankCard({ amount });
-    LoadingToast.hide();
-    if (result.status !== NetCode.NET_SUCCESS) {
-      Toast.fail(textOf(result.data), 1500);
-      return;
-    }
-    AppEventBus.emit(REFRESH_WALLET_BALANCE_INFO);
-    if (method === WithdrawMethod.BANK) {
-      Toast.success('提现成功', 1500);
-      NavigationService.navigate('');
-      return;
-    }
-    const id = result.data;
-    NavigationService.replace('successPage', {
-      title: '提交成功',
-      desc: '提交成功，待上传发票',
-      actionName: '上传发票',
-      action: () => askInvoiceUpload(id, 'replace'),
-    });
-  } catch (error) {
-    LoadingToast.hide();
-    debugLog('WithdrawPage deposit', error);
+  // The service reads the amount from the query, as typed.
+  const result =
+    method === WithdrawMethod.ALI
+      ? await APICatalogue.account_depositAlipay({ amount })
+      : await APICatalogue.account_depositBankCard({ amount });
+  LoadingToast.hide();
+  if (result.status !== NetCode.NET_SUCCESS) {
+    showRefusal(result);
+    return;
   }
+  AppEventBus.emit(REFRESH_WALLET_BALANCE_INFO);
+  if (method === WithdrawMethod.BANK) {
+    Toast.success('提现成功', 1500);
+    NavigationService.navigate('');
+    return;
+  }
+  const id = result.data;
+  NavigationService.replace('successPage', {
+    title: '提交成功',
+    desc: '提交成功，待上传发票',
+    actionName: '上传发票',
+    action: () => askInvoiceUpload(id, 'replace'),
+  });
 }
 
 export function WithdrawPage({ route }: { route?: { params?: { balance?: unknown } } }) {
@@ -69,6 +65,7 @@ export function WithdrawPage({ route }: { route?: { params?: { balance?: unknown
   const [amount, setAmount] = useState('');
   const { alipay, bankCard } = usePayoutAccounts();
   const hasCard = !ValueUtils.isEmptyObject(bankCard);
+  const sending = useSubmit({ overlay: '提现中...' });
 
   const submit = () => {
     const failure = withdrawCheck({
@@ -82,7 +79,7 @@ export function WithdrawPage({ route }: { route?: { params?: { balance?: unknown
       Toast.fail(failure, 1500);
       return;
     }
-    withdraw(method, amount);
+    sending.run(() => withdraw(method, amount));
   };
 
   return (

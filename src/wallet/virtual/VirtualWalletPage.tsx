@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { BLTabView } from '../../components/BLTabView';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -12,9 +11,9 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { textOf } from '../invoice/invoiceTypes';
 import { CoinRecordList } from './CoinRecordList';
 import { COIN_BALANCE, COIN_RATE, COIN_TABS, EN_SPACE } from './coinData';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 const TOAST_MS = 1500;
 
@@ -36,7 +35,7 @@ export function useMemberRulesCheck(onFetched?: () => void) {
         if (result.status === NetCode.NET_SUCCESS) {
           fetched.current?.();
         } else {
-          Toast.info(textOf(result.msg), TOAST_MS);
+          showRefusal(result, { kind: 'info', duration: TOAST_MS });
         }
       })
       .catch(error => debugLog('coin vip_memberRoles', error));
