@@ -44,14 +44,29 @@ const LOOKS: Record<string, { text: string; color: string; background: string }>
   },
 };
 
-const BLANK = { text: '', color: Colors.neutral.white, background: Colors.neutral.white };
+/** A field of the field tree, which has no colour of its own: its name on grey. */
+const neutralLook = (text: string) => ({
+  text,
+  color: Colors.neutral.gray66,
+  background: Colors.neutral.grayF5,
+});
 
-/** The coloured field tag at a card's left edge; white on the white card for no field. */
-export function BusinessTypeLabel({ type }: { type?: unknown }) {
-  const look = (typeof type === 'string' && LOOKS[type]) || BLANK;
+/**
+ * The coloured field tag at a card's left edge. A field without a colour of its own shows the
+ * `name` the order carries in grey; without either there is no tag at all, not an empty box.
+ */
+export function BusinessTypeLabel({ type, name }: { type?: unknown; name?: unknown }) {
+  const own = typeof type === 'string' ? LOOKS[type] : undefined;
+  const carried = typeof name === 'string' ? name.trim() : '';
+  const look = own ?? (carried === '' ? undefined : neutralLook(carried));
+  if (!look) {
+    return null;
+  }
   return (
     <View testID="business-type-label" style={[styles.tag, { backgroundColor: look.background }]}>
-      <Text style={[styles.text, { color: look.color }]}>{look.text}</Text>
+      <Text style={[styles.text, { color: look.color }]} numberOfLines={1}>
+        {look.text}
+      </Text>
     </View>
   );
 }
@@ -65,5 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: Sizing.t12 },
+  text: { paddingHorizontal: Sizing.t4, fontSize: Sizing.t12 },
 });

@@ -46,7 +46,7 @@ export function OrderCard({ item, listType, checkStatus, onClick }: OrderCardPro
     <View style={styles.card}>
       <ThrottledTouchable testID="order-card" onPress={() => onClick?.(label)}>
         <View style={styles.labelRow}>
-          <BusinessTypeLabel type={label} />
+          <BusinessTypeLabel type={label} name={item.domainName} />
         </View>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -44,7 +44,7 @@ export function ExtractTextInput({
           value={displayText(value)}
           count={count}
           maxLength={most}
-          placeholder={hintOr(placeholder, '请输入')}
+          placeholder={editable ? hintOr(placeholder, '请输入') : ''}
           editable={editable}
           showCounter={showLength}
           inputStyle={styles.input}

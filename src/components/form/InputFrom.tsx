@@ -40,7 +40,8 @@ export function InputFrom({
           {...inputProps}
           style={[styles.input, style]}
           value={displayText(value)}
-          placeholder={hintOr(placeholder, '请输入')}
+          // A row that cannot be typed in asks for nothing: an absent value stays blank.
+          placeholder={editable ? hintOr(placeholder, '请输入') : ''}
           editable={editable}
           maxLength={positiveLength(maxLength, 200)}
           onChangeText={text => onChangeText?.(text)}

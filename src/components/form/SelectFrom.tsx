@@ -46,7 +46,7 @@ export function SelectFrom({
           {editable && isNeed && <RequiredMark />}
         </View>
         <Text style={[styles.value, showValue ? styles.filled : styles.hint]}>
-          {showValue ? text : placeholder ?? '请选择'}
+          {showValue ? text : editable ? placeholder ?? '请选择' : ''}
         </Text>
         {editable && (
           <View testID="select-from-arrow" style={styles.arrow}>

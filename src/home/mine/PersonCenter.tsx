@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { UserIsLogin } from '../../account/models/loginModel';
@@ -41,7 +42,7 @@ export function pullMine(): void {
 }
 
 // Reads the login at event time: the listener outlives the render that registered it.
-function reloadUserAfterVipChange(): void {
+function reloadUser(): void {
   if (UserIsLogin()) {
     DispatchService.dispatch({ type: 'userInfo/userInfo' });
   }
@@ -83,7 +84,18 @@ export function PersonCenter() {
   const [laidOut, setLaidOut] = useState(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadUserAfterVipChange), []);
+  useEffect(() => AppEventBus.on(REFRESH_VIP_CENTER_INFO, reloadUser), []);
+  // Back on the tab (from another tab or a screen above it) the user record is read again, so an
+  // identity passed meanwhile shows its role label; the start-up load covers the first time.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) {
+        reloadUser();
+      }
+      shownBefore.current = true;
+    }, []),
+  );
   useEffect(() => () => clearTimeout(endTimer.current), []);
 
   const onRefresh = () => {

@@ -9,11 +9,7 @@ import type { RootState } from '../../foundation/store/modelsArray';
 import { CasesKindChip } from '../components/CasesKindChip';
 import { CasesResultList } from '../components/CasesResultList';
 import { DomainTabView } from '../components/DomainTabView';
-import {
-  CommonSearchListType,
-  secondDomainKey,
-  selectedKind,
-} from '../models/createSearchModel';
+import { CommonSearchListType, secondDomainKey, selectedKind } from '../models/createSearchModel';
 import { SearchPageType } from '../search/SearchPageType';
 
 /** Per field, the place of the sub-field the model holds among the field's children (0 if none). */

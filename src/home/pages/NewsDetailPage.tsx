@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
+import { AppEventBus, REFRESH_USER_COLLECTION_LIST } from '../../foundation/constants/AppEvents';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -123,6 +124,10 @@ export function NewsDetailPage({ route }: { route?: { params?: NewsDetailParams 
     const result = collected
       ? await APICatalogue.home_cancelCollectNews({ id: opened.id })
       : await APICatalogue.home_collectNews({ id: opened.id });
+    if (result.status === NetCode.NET_SUCCESS) {
+      // "我的收藏" beneath lists what the service now holds, also when this page has closed.
+      AppEventBus.emit(REFRESH_USER_COLLECTION_LIST);
+    }
     if (!mounted.current) {
       return;
     }

@@ -67,8 +67,11 @@ describe('view mode', () => {
     expect(screen.queryByTestId('question-chip-0')).toBeNull();
   });
 
-  test('a record without an industry shows "请选择"', async () => {
+  // A row that cannot be changed asks for nothing; the hint comes with the edit mode.
+  test('a record without an industry shows an empty row, and "请选择" once editing', async () => {
     await openProfile(USER, {});
+    expect(screen.queryByText('请选择')).toBeNull();
+    await edit();
     expect(screen.getByText('请选择')).toBeOnTheScreen();
   });
 

@@ -64,15 +64,22 @@ describe('the order card corner', () => {
 });
 
 describe('the order card rows', () => {
+  // A created order carries a name of the field tree, which has no colour: it shows that name.
   test.each([
     ['废水治理', '0', '废水治理'],
     ['废气治理', '1', '废气治理'],
     ['固废处置', '2', '固废处置'],
-    ['土壤修复', '', ''],
-    [undefined, '', ''],
+    ['工业废水', '', '工业废水'],
+    [undefined, '', null],
+    ['  ', '', null],
+    [{ name: '工业废水' }, '', null],
   ])('field %p tags %p and hands that code to the tap', (domainName, code, text) => {
     const onClick = drawCard('User_Diagnosis', order({ domainName }));
-    expect(within(screen.getByTestId('business-type-label')).getByText(text)).toBeOnTheScreen();
+    if (text === null) {
+      expect(screen.queryByTestId('business-type-label')).toBeNull();
+    } else {
+      expect(within(screen.getByTestId('business-type-label')).getByText(text)).toBeOnTheScreen();
+    }
     fireEvent.press(screen.getByTestId('order-card'));
     expect(onClick).toHaveBeenCalledWith(code);
   });

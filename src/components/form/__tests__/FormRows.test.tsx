@@ -90,6 +90,38 @@ describe('SelectFrom', () => {
   });
 });
 
+// A read-only row whose value the service did not send must not ask the user to type or choose.
+describe('the hint of an empty row', () => {
+  test.each([
+    ['InputFrom', true, '请输入'],
+    ['InputFrom', false, ''],
+    ['ExtractTextInput', true, '请输入'],
+    ['ExtractTextInput', false, ''],
+  ] as const)('%s editable %p: hint %p', (row, editable, hint) => {
+    if (row === 'InputFrom') {
+      render(<InputFrom title="费用" value={null} editable={editable} />);
+      expect(screen.getByTestId('input-from-input').props.placeholder).toBe(hint);
+    } else {
+      render(<ExtractTextInput title="问题描述" value={undefined} editable={editable} />);
+      expect(screen.getByTestId('extract-text-input').props.placeholder).toBe(hint);
+    }
+  });
+
+  test.each([
+    [true, undefined, '请选择'],
+    [true, '请选择所在地区', '请选择所在地区'],
+    [false, undefined, null],
+    [false, '请选择所在地区', null],
+  ])('SelectFrom editable %p, placeholder %p: hint %p', (editable, placeholder, hint) => {
+    render(
+      <SelectFrom title="服务类型" value="  " placeholder={placeholder} editable={editable} />,
+    );
+    for (const text of ['请选择', '请选择所在地区']) {
+      expect(screen.queryByText(text) !== null).toBe(text === hint);
+    }
+  });
+});
+
 describe('ExtractTextInput', () => {
   test('showInput false leaves only the title and subtitle', () => {
     render(<ExtractTextInput title="营业执照" subTitle="(最多9张)" showInput={false} showLength />);

@@ -579,6 +579,33 @@ describe('REFRESH_VIP_CENTER_INFO on the page', () => {
   });
 });
 
+describe('coming back to the tab', () => {
+  test('reads the user again, so an identity passed meanwhile shows its role label', async () => {
+    answerCards();
+    answerUserReload({ id: 'u1', username: '李工', userType: 0 });
+    await openMineTab({ username: '李工', userType: 0 });
+    expect(screen.queryByTestId('mine-card-role')).toBeNull();
+    // The platform passes the company identity while the user is on another tab.
+    answerUserReload({ id: 'u1', username: '李工', userType: 2 });
+    fireEvent.press(screen.getByTestId('tab-首页'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-我的'));
+    await settle();
+    expect(screen.getByTestId('mine-card-role')).toHaveTextContent('企业用户');
+  });
+
+  test('logged out, nothing is read', async () => {
+    answerCards();
+    await openMineTab();
+    const dispatch = jest.spyOn(DispatchService, 'dispatch');
+    fireEvent.press(screen.getByTestId('tab-首页'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-我的'));
+    await settle();
+    expect(userReloads(dispatch)).toBe(0);
+  });
+});
+
 describe('pull to refresh', () => {
   const record = () => {
     const seen: string[] = [];

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../../../test/renderApp';
+import { AppEventBus, REFRESH_USER_COLLECTION_LIST } from '../../../foundation/constants/AppEvents';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { NewsDetailType } from '../../NewsDetailType';
 import { shownNews } from '../NewsDetailPage';
@@ -112,6 +113,7 @@ describe('the collected state', () => {
 
 describe('collecting', () => {
   test('collect then un-collect: each reloads, toasts for 1 s, and the icon follows the reload', async () => {
+    const emit = jest.spyOn(AppEventBus, 'emit');
     let status = 0;
     const service = await openNews({
       [NEWS_PATH]: async () => ok({ ...NEWS, collectStatus: status }),
@@ -139,9 +141,14 @@ describe('collecting', () => {
     expect(screen.getByText('取消收藏成功')).toBeOnTheScreen();
     expect(collected()).toBe(false);
     expect(service.paramsOf(NEWS_PATH)).toHaveLength(3);
+    // The collection list beneath reloads after each change.
+    expect(emit.mock.calls.filter(([name]) => name === REFRESH_USER_COLLECTION_LIST)).toHaveLength(
+      2,
+    );
   });
 
   test('a refusal shows its msg for 1.5 s, reloads nothing and keeps the icon', async () => {
+    const emit = jest.spyOn(AppEventBus, 'emit');
     const service = await openNews({
       [NEWS_PATH]: ok({ ...NEWS, collectStatus: 0 }),
       [COLLECT_PATH]: refusal('开通会员后可收藏'),
@@ -154,6 +161,7 @@ describe('collecting', () => {
     expect(screen.queryByText('开通会员后可收藏')).toBeNull();
     expect(collected()).toBe(false);
     expect(service.paramsOf(NEWS_PATH)).toHaveLength(1);
+    expect(emit).not.toHaveBeenCalledWith(REFRESH_USER_COLLECTION_LIST);
   });
 
   test('a failed collect call says why', async () => {
