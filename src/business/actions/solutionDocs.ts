@@ -129,6 +129,8 @@ export async function downloadSignedContract(consultId: unknown): Promise<void> 
   }
   LoadingToast.hide();
   if (result.status !== NetCode.NET_SUCCESS) {
+    // The tap is answered: the service's words, else the page's own failure text.
+    showRefusal(result, { fallback: CONTRACT_FAILED });
     return;
   }
   const document = firstSignedDocument(result.data);
@@ -155,6 +157,7 @@ export function paperContractInfo(record: Record<string, unknown>): BookInfo {
 }
 
 const PAPER_FAILED = '查看合同附件失败';
+const NO_PAPER_CONTRACT = '暂无合同附件';
 
 export async function openPaperContract(consultId: unknown): Promise<void> {
   try {
@@ -164,6 +167,7 @@ export async function openPaperContract(consultId: unknown): Promise<void> {
       return;
     }
     if (!result.data || typeof result.data !== 'object' || ValueUtils.isEmptyObject(result.data)) {
+      Toast.info(NO_PAPER_CONTRACT, 1500);
       return;
     }
     NavigationService.navigate('checkBookDetailPage', {

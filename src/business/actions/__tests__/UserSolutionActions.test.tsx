@@ -4,6 +4,7 @@ import { OverlayProvider } from '../../../components/overlay/Overlay';
 import { Text } from '../../../components/Text';
 import { NativeBridge } from '../../../foundation/native/NativeBridge';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import type { NetResult } from '../../../foundation/net/NetResult';
 import { answer, flush, ok, refusal, watchScreens } from '../../__tests__/orderScreenKit';
 import { BusinessActionBar } from '../BusinessActionBar';
 import {
@@ -317,13 +318,19 @@ describe('the contract', () => {
     expect(fail).toHaveBeenCalledWith('查看合同失败', 1500);
   });
 
-  test('signed online, refused: nothing shows', async () => {
+  // A tap is never answered with silence.
+  test.each([
+    ['with its text', refusal('无权查看'), '无权查看'],
+    ['without a text', { status: 6010, data: null }, '查看合同失败'],
+  ])('signed online, refused %s: says why, downloads nothing', async (_case, reply, text) => {
     const { fail } = watchScreens();
-    answer({ solution_loadByConsultId: refusal('无权查看') });
+    const download = jest.spyOn(NativeBridge.App, 'downloadFile').mockImplementation(() => {});
+    answer({ solution_loadByConsultId: reply as NetResult });
     draw(order({ diagnosisSchedule1: 4, contractUpDown: 1 }));
     fireEvent.press(screen.getByText('查看合同'));
     await flush();
-    expect(fail).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(text, 1500);
+    expect(download).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -351,17 +358,18 @@ describe('the contract', () => {
   });
 
   test.each([
-    ['refused', refusal('x'), true],
-    ['unreachable', new Error('offline'), true],
-    ['a record without keys', ok({}), false],
-  ])('a paper contract %s: the toast %p, nothing opens', async (_name, reply, toast) => {
+    ['refused', refusal('x'), '查看合同附件失败'],
+    ['unreachable', new Error('offline'), '查看合同附件失败'],
+    ['a record without keys', ok({}), '暂无合同附件'],
+    ['no record', ok(null), '暂无合同附件'],
+  ])('a paper contract %s: the toast %p, nothing opens', async (_name, reply, text) => {
     const { navigate, info } = watchScreens();
     answer({ project_queryProjectContract: reply });
     draw(order({ diagnosisSchedule1: 4 }));
     fireEvent.press(screen.getByText('查看合同'));
     await flush();
     expect(navigate).not.toHaveBeenCalled();
-    expect(info.mock.calls).toEqual(toast ? [['查看合同附件失败', 1500]] : []);
+    expect(info.mock.calls).toEqual([[text, 1500]]);
   });
 });
 
