@@ -123,6 +123,11 @@ export const imUtil = {
     return parts.withYear;
   },
 
+  /** The words of a message; words that are not a text (a record, a number, none) are no words. */
+  msgText(msg: { text?: unknown } | null | undefined): string | undefined {
+    return typeof msg?.text === 'string' ? msg.text : undefined;
+  },
+
   mapMsgType(msg: { type?: unknown } | null | undefined): string {
     const type = msg?.type;
     return (typeof type === 'string' && MSG_TYPE_LABELS[type]) || '未知消息类型';

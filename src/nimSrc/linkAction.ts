@@ -373,7 +373,7 @@ class LinkAction {
       nimPush.showNotification({
         icon: '',
         title: String(msg.fromNick ?? ''),
-        content: msg.type === 'text' ? String(msg.text ?? '') : imUtil.mapMsgType(msg),
+        content: msg.type === 'text' ? imUtil.msgText(msg) ?? '' : imUtil.mapMsgType(msg),
         time: String(msg.time),
       });
     }

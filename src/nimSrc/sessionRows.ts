@@ -16,7 +16,7 @@ export const PREVIEW_WIDTH = 20;
 
 function previewOf(lastMsg: Partial<ImMessage>): string {
   if (lastMsg.type === 'text') {
-    return String(lastMsg.text ?? '');
+    return imUtil.msgText(lastMsg) ?? `[${imUtil.mapMsgType(null)}]`;
   }
   if (lastMsg.type === 'custom') {
     return imUtil.parseCustomMsg(lastMsg);

@@ -110,6 +110,13 @@ describe('the menu', () => {
     expect(receivedItems(msgAt(NOW, { type }))).toEqual(items);
   });
 
+  test.each([
+    ['a record', { words: '字' }],
+    ['a number', 7],
+  ])('a text message whose words are %s offers nothing to copy', (_case, text) => {
+    expect(receivedItems(msgAt(NOW, { type: 'text', text: text as never }))).toEqual(['删除']);
+  });
+
   test('a long press opens the own menu; "复制" copies the text and shows "复制成功！"', async () => {
     await drawOwn({ type: 'text', text: '复制这句', time: NOW - 1000 });
     fireEvent(screen.getByTestId('bubble-right'), 'longPress');

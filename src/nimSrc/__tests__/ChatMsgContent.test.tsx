@@ -68,6 +68,19 @@ describe('text tokens', () => {
   });
 });
 
+describe('a text message whose text is no words', () => {
+  test.each([
+    ['a record', { words: '字' }],
+    ['a number', 7],
+    ['a list', ['字']],
+    ['missing', undefined],
+  ])('with %s shows as an unknown kind', (_case, text) => {
+    draw({ type: 'text', text: text as never });
+    expect(screen.getByText('[未知消息类型]')).toBeOnTheScreen();
+    expect(screen.queryByText(/object|undefined|字|7/)).toBeNull();
+  });
+});
+
 describe('custom content', () => {
   const custom = (content: unknown) => ({
     type: 'custom',

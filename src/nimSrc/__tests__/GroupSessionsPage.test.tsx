@@ -90,6 +90,7 @@ describe('rows', () => {
     ['a picture', { type: 'image', text: undefined }, '[图片消息]'],
     ['a sticker', { type: 'custom', content: sticker }, '[贴图表情]'],
     ['a tip', { type: 'tip', tip: '你撤回了一条消息' }, '[提醒消息]'],
+    ['a text whose words are a record', { text: { words: '字' } as never }, '[未知消息类型]'],
   ])('the preview of %s', async (_case, fields, shown) => {
     hold([team(TEAM)], [session(TEAM, { lastMsg: msgAt(NOW - 5000, fields) })]);
     await renderList();

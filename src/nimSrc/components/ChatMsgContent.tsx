@@ -158,7 +158,7 @@ function NotificationContent({ msg, side }: { msg: ImMessage; side: BubbleSide }
     case 'rejectTeamInvite':
       return <TeamNoticeText type={TeamNoticeType.Reject} account={msg.from} color={color} />;
     case 'netcallMiss':
-      return <Label text={`[${String(msg.text ?? '')}]`} side={side} />;
+      return <Label text={`[${imUtil.msgText(msg) ?? ''}]`} side={side} />;
     default:
       return <Label text={`[${imUtil.mapMsgType(msg)}]`} side={side} />;
   }
@@ -167,8 +167,15 @@ function NotificationContent({ msg, side }: { msg: ImMessage; side: BubbleSide }
 /** What one bubble shows, by the message's kind. */
 export function ChatMsgContent({ msg, type }: { msg: ImMessage; type: BubbleSide }) {
   switch (msg.type) {
-    case 'text':
-      return <TextContent text={String(msg.text ?? '')} side={type} />;
+    case 'text': {
+      // A text message without a text of words is shown as a kind the chat cannot draw.
+      const text = imUtil.msgText(msg);
+      return text === undefined ? (
+        <Label text={`[${imUtil.mapMsgType(null)}]`} side={type} />
+      ) : (
+        <TextContent text={text} side={type} />
+      );
+    }
     case 'custom':
       return <CustomContent msg={msg} side={type} />;
     case 'image':

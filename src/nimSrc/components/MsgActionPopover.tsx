@@ -6,6 +6,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
+import { imUtil } from '../imUtil';
 import type { ImMessage } from '../imTypes';
 import type { MsgAction } from '../msgAction';
 
@@ -25,7 +26,10 @@ const GAP = 6;
 
 // No forwarding screen exists, so "转发" is not offered.
 function itemsOfKind(msg: ImMessage): string[] {
-  return msg.type === 'text' ? [MsgItem.Copy, MsgItem.Delete] : [MsgItem.Delete];
+  // A text message without words is shown as an unknown kind, and has nothing to copy.
+  return msg.type === 'text' && imUtil.msgText(msg) !== undefined
+    ? [MsgItem.Copy, MsgItem.Delete]
+    : [MsgItem.Delete];
 }
 
 export function receivedItems(msg: ImMessage): string[] {
@@ -126,7 +130,7 @@ export function runMsgItem(item: string, msg: ImMessage, msgAction: MsgAction): 
       msgAction.deleteLocalMsg(msg, error => showRefusal(error, { fallback: DELETE_REFUSED }));
       break;
     case MsgItem.Copy:
-      Clipboard.setString(String(msg.text ?? ''));
+      Clipboard.setString(imUtil.msgText(msg) ?? '');
       Toast.success('复制成功！');
       break;
     case MsgItem.Recall:
