@@ -29,6 +29,7 @@ import {
   type PickerRow,
 } from './DiscountTypes';
 import { moneyText } from '../foundation/money/money';
+import { textOf } from '../foundation/utils/textOf';
 
 export type DiscountAnswer = (row: PickerRow) => void;
 
@@ -51,7 +52,7 @@ function plain(value: unknown): string {
 
 /** "YYYY.MM.DD" (or another dayjs format); a text that is no date stays as it came. */
 export function dotDate(value: unknown, format = 'YYYY.MM.DD'): string {
-  const text = plain(value).trim();
+  const text = textOf(value).trim();
   if (text === '') {
     return '';
   }

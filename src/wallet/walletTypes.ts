@@ -1,4 +1,5 @@
 import { SchemaModel, StringType } from 'schema-typed';
+import { textOf } from '../foundation/utils/textOf';
 
 export type WalletSummary = {
   generalIncome?: unknown;
@@ -45,8 +46,7 @@ export type InvoiceUploadTypeValue = (typeof InvoiceUploadType)[keyof typeof Inv
 
 export const ALIPAY_LIMIT = 800;
 
-export const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+export { textOf };
 
 /** "****  ****  ****  " and the card's last four characters. */
 export function maskCardNumber(cardNumber: unknown): string {

@@ -8,6 +8,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { BusinessActionBar, type OrderRecord } from '../actions/BusinessActionBar';
 import { cardDate, cornerLook } from './cardFormat';
 import { BusinessTypeLabel, domainLabelOf, type BusinessTypeLabelCode } from './BusinessTypeLabel';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type OrderCardProps = {
   item: OrderRecord;
@@ -18,10 +19,6 @@ export type OrderCardProps = {
 
 const CORNER = adaptionSpace(40);
 const CORNER_ICON = adaptionSpace(18);
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The status lives in the corner alone: its colour and picture, never a text. */
 function Corner({ listType, item }: { listType: string; item: OrderRecord }) {

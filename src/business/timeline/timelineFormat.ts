@@ -28,7 +28,8 @@ export function invoiceExtension(name: unknown): string {
 
 /** A service time (a date-time text or milliseconds) in `pattern`; an unreadable text as it came. */
 export function serviceTime(value: unknown, pattern: string): string {
-  if (value === null || value === undefined || value === '') {
+  // Anything but a text or a number (missing, a record) is no time.
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
     return '';
   }
   const numeric = typeof value === 'number' || /^\d+$/.test(String(value).trim());

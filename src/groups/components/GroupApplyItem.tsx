@@ -14,6 +14,7 @@ import {
   isWaiting,
   type GroupApplyTypeValue,
 } from '../groupTypes';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface GroupApplicationRecord {
   id?: string | number;
@@ -56,8 +57,6 @@ function LabelRow({
   );
 }
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** One join or exit application; the page decides what a decision does. */
 export function GroupApplyItem({ item, onClick }: GroupApplyItemProps) {
   const record = item ?? {};
@@ -66,7 +65,7 @@ export function GroupApplyItem({ item, onClick }: GroupApplyItemProps) {
     <View testID="groupApplyItem" style={styles.card}>
       <LabelRow
         label="申请人"
-        value={shown(record.userName)}
+        value={textOf(record.userName)}
         userId={record.userId}
         right={
           label !== '' && (
@@ -79,8 +78,8 @@ export function GroupApplyItem({ item, onClick }: GroupApplyItemProps) {
           )
         }
       />
-      <LabelRow label="联系电话" value={shown(record.phone)} userId={record.userId} />
-      <LabelRow label="加入小组" value={shown(record.groupName)} userId={record.userId} />
+      <LabelRow label="联系电话" value={textOf(record.phone)} userId={record.userId} />
+      <LabelRow label="加入小组" value={textOf(record.groupName)} userId={record.userId} />
       <LabelRow label="审核时间" value={contentDate(record.createTime)} userId={record.userId} />
       {isWaiting(record.status) && (
         <View style={styles.bar}>

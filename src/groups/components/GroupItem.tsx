@@ -6,6 +6,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { GroupLetterIcon } from './GroupLetterIcon';
 import { groupRowStyles } from './groupRowStyles';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** One of the member's groups, or one of the member's open applications. */
 export interface MemberGroupRecord {
@@ -27,8 +28,6 @@ export interface GroupItemProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function GroupItem({ item, isEdit, isApplyFor, onPress, style, testID }: GroupItemProps) {
   // The page owns the record and reads the flag back for its manage mode.
@@ -54,15 +53,15 @@ export function GroupItem({ item, isEdit, isApplyFor, onPress, style, testID }: 
       <View style={groupRowStyles.body}>
         <View style={groupRowStyles.titleLine}>
           <Text style={groupRowStyles.title} numberOfLines={1} ellipsizeMode="tail">
-            {shown(item.groupName)}
+            {textOf(item.groupName)}
           </Text>
           {isApplyFor === true && <Text style={styles.applying}>申请中</Text>}
         </View>
         <Text style={groupRowStyles.line} numberOfLines={1}>
-          类型:{shown(item.domainName)}
+          类型:{textOf(item.domainName)}
         </Text>
         <Text style={groupRowStyles.line} numberOfLines={1}>
-          组长:{shown(item.userName)}
+          组长:{textOf(item.userName)}
         </Text>
       </View>
     </ThrottledTouchable>

@@ -9,6 +9,7 @@ import { GroupEventBus, GroupEvents } from '../GroupEventBus';
 import { GROUP_REFUSAL } from '../groupToasts';
 import { GroupItem, type MemberGroupRecord } from './GroupItem';
 import { showRefusal } from '../../components/overlay/showRefusal';
+import { recordRows } from '../../foundation/utils/recordRows';
 
 /** The member's open applications by kind: `type` 2 leaves, 0 and 1 joins and moves. */
 export function splitApplications(list: readonly MemberGroupRecord[]) {
@@ -59,7 +60,7 @@ export function MyGroupApplications({ onCount }: { onCount: (count: number) => v
         return;
       }
       if (result.status === NetCode.NET_SUCCESS) {
-        const list = Array.isArray(result.data) ? (result.data as MemberGroupRecord[]) : [];
+        const list = recordRows<MemberGroupRecord>(result.data);
         setSections(splitApplications(list));
         latest.current(list.length);
       } else {

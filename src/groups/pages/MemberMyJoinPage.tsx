@@ -21,6 +21,7 @@ import { groupPageStyles } from './groupPageStyles';
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { useSubmit } from '../../components/useSubmit';
 import { LoadingToast } from '../../components/LoadingToast';
+import { recordRows } from '../../foundation/utils/recordRows';
 
 const NO_SELECTION = '请选择需要操作的小组！';
 
@@ -63,7 +64,7 @@ export function MemberMyJoinPage() {
       }
       if (result.status === NetCode.NET_SUCCESS) {
         const list = (result.data as { data?: unknown } | null)?.data;
-        setGroups(Array.isArray(list) ? (list as MemberGroupRecord[]) : []);
+        setGroups(recordRows<MemberGroupRecord>(list));
       } else {
         showRefusal(result, GROUP_REFUSAL);
       }

@@ -3,9 +3,11 @@ import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
 import { GROUP_REFUSAL } from '../groupToasts';
 import { showRefusal } from '../../components/overlay/showRefusal';
+import { recordRows } from '../../foundation/utils/recordRows';
 
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The record rows of a list reply; anything else in it never reaches a row. */
+export function listOf<T extends object>(value: unknown): T[] {
+  return recordRows<T>(value);
 }
 
 /**

@@ -8,6 +8,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { recordRows } from '../../foundation/utils/recordRows';
 import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
 import { useCarouselTurn } from './useCarouselTurn';
 
@@ -19,7 +20,7 @@ const SLIDE_MS = 300;
 
 /** Announcements in server order, two to a page; the last page may hold one. */
 export function noticePages(records: unknown): MessageRecord[][] {
-  const list = Array.isArray(records) ? (records as MessageRecord[]) : [];
+  const list = recordRows<MessageRecord>(records);
   const pages: MessageRecord[][] = [];
   for (let at = 0; at < list.length; at += PER_PAGE) {
     pages.push(list.slice(at, at + PER_PAGE));

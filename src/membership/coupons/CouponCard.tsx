@@ -12,6 +12,7 @@ import { dotDate } from '../DiscountPickerDialog';
 import { type DiscountItem } from '../DiscountTypes';
 import { CouponStatus, type CouponStatusValue } from './CouponStatus';
 import { couponValue, QUARTER_SPACE } from './couponValue';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface CouponCardProps {
   item: DiscountItem;
@@ -19,8 +20,6 @@ export interface CouponCardProps {
   status: CouponStatusValue;
   testID?: string;
 }
-
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const openOrderForm = () =>
   NavigationService.navigate('createNeedOrder', { createType: CreateOrderType.Need });
@@ -99,7 +98,7 @@ export function CouponCard({ item, status, testID = 'coupon-card' }: CouponCardP
           <ValueBlock item={item} testID={testID} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
-              {plain(item.title)}
+              {textOf(item.title)}
             </Text>
             <Text style={styles.date}>{`有效期：${dotDate(item.endDateTime)}`}</Text>
           </View>
@@ -126,7 +125,7 @@ export function CouponCard({ item, status, testID = 'coupon-card' }: CouponCardP
       </ThrottledTouchable>
       {rulesShown && (
         <View testID={`${testID}-rules`} style={styles.rules}>
-          <Text style={styles.rulesBody}>{plain(item.regulation)}</Text>
+          <Text style={styles.rulesBody}>{textOf(item.regulation)}</Text>
         </View>
       )}
     </View>

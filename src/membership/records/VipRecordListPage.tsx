@@ -14,6 +14,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { paidTierName } from '../vipTiers';
 import { moneyText } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface MembershipRecord {
   id?: string | number;
@@ -25,8 +26,6 @@ export interface MembershipRecord {
 
 export const PAGE_SIZE = 10;
 const MEMBERSHIP_INVOICE = 2;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function openInvoice(record: MembershipRecord) {
   NavigationService.navigate('submitInvoiceRequest', {

@@ -20,6 +20,7 @@ import {
   offerQuestions,
 } from './helpConversation';
 import { HelpBotMessage, HelpUserMessage } from './HelpMessages';
+import { recordRows } from '../../foundation/utils/recordRows';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -45,7 +46,7 @@ export function HelpCenter() {
     APICatalogue.user_getHelpCenterList({ size: BATCH_SIZE, current }).then(
       result => {
         const data = result.data as { list?: unknown; total?: unknown } | null | undefined;
-        const questions = Array.isArray(data?.list) ? (data.list as HelpQuestion[]) : [];
+        const questions = recordRows<HelpQuestion>(data?.list);
         if (!mounted.current || result.status !== NetCode.NET_SUCCESS || questions.length === 0) {
           return;
         }

@@ -1,3 +1,5 @@
+import { textOf } from '../../foundation/utils/textOf';
+
 /** What an invoice is asked for: a consultation, or a membership purchase. */
 export const InvoiceSubjectType = { Consult: 1, Member: 2 } as const;
 
@@ -52,8 +54,7 @@ export interface InvoiceRecord {
   amount?: unknown;
 }
 
-export const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
+export { textOf };
 
 /** The kind's name, or the empty text for a kind the app does not know. */
 export function kindName(type: unknown): string {
