@@ -81,6 +81,7 @@ describe('drawing the offers', () => {
     ['', ''],
     [null, ''],
     ['长期有效', '长期有效'],
+    [{ time: '2027-03-01' }, ''],
   ])('the date %j is written %j', (given, shown) => {
     expect(dotDate(given)).toBe(shown);
   });

@@ -177,4 +177,11 @@ describe('the invoice card texts', () => {
   test('a time the date reader cannot read is shown as it came', () => {
     expect(timelineTime('下周一')).toBe('下周一');
   });
+
+  test.each([[{ time: '2026-03-01' }], [['2026-03-01']], [true]])(
+    'a time that is neither a text nor a number (%p) is no time',
+    value => {
+      expect(timelineTime(value)).toBe('');
+    },
+  );
 });
