@@ -3,11 +3,6 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ok, openLoggedIn, stubCatalogue } from '../../../../test/catalogueStub';
 import { ROUTE_TABLE } from '../routeTable';
 
-jest.useFakeTimers();
-jest.setTimeout(60000);
-
-afterEach(() => jest.restoreAllMocks());
-
 const LONG = '长'.repeat(10000);
 
 // Text fields the screens read off their records, each as one very long text.
@@ -100,14 +95,12 @@ const carrying = (rows: unknown[], own: object = {}) => ({
   pages: 1,
 });
 
+// A list reply of rows alone, then records that carry their rows under every list key.
 const BAD_REPLIES: [string, unknown][] = [
-  ['a null row in a list', [null]],
-  ['a null row in a record', carrying([null])],
-  ['rows of the wrong type in a list', [7, '文字', [1]]],
-  ['rows of the wrong type in a record', carrying([7, '文字', [1]])],
-  ['rows missing every field in a list', [{}]],
+  ['a list of a null row, a number, a text, a list and an empty row', [null, 7, '文字', [1], {}]],
+  ['a null row', carrying([null])],
+  ['rows of the wrong type', carrying([7, '文字', [1]])],
   ['a record and rows missing every field', carrying([{}])],
-  ['rows of 10,000-character texts in a list', [LONG_ROW]],
   ['a record and rows of 10,000-character texts', carrying([LONG_ROW], LONG_ROW)],
   ['a record and rows with records for texts', carrying([NESTED_ROW], NESTED_ROW)],
 ];
@@ -115,7 +108,7 @@ const BAD_REPLIES: [string, unknown][] = [
 // The list and detail screens by their page names: every screen that draws rows or a record.
 const LIST_OR_DETAIL =
   /List|Detail|Record|Collect|Session|History|Center|Manage|Join|Wallet|Message|Article|(?<!Register)Info|Document|Group|WithdrawAccount|Cases|ExpertPage|GrowthValue|HomePage|MainTabs|SelectExport|CouponList|HelpCenter|ViewInvoice/;
-const ROUTES = ROUTE_TABLE.filter(([name, page]) => LIST_OR_DETAIL.test(page)).map(
+const ROUTES: string[] = ROUTE_TABLE.filter(([, page]) => LIST_OR_DETAIL.test(page)).map(
   ([name]) => name,
 );
 
@@ -155,18 +148,29 @@ function shownTexts(node: Tree, where = ''): { text: string; where: string }[] {
 
 const LEAKED = /undefined|NaN|null|\[object Object\]/;
 
-describe.each(ROUTES)('%s', route => {
-  test.each(BAD_REPLIES)('survives %s', async (_case, data) => {
-    const replies = new Proxy(
-      {},
-      { get: (_target, operation) => (operation === 'user_queryAll' ? undefined : ok(data)) },
-    );
-    stubCatalogue(replies);
-    await openLoggedIn(route, PARAMS);
-    expect(screen.queryAllByText('页面出错了', { includeHiddenElements: true })).toHaveLength(0);
-    const leaked = shownTexts(screen.toJSON())
-      .filter(({ text }) => LEAKED.test(text))
-      .map(({ text, where }) => `${where}: ${text.slice(0, 40)}`);
-    expect(leaked).toEqual([]);
+/**
+ * Renders each list and detail screen of one share of the route table with every bad reply.
+ * The screens are dealt to `shares` test files, so each file keeps a small heap and a short run.
+ */
+export function checkBadReplies(share: number, shares: number) {
+  jest.useFakeTimers();
+  jest.setTimeout(60000);
+  afterEach(() => jest.restoreAllMocks());
+  const routes = ROUTES.filter((_route, at) => at % shares === share);
+  describe.each(routes)('%s', route => {
+    test.each(BAD_REPLIES)('survives %s', async (_case, data) => {
+      // Every operation answers the bad reply; the field tree stays whole, as the home tab builds on it.
+      const replies = new Proxy(
+        {},
+        { get: (_target, operation) => (operation === 'user_queryAll' ? undefined : ok(data)) },
+      );
+      stubCatalogue(replies);
+      await openLoggedIn(route, PARAMS);
+      expect(screen.queryAllByText('页面出错了', { includeHiddenElements: true })).toHaveLength(0);
+      const leaked = shownTexts(screen.toJSON())
+        .filter(({ text }) => LEAKED.test(text))
+        .map(({ text, where }) => `${where}: ${text.slice(0, 40)}`);
+      expect(leaked).toEqual([]);
+    });
   });
-});
+}

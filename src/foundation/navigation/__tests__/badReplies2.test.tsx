@@ -1,0 +1,3 @@
+import { checkBadReplies } from './badReplyKit';
+
+checkBadReplies(1, 3);
