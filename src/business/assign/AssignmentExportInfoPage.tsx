@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
@@ -14,6 +12,7 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { IndustryExpertRemark, YearExpertRemark } from '../../home/ExpertRemarks';
 import { serviceTime } from '../timeline/timelineFormat';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 type HistoryEntry = Record<string, any>;
 
@@ -84,7 +83,7 @@ export function AssignmentExportInfoPage({
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '获取指派信息失败'), 1500);
+          showRefusal(result, { fallback: '获取指派信息失败' });
           return;
         }
         setEntries(

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
 import { ExtractTextInput } from '../../components/form/ExtractTextInput';
 import { InputFrom } from '../../components/form/InputFrom';
 import { SelectFrom } from '../../components/form/SelectFrom';
 import { HeaderSet } from '../../components/HeaderSet';
 import { ImageUploadGrid } from '../../components/ImageUploadGrid';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -25,6 +23,7 @@ import { serviceTime } from '../timeline/timelineFormat';
 import { applicationFiles, technologyFiles, type ApplicationFiles } from './applicationFiles';
 import { AssignmentStatusView } from './AssignmentStatusView';
 import { moneyText } from '../../foundation/money/money';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 type Params = {
   consultId?: unknown;
@@ -105,7 +104,7 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.info(replyText(result, '获取申请信息失败'), 1500);
+          showRefusal(result, { kind: 'info', fallback: '获取申请信息失败' });
           return;
         }
         if (result.data && typeof result.data === 'object') {
@@ -124,7 +123,7 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
         return;
       }
       if (result.status !== NetCode.NET_SUCCESS) {
-        Toast.fail(replyText(result, '获取申请信息失败'), 1500);
+        showRefusal(result, { fallback: '获取申请信息失败' });
         return;
       }
       const record = asRecord(result.data);
@@ -146,7 +145,7 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '获取指派信息失败'), 1500);
+          showRefusal(result, { fallback: '获取指派信息失败' });
           return;
         }
         const record = asRecord(result.data);
@@ -162,7 +161,7 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
         if (result.status === NetCode.NET_SUCCESS) {
           setCheckRecord(asRecord(result.data));
         } else {
-          Toast.fail(replyText(result, '获取审核信息失败'), 1500);
+          showRefusal(result, { fallback: '获取审核信息失败' });
         }
       }
       await loadApplication(current.pid);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { replyText } from '../../account/identify/replyText';
 import { Toast } from '../../components/overlay/Toast';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -7,6 +6,7 @@ import type { NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
 import type { TimelineItem } from '../timeline/ProgressTimeline';
 import type { DetailRecord } from './detailTimeline';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 export const STATUS_ABNORMAL = '状态信息异常';
 
@@ -46,7 +46,7 @@ export function useDetailTimeline(
       return;
     }
     if (result.status !== NetCode.NET_SUCCESS) {
-      Toast.fail(replyText(result, '获取详情失败'), 1500);
+      showRefusal(result, { fallback: '获取详情失败' });
       return;
     }
     const record: DetailRecord =

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { replyText } from '../../account/identify/replyText';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
 import { LoadingToast } from '../../components/LoadingToast';
@@ -51,7 +50,7 @@ export function EvaluatePage({ route }: { route?: { params?: Params } }) {
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.fail(replyText(result, '获取评价失败'), 1000);
+          showRefusal(result, { duration: 1000, fallback: '获取评价失败' });
           return;
         }
         const stored = result.data && typeof result.data === 'object' ? result.data : {};
