@@ -11,6 +11,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { textOf } from '../invoice/invoiceTypes';
 import { COIN_RATE, EN_SPACE, RechargePackages } from './coinData';
 import { useMemberRulesCheck } from './VirtualWalletPage';
+import { moneyFixed } from '../../foundation/money/money';
 
 type Params = { balance?: unknown };
 
@@ -43,7 +44,9 @@ export function VirtualRechargePage({ route }: { route?: { params?: Params } }) 
                 onPress={() => setChosen(index)}
               >
                 <Text style={[styles.num, on && styles.white]}>{`${pack.num} 币`}</Text>
-                <Text style={[styles.price, on && styles.white]}>{`￥${pack.price}`}</Text>
+                <Text style={[styles.price, on && styles.white]}>{`￥${
+                  moneyFixed(pack.price) ?? ''
+                }`}</Text>
               </ThrottledTouchable>
             );
           })}
@@ -52,7 +55,9 @@ export function VirtualRechargePage({ route }: { route?: { params?: Params } }) 
         <View style={styles.payRow}>
           <Text style={styles.payText}>
             支付金额{EN_SPACE}
-            <Text testID="virtual-recharge-price" style={styles.payPrice}>{`￥${price}`}</Text>
+            <Text testID="virtual-recharge-price" style={styles.payPrice}>{`￥${
+              moneyFixed(price) ?? ''
+            }`}</Text>
           </Text>
           <ButtonSet.Custom
             testId="virtual-recharge-pay"
