@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => ({
         replacement: shim('react-native-community-datetimepicker.tsx'),
       },
       { find: /^react-native-blob-util$/, replacement: shim('react-native-blob-util.ts') },
+      { find: /^react-native-device-info$/, replacement: shim('react-native-device-info.ts') },
       {
         find: /^@react-native-clipboard\/clipboard$/,
         replacement: shim('react-native-clipboard.ts'),

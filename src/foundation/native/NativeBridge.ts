@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
+import DeviceInfo from 'react-native-device-info';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { IS_FIRST } from '../constants/AppConstants';
@@ -10,6 +11,7 @@ import { CommonUtils, type DownloadFileRecord } from '../utils/CommonUtils';
 import { debugLog } from '../utils/debugLog';
 import {
   NativeModulesHost,
+  standInsAllowed,
   type AppleSignInData,
   type PayCode,
   type PickedFile,
@@ -168,10 +170,22 @@ const Pay = {
 };
 
 const App = {
+  /** The app's version name: react-native-device-info's, or the stand-in's where stand-ins answer. */
   getVersionName(callback: (version: string) => void): void {
-    NativeModulesHost.AppModule.getVersion(info => {
-      callback(typeof info?.version === 'string' ? info.version : '');
-    });
+    if (standInsAllowed() && NativeModulesHost.isStandIn('AppModule')) {
+      NativeModulesHost.AppModule.getVersion(info => {
+        callback(typeof info?.version === 'string' ? info.version : '');
+      });
+      return;
+    }
+    let version: unknown;
+    try {
+      version = DeviceInfo.getVersion();
+    } catch (error) {
+      console.warn('getVersionName failed', error);
+    }
+    // Answered later, as the native callback was.
+    Promise.resolve().then(() => callback(typeof version === 'string' ? version : ''));
   },
 
   updateAndroid(isForce: unknown, note: string, url: string): void {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { DispatchService } from '../../navigation/DispatchService';
@@ -503,6 +504,39 @@ describe('app services', () => {
     await settle();
     expect(callback).toHaveBeenLastCalledWith('2.3.4');
   });
+
+  test.each<[string, () => unknown, string, boolean]>([
+    ['the version name', () => '2.4.0', '2.4.0', false],
+    ['no text', () => undefined, '', false],
+    [
+      'a failing call',
+      () => {
+        throw new Error('no module');
+      },
+      '',
+      true,
+    ],
+  ])(
+    'a release build reads the version from react-native-device-info: %s',
+    async (_label, answer, expected, fails) => {
+      const failed = fails ? expectConsole('warn', /^getVersionName failed/) : undefined;
+      const globals = globalThis as unknown as { __DEV__: boolean };
+      const wasDev = globals.__DEV__;
+      (DeviceInfo.getVersion as jest.Mock).mockImplementationOnce(answer);
+      const callback = jest.fn();
+      globals.__DEV__ = false;
+      try {
+        NativeBridge.App.getVersionName(callback);
+      } finally {
+        globals.__DEV__ = wasDev;
+      }
+      expect(callback).not.toHaveBeenCalled();
+      await settle();
+      expect(callback).toHaveBeenCalledWith(expected);
+      expect(NativeStandIns.callsOf('getVersion')).toEqual([]);
+      expect(failed?.mock.calls.length ?? 0).toBe(fails ? 1 : 0);
+    },
+  );
 
   test('updateAndroid hands force flag, note and URL to the downloader', () => {
     NativeBridge.App.updateAndroid(1, '修复问题', 'https://x.cn/app.apk');
