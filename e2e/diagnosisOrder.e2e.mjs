@@ -157,3 +157,35 @@ test('a diagnosis order with a file and a picture is paid by WeChat with a coupo
       [1490, 1990],
     );
   }));
+
+test('an Alipay answer still being confirmed makes no second pay order: the order is read again and found paid', () =>
+  withApp({ name: 'diagnosis-order-pending', platform: 'android' }, async app => {
+    const { page } = app;
+    const { token } = await logInAs(page, { fields: GOLD_MEMBER });
+    await app.open();
+    await page.evaluate(() => window.__VERDANTO_NATIVE__.script({ payAli: 8000 }));
+    await openNewDiagnosisOrder(page);
+    await fillOrder(app, '待确认的支付');
+    await byId(page, 'create-order-submit').tap();
+    const pay = byId(page, 'pay-page');
+    await pay.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="pay-due"]')?.textContent === '￥19.9',
+    );
+    await byId(pay, 'pay-method-alipay').tap();
+    await byId(pay, 'pay-submit').tap();
+    // The stand-in settles an order when it hands out the pay order, so reading it again finds it paid.
+    await byId(page, 'success-page').waitFor();
+    await app.screenshot('diagnosis-order-pending-paid');
+    const requests = (await control('requests')).filter(r => r.token === token);
+    const payAt = requests.findIndex(r => r.operation === 'pay_aliPayDiagnosis');
+    assert.equal(
+      requests.filter(r => r.operation === 'pay_aliPayDiagnosis').length,
+      1,
+      'one Alipay pay order',
+    );
+    assert.ok(
+      requests.slice(payAt + 1).some(r => r.operation === 'business_getDiagnosisDetail'),
+      'the order is read again after the unsettled answer',
+    );
+  }));
