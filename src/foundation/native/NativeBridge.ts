@@ -35,7 +35,7 @@ const ALI_CANCELLED = 6001;
 const ALI_PENDING = [8000, 6004];
 
 // Word, PDF, Excel, PowerPoint, and any other file.
-const IOS_FILE_TYPES = [
+const FILE_TYPES = [
   types.doc,
   types.docx,
   types.pdf,
@@ -223,13 +223,16 @@ const App = {
     withStoragePermission(() => CommonUtils.downloadFile(file));
   },
 
+  /** The system document picker, or the host app's picker where the Android stand-in answers. */
   selectFile(callback: (file: PickedFile) => void): void {
-    if (AppPlatform.isAndroid()) {
+    if (AppPlatform.isAndroid() && standInsAllowed() && NativeModulesHost.isStandIn('AppModule')) {
       withStoragePermission(() => NativeModulesHost.AppModule.selectFile(callback));
       return;
     }
+    // The system picker grants access to the chosen file itself, so no storage permission.
+    const android = AppPlatform.isAndroid();
     pick({
-      type: IOS_FILE_TYPES,
+      type: FILE_TYPES,
       mode: 'import',
       allowMultiSelection: false,
       presentationStyle: 'fullScreen',
@@ -239,11 +242,12 @@ const App = {
           console.warn('selectFile picked nothing', picked);
           return;
         }
-        // Uploads read the decoded uri; the picker's own form stays in `path`.
+        // Uploads read the decoded uri; the picker's own form stays in `path`. An Android
+        // content uri only resolves as the picker wrote it.
         callback({
           name: picked.name ?? '',
           size: picked.size ?? 0,
-          uri: safeDecode(picked.uri),
+          uri: android ? picked.uri : safeDecode(picked.uri),
           path: picked.uri,
         });
       },

@@ -394,6 +394,51 @@ describe('selectFile', () => {
     expect(alertSpy).toHaveBeenCalledWith(PERMISSION_ALERT);
   });
 
+  describe('Android without the stand-in opens the system document picker', () => {
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    let wasDev: boolean;
+    beforeEach(() => {
+      picker.__reset();
+      wasDev = globals.__DEV__;
+      globals.__DEV__ = false;
+    });
+    afterEach(() => {
+      globals.__DEV__ = wasDev;
+    });
+
+    test.each([
+      [
+        'a content uri handed on as picked, asking no storage permission',
+        { files: [{ uri: 'content://docs/doc%3A12', name: '报告.pdf', size: 2048 }] },
+        [
+          [
+            {
+              name: '报告.pdf',
+              size: 2048,
+              uri: 'content://docs/doc%3A12',
+              path: 'content://docs/doc%3A12',
+            },
+          ],
+        ],
+      ],
+      [
+        'a cancelled pick handed nothing',
+        { error: Object.assign(new Error('cancel'), { code: 'OPERATION_CANCELED' }) },
+        [],
+      ],
+    ])('%s', async (_label, answer, calls) => {
+      jest.spyOn(console, 'debug').mockImplementation(() => {});
+      picker.__answer(answer);
+      const callback = jest.fn();
+      NativeBridge.App.selectFile(callback);
+      await settle();
+      expect(picker.__picks).toHaveLength(1);
+      expect(callback.mock.calls).toEqual(calls);
+      expect(NativeStandIns.calls).toEqual([]);
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+  });
+
   describe('iOS opens the system document picker', () => {
     beforeEach(() => {
       onPlatform('ios');
