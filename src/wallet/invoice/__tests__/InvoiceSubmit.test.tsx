@@ -21,6 +21,15 @@ jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());
 
 const USER = { id: 'u-7', email: 'me@mine.cn' };
+const ECHO = {
+  type: 0,
+  companyType: 1,
+  companyName: '澄川环保',
+  dutyParagraph: '9133',
+  receivedByEmail: 'w@water.cn',
+  receivedByPhone: '13900139000',
+  status: 1,
+};
 
 async function openForm(params: object, replies: Record<string, Reply> = {}) {
   const stub = stubCatalogue({ invoice_saveInvoiceInfo: ok('inv-9'), ...replies });
@@ -123,15 +132,7 @@ describe('the body', () => {
     const stub = await openForm(
       { id: 'c-1' },
       {
-        user_getInvoiceEcho: ok({
-          type: 0,
-          companyType: 1,
-          companyName: '澄川环保',
-          dutyParagraph: '9133',
-          receivedByEmail: 'w@water.cn',
-          receivedByPhone: '13900139000',
-          status: 1,
-        }),
+        user_getInvoiceEcho: ok(ECHO),
       },
     );
     expect(screen.getByTestId('invoice-dutyParagraph').props.value).toBe('9133');
@@ -150,19 +151,7 @@ describe('the body', () => {
     const stub = await openForm({ id: 'c-1' }, { user_getInvoiceEcho: held });
     type('receivedByPhone', '13500000000');
     type('receivedByEmail', 'mine@typed.cn');
-    await act(async () =>
-      answer(
-        ok({
-          type: 0,
-          companyType: 1,
-          companyName: '澄川环保',
-          dutyParagraph: '9133',
-          receivedByEmail: 'w@water.cn',
-          receivedByPhone: '13900139000',
-          status: 1,
-        }),
-      ),
-    );
+    await act(async () => answer(ok(ECHO)));
     await settle();
     expect(screen.getByTestId('invoice-receivedByPhone').props.value).toBe('13500000000');
     expect(screen.getByTestId('invoice-receivedByEmail').props.value).toBe('mine@typed.cn');
