@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -15,6 +14,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { AppLogo } from '../components/AppLogo';
 import { textOf } from '../components/profile/profileForm';
+import { showRefusal } from '../../components/overlay/showRefusal';
 
 type SiteInfo = { name: string; webBottomInfo: string; company: string };
 
@@ -46,7 +46,7 @@ export function AboutUsPage() {
         if (result.status === NetCode.NET_SUCCESS) {
           setInfo(siteInfoOf(result.data));
         } else {
-          Toast.fail(textOf(result.data) || '网站信息读取失败', 1500);
+          showRefusal(result, { fallback: '网站信息读取失败' });
         }
       })
       .catch(error => console.warn('aboutUs set_getCopyRightInfo', error));
