@@ -1,6 +1,7 @@
 // The download library is native. Each fetch is recorded with its config; tests set the answer
 // (an HTTP status, or an error to reject with) through `__answer`, and which files already exist
-// through `__exist`.
+// through `__exist`. Opening a file in the system viewer is recorded in `__opened`; `__answer`'s
+// `openError` makes it reject.
 const downloads = [];
 const existing = new Set();
 let answer = { status: 200 };
@@ -20,13 +21,27 @@ function fetchWith(config) {
 }
 
 const unlinked = [];
+const opened = [];
+
+function open(how) {
+  return (...args) => {
+    opened.push({ how, args });
+    return answer.openError ? Promise.reject(answer.openError) : Promise.resolve(true);
+  };
+}
 
 module.exports = {
   __esModule: true,
   default: {
     config: config => ({ fetch: fetchWith(config) }),
+    android: { actionViewIntent: open('actionViewIntent') },
+    ios: { openDocument: open('openDocument') },
     fs: {
-      dirs: { DocumentDir: '/mock/Documents', DownloadDir: '/mock/Download' },
+      dirs: {
+        CacheDir: '/mock/Cache',
+        DocumentDir: '/mock/Documents',
+        DownloadDir: '/mock/Download',
+      },
       exists: path => Promise.resolve(existing.has(path)),
       unlink: path => {
         unlinked.push(path);
@@ -36,6 +51,7 @@ module.exports = {
   },
   __downloads: downloads,
   __unlinked: unlinked,
+  __opened: opened,
   __exist(paths) {
     paths.forEach(path => existing.add(path));
   },
@@ -45,6 +61,7 @@ module.exports = {
   __reset() {
     downloads.length = 0;
     unlinked.length = 0;
+    opened.length = 0;
     existing.clear();
     answer = { status: 200 };
   },

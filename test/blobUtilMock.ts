@@ -6,7 +6,8 @@ export type RecordedDownload = { config: Record<string, any>; method: string; ur
 export const blobUtilMock = blobUtilModule as unknown as {
   __downloads: RecordedDownload[];
   __unlinked: string[];
+  __opened: { how: string; args: unknown[] }[];
   __exist(paths: string[]): void;
-  __answer(answer: { status?: number; error?: unknown }): void;
+  __answer(answer: { status?: number; error?: unknown; openError?: unknown }): void;
   __reset(): void;
 };

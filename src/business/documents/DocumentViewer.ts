@@ -1,9 +1,18 @@
-import { NativeModulesHost, type DocViewerEntry } from '../../foundation/native/NativeModulesHost';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import {
+  NativeModulesHost,
+  standInsAllowed,
+  type DocViewerEntry,
+} from '../../foundation/native/NativeModulesHost';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { debugLog } from '../../foundation/utils/debugLog';
+import { mimeTypeOf } from '../../foundation/utils/mimeTypes';
+import { safeFileName } from '../../foundation/utils/safeFileName';
 
 export type ViewedDocument = { url: string; name: string };
+
+const FALLBACK_NAME = 'document';
 
 /** The entry each platform's viewer takes: Android with its type and no caching, iOS lean. */
 export function viewerEntry({ url, name }: ViewedDocument): DocViewerEntry {
@@ -12,11 +21,39 @@ export function viewerEntry({ url, name }: ViewedDocument): DocViewerEntry {
     : { url, fileNameOptional: name };
 }
 
-/** Shows a document full screen in the host app's viewer; its answer is only logged. */
+function answered(error: unknown, url?: string): void {
+  debugLog('document viewer answered', error, url);
+}
+
+// Fetched afresh into the cache (as the viewer did, no caching), then handed to the system's viewer.
+async function openWithSystem({ url, name }: ViewedDocument): Promise<void> {
+  const fileName = safeFileName(name, FALLBACK_NAME);
+  const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${fileName}`;
+  const response = await ReactNativeBlobUtil.config({ fileCache: true, path }).fetch('GET', url);
+  const status = response.info().status;
+  if (!(typeof status === 'number' && status >= 200 && status < 300)) {
+    throw new Error(`document answered ${status}`);
+  }
+  if (AppPlatform.isAndroid()) {
+    await ReactNativeBlobUtil.android.actionViewIntent(response.path(), mimeTypeOf(fileName));
+  } else {
+    await ReactNativeBlobUtil.ios.openDocument(response.path());
+  }
+}
+
+/**
+ * Shows a document full screen: the system viewer through react-native-blob-util, or the host
+ * app's viewer where its stand-in answers. The answer is only logged.
+ */
 export const DocumentViewer = {
   open(document: ViewedDocument): void {
-    NativeModulesHost.DocViewerModule.openDoc([viewerEntry(document)], (error, url) =>
-      debugLog('document viewer answered', error, url),
+    if (standInsAllowed() && NativeModulesHost.isStandIn('DocViewerModule')) {
+      NativeModulesHost.DocViewerModule.openDoc([viewerEntry(document)], answered);
+      return;
+    }
+    openWithSystem(document).then(
+      () => answered(undefined, document.url),
+      error => answered(error),
     );
   },
 };

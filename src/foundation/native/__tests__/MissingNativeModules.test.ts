@@ -3,6 +3,7 @@ import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { NativeBridge } from '../NativeBridge';
 import { NativeStandIns } from '../NativeStandIns';
+import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 import { expectConsole } from '../../../../test/consoleGuard';
 
 // A release build (no __DEV__) on a phone whose host app lacks the modules.
@@ -54,18 +55,22 @@ describe('a release build without the native modules', () => {
     expect(granted).not.toHaveBeenCalled();
   });
 
-  it('opens no document without the viewer', async () => {
-    const { DocumentViewer } = require('../../../business/documents/DocumentViewer');
-    DocumentViewer.open({ url: 'http://h/a.pdf', name: 'a.pdf' });
-    await flush();
-    // The missing module is reported, as the block's declaration asks.
-    expect(NativeStandIns.calls).toHaveLength(0);
-  });
-
   it('still quits when asked to', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     NativeBridge.App.killApp();
     expect(exit).toHaveBeenCalled();
+  });
+});
+
+describe('a release build serves from libraries what they cover', () => {
+  it('opens a document in the system viewer, not the missing host viewer', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    blobUtil.__reset();
+    const { DocumentViewer } = require('../../../business/documents/DocumentViewer');
+    DocumentViewer.open({ url: 'http://h/a.pdf', name: 'a.pdf' });
+    await flush();
+    expect(blobUtil.__opened).toHaveLength(1);
+    expect(NativeStandIns.calls).toHaveLength(0);
   });
 });
 
