@@ -75,7 +75,13 @@ export const MissingNativeModules: NativeModuleSpecs = {
       answer(cb, { code: -1 });
     },
   },
-  NativeWXLogin: { wxLogin: () => missing('NativeWXLogin', 'wxLogin') },
+  NativeWXLogin: {
+    // No code is a refused authorisation, so the login says so instead of waiting.
+    wxLogin: cb => {
+      missing('NativeWXLogin', 'wxLogin');
+      answer(cb, '');
+    },
+  },
   KeyboardManager: {
     disable: () => missing('KeyboardManager', 'disable'),
     enable: () => missing('KeyboardManager', 'enable'),

@@ -2,6 +2,7 @@ import { Alert, BackHandler, Platform } from 'react-native';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { NativeBridge } from '../NativeBridge';
+import { getNativeModule } from '../NativeModulesHost';
 import { NativeStandIns } from '../NativeStandIns';
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 import { expectConsole } from '../../../../test/consoleGuard';
@@ -44,6 +45,13 @@ describe('a release build without the native modules', () => {
     expect(paid).not.toHaveBeenCalled();
     expect(fail).toHaveBeenCalledWith('支付失败', 1000);
     expect(NativeStandIns.calls).toHaveLength(0);
+  });
+
+  it('answers the WeChat login with no code instead of leaving it waiting', async () => {
+    const answered = jest.fn();
+    getNativeModule('NativeWXLogin').wxLogin(answered);
+    await flush();
+    expect(answered).toHaveBeenCalledWith('');
   });
 
   it('grants no storage permission on Android', async () => {
