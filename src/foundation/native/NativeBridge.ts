@@ -93,7 +93,7 @@ function payWith(
   order: unknown,
   { paid, cancelled, pending }: PayCodes,
   onSuccess?: () => void,
-  onPending?: () => void,
+  onPending?: (noticeKey: number) => void,
 ): void {
   LoadingToast.showCustom(PAYING);
   try {
@@ -105,8 +105,7 @@ function payWith(
       } else if (answer === cancelled) {
         Toast.fail(PAY_CANCELLED, PAY_TOAST_MS);
       } else if (pending.includes(answer)) {
-        Toast.info(PAY_PENDING, PAY_PENDING_TOAST_MS);
-        onPending?.();
+        onPending?.(Toast.info(PAY_PENDING, PAY_PENDING_TOAST_MS));
       } else {
         Toast.fail(PAY_FAILED, PAY_TOAST_MS);
       }
@@ -137,8 +136,11 @@ const Pay = {
     );
   },
 
-  /** `onPending` hears of an answer that leaves the payment unsettled (8000, 6004). */
-  aliPay(order: unknown, onSuccess?: () => void, onPending?: () => void): void {
+  /**
+   * `onPending` hears of an answer that leaves the payment unsettled (8000, 6004), with the key of
+   * the "支付结果确认中" toast, so a paid answer read soon after can take it down.
+   */
+  aliPay(order: unknown, onSuccess?: () => void, onPending?: (noticeKey: number) => void): void {
     payWith(
       'payAli',
       order,

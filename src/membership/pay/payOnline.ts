@@ -18,7 +18,7 @@ export interface OnlinePayment {
   showOverlay?: boolean;
   onPaid: () => void;
   /** Alipay left the payment unsettled. */
-  onPending?: () => void;
+  onPending?: (noticeKey: number) => void;
 }
 
 /** Asks the service for a pay order and hands it unchanged to the payment app. */

@@ -4,6 +4,7 @@ import {
   REFRESH_BUSINESS_LIST,
   REFRESH_BUSINESS_LIST_COUNT,
 } from '../../foundation/constants/AppEvents';
+import { Toast } from '../../components/overlay/Toast';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { debugLog } from '../../foundation/utils/debugLog';
 
@@ -29,6 +30,8 @@ export function usePendingPayment({ checkPaid, onPaid }: PendingPaymentInputs) {
   const [pending, setPending] = useState(false);
   const [checking, setChecking] = useState(false);
   const held = useRef(false);
+  // The "支付结果确认中" toast: a paid answer must not leave it over the success step.
+  const notice = useRef<number | undefined>(undefined);
   const latest = useRef({ checkPaid, onPaid });
   latest.current = { checkPaid, onPaid };
 
@@ -40,6 +43,10 @@ export function usePendingPayment({ checkPaid, onPaid }: PendingPaymentInputs) {
     setChecking(true);
     try {
       if (await read()) {
+        if (notice.current !== undefined) {
+          Toast.remove(notice.current);
+          notice.current = undefined;
+        }
         latest.current.onPaid();
         return true;
       }
@@ -51,14 +58,18 @@ export function usePendingPayment({ checkPaid, onPaid }: PendingPaymentInputs) {
     return false;
   }, []);
 
-  const onPending = useCallback(() => {
-    held.current = true;
-    setPending(true);
-    AppEventBus.emit(REFRESH_BUSINESS_LIST);
-    AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
-    DispatchService.dispatch({ type: 'badgeModel/getBadge' });
-    check();
-  }, [check]);
+  const onPending = useCallback(
+    (noticeKey?: number) => {
+      held.current = true;
+      notice.current = noticeKey;
+      setPending(true);
+      AppEventBus.emit(REFRESH_BUSINESS_LIST);
+      AppEventBus.emit(REFRESH_BUSINESS_LIST_COUNT);
+      DispatchService.dispatch({ type: 'badgeModel/getBadge' });
+      check();
+    },
+    [check],
+  );
 
   return {
     /** True from a pending answer on: no pay order may go out. */

@@ -121,6 +121,8 @@ describe.each(SCREENS.map(entry => [entry.name, entry] as const))(
         const stub = await payPending(screenCase, 8000, 'paid');
         expect(stub.spies[read.operation]).toHaveBeenCalled();
         expect(stackRouteNames()).toEqual(screenCase.paidStack);
+        // The unsettled notice does not stay over the success step.
+        expect(screen.queryByText('支付结果确认中')).toBeNull();
       });
 
       test('still unpaid, "查询支付结果" reads it again and a later paid answer succeeds', async () => {
