@@ -1,4 +1,4 @@
-import { type PickedFile } from '../foundation/native/NativeModulesHost';
+import { type PickedFile } from '../foundation/native/nativeModuleSpecs';
 
 /** A picked file as a form holds it: the picker's answer, its extension and, once uploaded, its URL. */
 export type HeldFile = PickedFile & { extension: string; url: string };

@@ -7,7 +7,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { PickedFileLine } from '../../components/PickedFileLine';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { type PickedFile } from '../../foundation/native/NativeModulesHost';
+import { type PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { type FileSlot, type HeldFile, isHeldFile, NO_FILE } from '../ConsultFile';

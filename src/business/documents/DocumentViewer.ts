@@ -1,9 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import {
-  NativeModulesHost,
-  standInsAllowed,
-  type DocViewerEntry,
-} from '../../foundation/native/NativeModulesHost';
+import { NativeModulesHost, standInsAllowed } from '../../foundation/native/NativeModulesHost';
+import type { DocViewerEntry } from '../../foundation/native/nativeModuleSpecs';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { debugLog } from '../../foundation/utils/debugLog';

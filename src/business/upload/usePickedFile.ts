@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from '../../components/overlay/Toast';
-import type { PickedFile } from '../../foundation/native/NativeModulesHost';
+import type { PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { debugLog } from '../../foundation/utils/debugLog';

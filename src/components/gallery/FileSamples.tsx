@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
-import type { PickedFile } from '../../foundation/native/NativeModulesHost';
+import type { PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { ButtonSet } from '../ButtonSet';

@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { NativeModuleName, NativeModuleSpecs } from './NativeModulesHost';
+import type { NativeModuleName, NativeModuleSpecs } from './nativeModuleSpecs';
 
 const reported = new Set<string>();
 

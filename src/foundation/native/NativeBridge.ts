@@ -9,14 +9,8 @@ import { LocalStorage } from '../storage/LocalStorage';
 import { AppPlatform } from '../utils/AppPlatform';
 import { CommonUtils, type DownloadFileRecord } from '../utils/CommonUtils';
 import { debugLog } from '../utils/debugLog';
-import {
-  NativeModulesHost,
-  standInsAllowed,
-  type AppleSignInData,
-  type PayCode,
-  type PickedFile,
-  type QiYuUser,
-} from './NativeModulesHost';
+import { NativeModulesHost, standInsAllowed } from './NativeModulesHost';
+import type { AppleSignInData, PayCode, PickedFile, QiYuUser } from './nativeModuleSpecs';
 
 const PAYING = '支付中...';
 const PAY_CANCELLED = '支付取消';

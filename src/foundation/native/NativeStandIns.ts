@@ -7,7 +7,7 @@ import type {
   NativeModuleSpecs,
   PayCode,
   PickedFile,
-} from './NativeModulesHost';
+} from './nativeModuleSpecs';
 
 /** Answers the stand-ins give; tests and the preview override them with `script`. */
 export type StandInScript = {

@@ -1,4 +1,4 @@
-import type { NativeModuleSpecs } from './NativeModulesHost';
+import type { NativeModuleSpecs } from './nativeModuleSpecs';
 
 /**
  * Our stand-ins for the native modules, in development builds only. They answer payments as paid,

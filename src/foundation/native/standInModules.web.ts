@@ -1,4 +1,4 @@
-import type { NativeModuleSpecs } from './NativeModulesHost';
+import type { NativeModuleSpecs } from './nativeModuleSpecs';
 import { NativeStandIns } from './NativeStandIns';
 
 /** The browser preview has no native side at all: the stand-ins answer in every build. */

@@ -1,4 +1,5 @@
-import { NativeModulesHost, type KeyboardManagerSpec } from '../native/NativeModulesHost';
+import { NativeModulesHost } from '../native/NativeModulesHost';
+import type { KeyboardManagerSpec } from '../native/nativeModuleSpecs';
 import { AppPlatform } from '../utils/AppPlatform';
 
 function onIOS(method: keyof KeyboardManagerSpec): void {

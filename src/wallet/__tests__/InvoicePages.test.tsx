@@ -9,7 +9,7 @@ import {
   REFRESH_BUSINESS_LIST_COUNT,
 } from '../../foundation/constants/AppEvents';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { type PickedFile } from '../../foundation/native/NativeModulesHost';
+import { type PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';

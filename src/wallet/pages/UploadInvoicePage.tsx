@@ -14,7 +14,7 @@ import {
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { type PickedFile } from '../../foundation/native/NativeModulesHost';
+import { type PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';

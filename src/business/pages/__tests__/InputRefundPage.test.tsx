@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answer, drawWithOverlays, holdEffects } from '../../../../test/orderTestKit';
 import { Overlay } from '../../../components/overlay/Overlay';
 import { NativeBridge } from '../../../foundation/native/NativeBridge';
-import type { PickedFile } from '../../../foundation/native/NativeModulesHost';
+import type { PickedFile } from '../../../foundation/native/nativeModuleSpecs';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { InputRefundPage, returnRecord } from '../InputRefundPage';
 

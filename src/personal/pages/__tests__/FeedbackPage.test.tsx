@@ -3,7 +3,7 @@ import { settle } from '../../../../test/renderApp';
 import { Toast } from '../../../components/overlay/Toast';
 import { AppEventBus, REFRESH_USER_FEEDBACK_LIST } from '../../../foundation/constants/AppEvents';
 import { NativeBridge } from '../../../foundation/native/NativeBridge';
-import type { PickedFile } from '../../../foundation/native/NativeModulesHost';
+import type { PickedFile } from '../../../foundation/native/nativeModuleSpecs';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { currentRouteName } from '../../../../test/renderApp';
