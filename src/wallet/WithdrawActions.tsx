@@ -1,5 +1,5 @@
-import { ActionBarFrame } from '../business/actions/ActionBarFrame';
-import type { ActionBarProps } from '../business/actions/BusinessActionBar';
+import { ActionBarFrame } from '../components/actionBar/ActionBarFrame';
+import type { ActionBarProps } from '../components/actionBar/actionBarTypes';
 import { WithdrawStatus } from '../foundation/constants/AppConstants';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { askInvoiceUpload } from './components/InvoiceFormDialog';

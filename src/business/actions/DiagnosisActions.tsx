@@ -4,8 +4,8 @@ import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';
 import { EVALUATE_TYPE } from '../pages/EvaluatePage';
 import { NEXT_SERVICE_TYPE } from '../pages/ApplyNextServicePage';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { flagIsSet } from './orderFlags';
 
 function openDiagnosisBook(item: OrderRecord) {

@@ -1,7 +1,7 @@
 import { BusinessListType, SchemeSchedule } from '../../foundation/constants/AppConstants';
 import { openBookUse } from '../book/openBookDetail';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps } from './BusinessActionBar';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps } from '../../components/actionBar/actionBarTypes';
 import {
   acceptTaskButton,
   feeCaption,

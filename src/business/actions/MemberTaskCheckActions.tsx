@@ -2,8 +2,8 @@ import { BusinessListType, SchemeSchedule } from '../../foundation/constants/App
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { openBookUse } from '../book/openBookDetail';
 import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps } from './BusinessActionBar';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps } from '../../components/actionBar/actionBarTypes';
 import {
   acceptTaskButton,
   feeCaption,

@@ -6,9 +6,9 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { REFUND_TYPE } from '../pages/InputRefundPage';
-import type { PopoverAction } from '../components/PopoverButton';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
+import type { PopoverAction } from '../../components/actionBar/PopoverButton';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { confirmThen, useOrderChange } from './useOrderChange';
 
 /** Sent as `status` by the expert selection: a first assignment or a new one. */

@@ -5,9 +5,9 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { openBookUse } from '../book/openBookDetail';
 import { domainLabelOf, Business_Type_Label } from '../components/BusinessTypeLabel';
-import type { PopoverAction } from '../components/PopoverButton';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
+import type { PopoverAction } from '../../components/actionBar/PopoverButton';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { ReasonInputDialog } from './ReasonInputDialog';
 import {
   AssignmentStatus,

@@ -1,8 +1,8 @@
 import { BusinessListType, TechnologyStatus } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { UploadBookType } from '../pages/UploadBookPage';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';
 
 function uploadButton(order: OrderRecord, again: boolean): ActionButton {
   return {

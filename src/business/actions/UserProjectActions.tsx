@@ -1,12 +1,12 @@
 import { DiagnosisSchedule2 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { openBookUse } from '../book/openBookDetail';
-import type { PopoverAction } from '../components/PopoverButton';
+import type { PopoverAction } from '../../components/actionBar/PopoverButton';
 import { EVALUATE_TYPE } from '../pages/EvaluatePage';
 import { UploadOfflineType } from '../pages/UploadOfflinePayInfoPage';
 import { UploadVoucherType } from '../pages/UploadVoucherInfoPage';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { flagIsSet } from './orderFlags';
 
 const asEntry = ({ title, onClick }: ActionButton): PopoverAction => ({ title, callback: onClick });

@@ -4,13 +4,13 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';
 import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';
-import type { PopoverAction } from '../components/PopoverButton';
+import type { PopoverAction } from '../../components/actionBar/PopoverButton';
 import { NEXT_SERVICE_TYPE } from '../pages/ApplyNextServicePage';
 import { EVALUATE_TYPE } from '../pages/EvaluatePage';
 import { UploadBookType } from '../pages/UploadBookPage';
 import { UploadOfflineType } from '../pages/UploadOfflinePayInfoPage';
-import { ActionBarFrame, type ActionButton } from './ActionBarFrame';
-import type { ActionBarProps, OrderRecord } from './BusinessActionBar';
+import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { flagIsSet } from './orderFlags';
 import { feeControl, viewSolutionContract } from './solutionDocs';
 import { moneyText } from '../../foundation/money/money';

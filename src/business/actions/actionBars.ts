@@ -8,7 +8,7 @@ import { TaskCheckActions } from './TaskCheckActions';
 import { TechnologyActions } from './TechnologyActions';
 import { UserProjectActions } from './UserProjectActions';
 import { UserSolutionActions } from './UserSolutionActions';
-import type { ActionBar } from './BusinessActionBar';
+import type { ActionBar } from '../../components/actionBar/actionBarTypes';
 
 /**
  * The bar of each list kind, drawn under its cards and at the foot of its detail pages.

@@ -3,8 +3,8 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import type { BusinessListTypeValue } from '../../foundation/constants/AppConstants';
 import { REFUND_TYPE } from '../pages/InputRefundPage';
 import { UploadBookType } from '../pages/UploadBookPage';
-import type { ActionButton } from './ActionBarFrame';
-import type { OrderRecord } from './BusinessActionBar';
+import type { ActionButton } from '../../components/actionBar/ActionBarFrame';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { confirmThen, type OrderChange } from './useOrderChange';
 import { moneyText } from '../../foundation/money/money';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import type { BusinessTypeLabelCode } from './BusinessTypeLabel';
 import { OrderCard } from './OrderCard';
 import { WithdrawCard } from './WithdrawCard';

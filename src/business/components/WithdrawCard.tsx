@@ -4,7 +4,8 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
-import { BusinessActionBar, type OrderRecord } from '../actions/BusinessActionBar';
+import { BusinessActionBar } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import {
   CAPTION_GAP,
   WITHDRAW_TIME_PATTERN,

@@ -1,7 +1,7 @@
 import { BusinessListType, LeaderSchedule } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { TaskCheckActions } from '../actions/TaskCheckActions';
 import {
   buildTimeline,

@@ -6,7 +6,7 @@ import {
 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { MemberSolutionActions } from '../actions/MemberSolutionActions';
 import { MemberTaskCheckActions } from '../actions/MemberTaskCheckActions';
 import { serviceTime } from '../timeline/timelineFormat';

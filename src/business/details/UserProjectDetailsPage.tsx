@@ -5,7 +5,7 @@ import {
 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { UserProjectActions } from '../actions/UserProjectActions';
 import { DetailPageFrame } from './DetailPageFrame';
 import { buildTimeline, type DetailRecord, type TimelineRecipe } from './detailTimeline';

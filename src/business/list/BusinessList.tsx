@@ -4,7 +4,7 @@ import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { Colors } from '../../components/theme/Colors';
 import type { BusinessListTypeValue } from '../../foundation/constants/AppConstants';
 import { isScrolling } from '../../foundation/models/homeModel';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { BusinessListItem } from '../components/BusinessListItem';
 import type { BusinessTypeLabelCode } from '../components/BusinessTypeLabel';
 import { openOrderDetail } from './openOrderDetail';

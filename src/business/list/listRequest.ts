@@ -5,7 +5,7 @@ import {
 } from '../../foundation/constants/AppConstants';
 import type { OperationName } from '../../foundation/net/operationTable';
 import { isRecord } from '../../foundation/utils/recordRows';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 
 export const PAGE_SIZE = 10;
 

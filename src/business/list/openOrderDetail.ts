@@ -3,7 +3,7 @@ import {
   type BusinessListTypeValue,
 } from '../../foundation/constants/AppConstants';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 
 /** Opens a tapped record's detail page; `orderType` there is the record's field label code. */
 export function openOrderDetail(

@@ -10,7 +10,7 @@ import {
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import type { OrderRecord } from '../actions/BusinessActionBar';
+import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { keepUnchanged, listRequest, pageOf } from './listRequest';
 
 export const LIST_FAILED_TEXT = '请求失败';

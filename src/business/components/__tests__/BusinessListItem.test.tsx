@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../components/theme/Colors';
 import { OverlayProvider } from '../../../components/overlay/Overlay';
-import { ActionBarFrame } from '../../actions/ActionBarFrame';
+import { ActionBarFrame } from '../../../components/actionBar/ActionBarFrame';
 import { BusinessListItem } from '../BusinessListItem';
 import { maskAccount } from '../cardFormat';
-import { PopoverButton } from '../PopoverButton';
+import { PopoverButton } from '../../../components/actionBar/PopoverButton';
 
 jest.useFakeTimers();
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ButtonSet } from '../../components/ButtonSet';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { PopoverButton, type PopoverAction } from '../components/PopoverButton';
+import { ButtonSet } from '../ButtonSet';
+import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { PopoverButton, type PopoverAction } from './PopoverButton';
 
 /** One button of a bar; `main` draws the filled button, the rest are outlined. */
 export type ActionButton = {

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
-import { Overlay } from '../../components/overlay/Overlay';
-import { Text } from '../../components/Text';
-import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { Overlay } from '../overlay/Overlay';
+import { Text } from '../Text';
+import { Colors } from '../theme/Colors';
+import { Sizing, adaptionSpace } from '../theme/Sizing';
 
 export type PopoverAction = { title: string; callback?: () => void };
 
