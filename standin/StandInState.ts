@@ -35,7 +35,7 @@ import {
   UPLOAD_BUCKET,
   type UserRecord,
 } from './seed';
-import { type JsonRecord, type ScriptedReply } from './types';
+import { type JsonRecord, type ScriptedReply, type StoredObject } from './types';
 import { createWalletStore, SEED_INVOICE, type WalletStore } from './walletStore';
 
 export interface IssuedCredential {
@@ -43,13 +43,6 @@ export interface IssuedCredential {
   securityToken: string;
   bucket: string;
   expiresAt: number;
-}
-
-export interface StoredObject {
-  body: Uint8Array;
-  contentType: string;
-  etag: string;
-  lastModified: string;
 }
 
 export interface LoggedRequest {

@@ -1,8 +1,7 @@
 import { seedBookPrice } from './homeSeed';
 import { publicUrl } from './publicUrl';
 import { seedConsultDiscounts, UPLOAD_BUCKET } from './seed';
-import { type StoredObject } from './StandInState';
-import { type HeaderMap, type JsonRecord } from './types';
+import { type HeaderMap, type JsonRecord, type StoredObject } from './types';
 
 /** '0' to use, '1' used, '2' expired. */
 export type CouponState = '0' | '1' | '2';

@@ -1,6 +1,7 @@
-import { spendCoupon } from './couponStore';
+import { spendCoupon, type CouponStore } from './couponStore';
 import { type StoredOrder } from './orderSeed';
-import { type StandInState } from './StandInState';
+import { type OrderStore } from './orderStore';
+import { type DomainNode } from './seed';
 import { type JsonRecord } from './types';
 
 /** Kinds a user creates: 0 diagnosis, 1 solution, 2 project. */
@@ -25,6 +26,14 @@ export interface CreatedOrder {
   /** The amount paid in yuan, and the discount named. */
   paidAmount: number;
   duId: string;
+}
+
+/** The parts of the stand-in's state a created order is kept and paid in. */
+export interface CreatedOrderState {
+  domains: DomainNode[];
+  createdOrders: CreatedOrder[];
+  orders: OrderStore;
+  coupons: CouponStore;
 }
 
 export function createTime(now: Date = new Date()): string {
@@ -52,7 +61,7 @@ export function payableOrder(
 }
 
 /** The industry's name, as the order lists show it beside the order. */
-function domainNameOf(state: StandInState, domainId: string): string {
+function domainNameOf(state: CreatedOrderState, domainId: string): string {
   for (const service of state.domains) {
     const industry = (service.children ?? []).find(node => node.id === domainId);
     if (industry) {
@@ -66,7 +75,7 @@ function domainNameOf(state: StandInState, domainId: string): string {
  * Keeps the creation record and puts the order into the order store, where the lists read it: in
  * the user's view at its status, except an unpaid diagnosis order, which is on no list yet.
  */
-export function storeCreatedOrder(state: StandInState, order: CreatedOrder): void {
+export function storeCreatedOrder(state: CreatedOrderState, order: CreatedOrder): void {
   state.createdOrders.push(order);
   const listed = order.status !== UNPAID;
   const stored: StoredOrder = {
@@ -86,7 +95,7 @@ export function storeCreatedOrder(state: StandInState, order: CreatedOrder): voi
 }
 
 export function settlePaid(
-  state: StandInState,
+  state: CreatedOrderState,
   order: CreatedOrder,
   paid: { paidWith: string; amount: number; duId: string },
 ): void {

@@ -1,5 +1,6 @@
 import { type ExpertGroup } from './orderSeed';
-import { type StandInState } from './StandInState';
+import { type OrderStore } from './orderStore';
+import { type DomainNode, type UserRecord } from './seed';
 import { type JsonRecord } from './types';
 
 /** 0 join, 1 move, 2 leave, as the service lists them. */
@@ -68,23 +69,31 @@ export function createGroupMembership(): GroupMembershipState {
   };
 }
 
+/** The parts of the stand-in's state the group applications read and change. */
+export interface GroupMembershipHost {
+  orders: OrderStore;
+  groupMembership: GroupMembershipState;
+  domains: DomainNode[];
+  users: UserRecord[];
+}
+
 export const membershipKey = (groupId: string, userId: string) => `${groupId}|${userId}`;
 
-export function allGroups(state: StandInState): ExpertGroup[] {
+export function allGroups(state: GroupMembershipHost): ExpertGroup[] {
   return [...state.orders.groups, ...state.groupMembership.extraGroups];
 }
 
-export function groupOf(state: StandInState, id: unknown): ExpertGroup | undefined {
+export function groupOf(state: GroupMembershipHost, id: unknown): ExpertGroup | undefined {
   return allGroups(state).find(group => group.id === String(id ?? '').trim());
 }
 
-export function fieldOf(state: StandInState, group: ExpertGroup): JsonRecord {
+export function fieldOf(state: GroupMembershipHost, group: ExpertGroup): JsonRecord {
   const id = state.groupMembership.fields[group.id] ?? DEFAULT_FIELD;
   const node = state.domains.find(domain => String(domain.id) === id);
   return { domainId: id, domainName: node?.name ?? '' };
 }
 
-export function nameOf(state: StandInState, userId: string): string {
+export function nameOf(state: GroupMembershipHost, userId: string): string {
   const user = state.users.find(candidate => String(candidate.id) === userId);
   return String(user?.username ?? CROWDED_LEADERS[userId] ?? userId);
 }
@@ -93,7 +102,7 @@ export function nameOf(state: StandInState, userId: string): string {
 export const isOpen = (application: GroupApplication) =>
   application.status === 0 || application.status === 2;
 
-export function newApplicationId(state: StandInState): string {
+export function newApplicationId(state: GroupMembershipHost): string {
   state.groupMembership.issued += 1;
   return `ga${state.groupMembership.issued}`;
 }
@@ -104,7 +113,12 @@ function leave(group: ExpertGroup | undefined, userId: string) {
   }
 }
 
-function join(state: StandInState, group: ExpertGroup | undefined, userId: string, at: string) {
+function join(
+  state: GroupMembershipHost,
+  group: ExpertGroup | undefined,
+  userId: string,
+  at: string,
+) {
   if (group && !group.memberIds.includes(userId)) {
     group.memberIds.push(userId);
     state.groupMembership.joined[membershipKey(group.id, userId)] = at;
@@ -112,12 +126,19 @@ function join(state: StandInState, group: ExpertGroup | undefined, userId: strin
 }
 
 /** The membership a move names: "groupId|userId". */
-export function groupOfMembership(state: StandInState, cid: string): ExpertGroup | undefined {
+export function groupOfMembership(
+  state: GroupMembershipHost,
+  cid: string,
+): ExpertGroup | undefined {
   return groupOf(state, cid.split('|')[0]);
 }
 
 /** The platform's pass: the member joins, moves or leaves. */
-export function settle(state: StandInState, application: GroupApplication, at: string): void {
+export function settle(
+  state: GroupMembershipHost,
+  application: GroupApplication,
+  at: string,
+): void {
   const group = groupOf(state, application.groupId);
   if (application.type === 2) {
     leave(group, application.userId);
@@ -129,5 +150,5 @@ export function settle(state: StandInState, application: GroupApplication, at: s
   join(state, group, application.userId, at);
 }
 
-export const joinedAt = (state: StandInState, groupId: string, userId: string) =>
+export const joinedAt = (state: GroupMembershipHost, groupId: string, userId: string) =>
   state.groupMembership.joined[membershipKey(groupId, userId)] ?? SEED_JOINED;

@@ -1,8 +1,7 @@
 import { contractPdf } from './contractPdf';
 import { publicUrl } from './publicUrl';
 import { UPLOAD_BUCKET } from './seed';
-import { type StoredObject } from './StandInState';
-import { type HeaderMap, type JsonRecord } from './types';
+import { type HeaderMap, type JsonRecord, type StoredObject } from './types';
 
 /** One file of an order: 0 diagnosis book, 1 scheme book (a project's solution), 2 the applicant's attachment. */
 export interface OrderFile {

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { type GroupWork } from './groupWork';
+import { type GroupWork } from './groupWorkTypes';
 import { type OrderDeal } from './orderDeal';
 import { REFUSED_RESULT } from './orderBooks';
 import { SEED_PASSWORD, UPLOAD_BUCKET, type UserRecord } from './seed';

@@ -8,8 +8,7 @@ import {
   type WithdrawalRecord,
 } from './orderSeed';
 import { type OrderFile, seedBookObjects, seedOrderFiles } from './orderBooks';
-import { type StoredObject } from './StandInState';
-import { type JsonRecord } from './types';
+import { type JsonRecord, type StoredObject } from './types';
 
 export interface OrderStore {
   orders: StoredOrder[];

@@ -31,3 +31,11 @@ export interface ScriptedReply extends Reply {
 }
 
 export type JsonRecord = Record<string, unknown>;
+
+/** An object kept by the stand-in object store, as the service serves it back. */
+export interface StoredObject {
+  body: Uint8Array;
+  contentType: string;
+  etag: string;
+  lastModified: string;
+}

@@ -9,10 +9,10 @@ import {
   memberTrail,
   refusalOf,
   TRANSITIONS,
-  type GroupWork,
   type Transition,
   type TransitionName,
 } from '../groupWork';
+import { type GroupWork } from '../groupWorkTypes';
 import { groupChatSessionOf } from '../im/imSeed';
 import { TASK_FEE, type StoredOrder } from '../orderSeed';
 import { fail, ok } from '../reply';
