@@ -1,6 +1,6 @@
 import { ActionBarFrame } from '../components/actionBar/ActionBarFrame';
 import type { ActionBarProps } from '../components/actionBar/actionBarTypes';
-import { WithdrawStatus } from '../foundation/constants/AppConstants';
+import { WithdrawStatus } from './withdrawStatus';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { askInvoiceUpload } from './components/InvoiceFormDialog';
 

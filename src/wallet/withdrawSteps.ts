@@ -1,5 +1,6 @@
 import { type TimelineFile, type TimelineItem } from '../business/timeline/ProgressTimeline';
-import { DotStatus, WithdrawStatus } from '../foundation/constants/AppConstants';
+import { DotStatus } from '../foundation/constants/AppConstants';
+import { WithdrawStatus } from './withdrawStatus';
 import { textOf } from './walletTypes';
 import { moneyText } from '../foundation/money/money';
 

@@ -1,4 +1,4 @@
-import { DiagnosisSchedule } from '../../foundation/constants/AppConstants';
+import { DiagnosisSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';

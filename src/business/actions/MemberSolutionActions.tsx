@@ -1,4 +1,5 @@
-import { BusinessListType, SchemeSchedule } from '../../foundation/constants/AppConstants';
+import { BusinessListType } from '../../foundation/constants/AppConstants';
+import { SchemeSchedule } from '../orderProgress';
 import { openBookUse } from '../book/openBookDetail';
 import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
 import type { ActionBarProps } from '../../components/actionBar/actionBarTypes';

@@ -1,4 +1,5 @@
-import { BusinessListType, SchemeSchedule } from '../../foundation/constants/AppConstants';
+import { BusinessListType } from '../../foundation/constants/AppConstants';
+import { SchemeSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { openBookUse } from '../book/openBookDetail';
 import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';

@@ -1,6 +1,7 @@
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { Toast } from '../../components/overlay/Toast';
-import { AssignSchedule, BusinessListType } from '../../foundation/constants/AppConstants';
+import { BusinessListType } from '../../foundation/constants/AppConstants';
+import { AssignSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';

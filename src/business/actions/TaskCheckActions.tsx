@@ -1,6 +1,6 @@
 import { ActionSheet } from '../../components/ActionSheet';
 import { Toast } from '../../components/overlay/Toast';
-import { LeaderSchedule } from '../../foundation/constants/AppConstants';
+import { LeaderSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { openBookUse } from '../book/openBookDetail';

@@ -1,4 +1,5 @@
-import { BusinessListType, TechnologyStatus } from '../../foundation/constants/AppConstants';
+import { BusinessListType } from '../../foundation/constants/AppConstants';
+import { TechnologyStatus } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { UploadBookType } from '../pages/UploadBookPage';
 import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';

@@ -1,4 +1,4 @@
-import { DiagnosisSchedule2 } from '../../foundation/constants/AppConstants';
+import { DiagnosisSchedule2 } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { openBookUse } from '../book/openBookDetail';
 import type { PopoverAction } from '../../components/actionBar/PopoverButton';

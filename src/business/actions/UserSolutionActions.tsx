@@ -1,5 +1,6 @@
 import { SIGN_TYPE } from '../../account/identify/SignType';
-import { BusinessListType, DiagnosisSchedule1 } from '../../foundation/constants/AppConstants';
+import { BusinessListType } from '../../foundation/constants/AppConstants';
+import { DiagnosisSchedule1 } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import {
-  BusinessListKinds,
   BusinessListType,
-  progressLook,
   type BusinessListTypeValue,
-  type ProgressLook,
 } from '../../foundation/constants/AppConstants';
+import { BusinessListKinds } from '../list/BusinessListKinds';
+import { progressLook, type ProgressLook } from './progressLooks';
 
 export const CARD_DATE_PATTERN = 'YYYY.MM.DD';
 export const WITHDRAW_TIME_PATTERN = 'YYYY.MM.DD HH:mm';

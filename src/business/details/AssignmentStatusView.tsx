@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { AssignSchedule } from '../../foundation/constants/AppConstants';
+import { AssignSchedule } from '../orderProgress';
 
 const YELLOW = '#FFBC2F';
 

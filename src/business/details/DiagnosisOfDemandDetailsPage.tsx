@@ -1,11 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomerButton } from '../../components/CustomerButton';
-import {
-  BusinessListType,
-  DiagnosisSchedule,
-  DotStatus,
-  TechnologyStatus,
-} from '../../foundation/constants/AppConstants';
+import { BusinessListType, DotStatus } from '../../foundation/constants/AppConstants';
+import { DiagnosisSchedule, TechnologyStatus } from '../orderProgress';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';

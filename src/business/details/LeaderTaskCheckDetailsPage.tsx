@@ -1,4 +1,5 @@
-import { BusinessListType, LeaderSchedule } from '../../foundation/constants/AppConstants';
+import { BusinessListType } from '../../foundation/constants/AppConstants';
+import { LeaderSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';

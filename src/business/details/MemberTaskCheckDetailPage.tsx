@@ -1,9 +1,5 @@
-import {
-  BusinessListType,
-  DotStatus,
-  LeaderSchedule,
-  SchemeSchedule,
-} from '../../foundation/constants/AppConstants';
+import { BusinessListType, DotStatus } from '../../foundation/constants/AppConstants';
+import { LeaderSchedule, SchemeSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';

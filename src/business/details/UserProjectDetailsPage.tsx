@@ -1,8 +1,5 @@
-import {
-  BusinessListType,
-  DiagnosisSchedule2,
-  DotStatus,
-} from '../../foundation/constants/AppConstants';
+import { BusinessListType, DotStatus } from '../../foundation/constants/AppConstants';
+import { DiagnosisSchedule2 } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';

@@ -1,8 +1,8 @@
 import {
-  BusinessListKinds,
   BusinessListType,
   type BusinessListTypeValue,
 } from '../../foundation/constants/AppConstants';
+import { BusinessListKinds } from './BusinessListKinds';
 import type { OperationName } from '../../foundation/net/operationTable';
 import { isRecord } from '../../foundation/utils/recordRows';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';

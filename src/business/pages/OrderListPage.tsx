@@ -4,11 +4,9 @@ import { BLTabView, type BLTabRoute } from '../../components/BLTabView';
 import { CustomerButton } from '../../components/CustomerButton';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Colors } from '../../components/theme/Colors';
-import {
-  BusinessListKinds,
-  type BusinessListTypeValue,
-  type ListTab,
-} from '../../foundation/constants/AppConstants';
+import type { BusinessListTypeValue } from '../../foundation/constants/AppConstants';
+import { BusinessListKinds } from '../list/BusinessListKinds';
+import type { ListTab } from '../list/listTabs';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { BusinessHeaderTitle } from '../components/BusinessHeaderTitle';
 import { BusinessList } from '../list/BusinessList';

@@ -6,7 +6,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { VipCardInfo } from '../../foundation/constants/AppConstants';
+import { VipCardInfo } from '../../components/theme/VipCardInfo';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import type { RootState } from '../../foundation/store/modelsArray';

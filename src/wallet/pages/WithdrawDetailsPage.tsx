@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Colors } from '../../components/theme/Colors';
 import { ProgressTimeline, type TimelineItem } from '../../business/timeline/ProgressTimeline';
-import { WithdrawStatus } from '../../foundation/constants/AppConstants';
+import { WithdrawStatus } from '../withdrawStatus';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';

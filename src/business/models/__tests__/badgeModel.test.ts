@@ -1,5 +1,5 @@
 import { badgeCount } from '../../../components/BLTabView';
-import { BusinessListKinds } from '../../../foundation/constants/AppConstants';
+import { BusinessListKinds } from '../../list/BusinessListKinds';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { NetCode } from '../../../foundation/net/NetCode';
 import type { NetResult } from '../../../foundation/net/NetResult';
