@@ -49,6 +49,10 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native-blob-util$/, replacement: shim('react-native-blob-util.ts') },
       { find: /^react-native-device-info$/, replacement: shim('react-native-device-info.ts') },
       {
+        find: /^@invertase\/react-native-apple-authentication$/,
+        replacement: shim('react-native-apple-authentication.ts'),
+      },
+      {
         find: /^@react-native-clipboard\/clipboard$/,
         replacement: shim('react-native-clipboard.ts'),
       },

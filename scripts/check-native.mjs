@@ -2,11 +2,12 @@
 // compile with the Hermes compiler, autolinking finds every native package for both platforms,
 // and the manifest, the network rules, the Info.plist files and the xcconfig parse.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { autolinkingGaps, xcconfigFaults } from './lib/nativeChecks.mjs';
+import { autolinkingGaps, unlinkedOnPurpose, xcconfigFaults } from './lib/nativeChecks.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const BUNDLES = ['build/android/index.android.bundle', 'build/ios/main.jsbundle'];
@@ -15,7 +16,11 @@ const XML = [
   'android/app/src/main/res/xml/network_security_config.xml',
   'android/app/src/debug/res/xml/network_security_config.xml',
 ];
-const PLISTS = ['ios/Verdanto/Info.plist', 'ios/Verdanto/PrivacyInfo.xcprivacy'];
+const PLISTS = [
+  'ios/Verdanto/Info.plist',
+  'ios/Verdanto/PrivacyInfo.xcprivacy',
+  'ios/Verdanto/Verdanto.entitlements',
+];
 const XCCONFIGS = ['ios/Verdanto.xcconfig'];
 
 let failed = false;
@@ -60,7 +65,8 @@ const config = spawnSync(
 if (config.status !== 0) {
   fail(`react-native config failed:\n${config.stderr}`);
 } else {
-  const gaps = autolinkingGaps(root, JSON.parse(config.stdout));
+  const projectConfig = createRequire(import.meta.url)(path.join(root, 'react-native.config.js'));
+  const gaps = autolinkingGaps(root, JSON.parse(config.stdout), unlinkedOnPurpose(projectConfig));
   gaps.forEach(fail);
   if (gaps.length === 0) {
     console.log('react-native config links every native package for android and ios');

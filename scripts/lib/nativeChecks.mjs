@@ -17,10 +17,27 @@ export function nativePlatforms(packageDir) {
 }
 
 /**
- * What `react-native config` fails to link: each dependency with native code must be listed for
- * every platform it has code for. Answers one line per gap.
+ * The platforms react-native.config.js turns off for a package (`platforms: { android: null }`),
+ * by package name.
  */
-export function autolinkingGaps(root, config) {
+export function unlinkedOnPurpose(projectConfig) {
+  const off = {};
+  for (const [name, entry] of Object.entries(projectConfig?.dependencies ?? {})) {
+    const platforms = Object.entries(entry?.platforms ?? {})
+      .filter(([, value]) => value === null)
+      .map(([platform]) => platform);
+    if (platforms.length > 0) {
+      off[name] = platforms;
+    }
+  }
+  return off;
+}
+
+/**
+ * What `react-native config` fails to link: each dependency with native code must be listed for
+ * every platform it has code for, but those `unlinked` names on purpose. Answers one line per gap.
+ */
+export function autolinkingGaps(root, config, unlinked = {}) {
   const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   const gaps = [];
   for (const name of Object.keys(manifest.dependencies ?? {})) {
@@ -30,7 +47,7 @@ export function autolinkingGaps(root, config) {
     const expected = nativePlatforms(path.join(root, 'node_modules', name));
     const linked = config.dependencies?.[name]?.platforms ?? {};
     for (const platform of expected) {
-      if (!linked[platform]) {
+      if (!linked[platform] && !unlinked[name]?.includes(platform)) {
         gaps.push(`${name} has ${platform} code but is not linked for ${platform}`);
       }
     }

@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { autolinkingGaps, nativePlatforms, xcconfigFaults } from '../nativeChecks.mjs';
+import {
+  autolinkingGaps,
+  nativePlatforms,
+  unlinkedOnPurpose,
+  xcconfigFaults,
+} from '../nativeChecks.mjs';
 
 function project(packages) {
   const root = mkdtempSync(path.join(tmpdir(), 'native-checks-'));
@@ -71,6 +76,18 @@ for (const [label, dependencies, project_, gaps] of [
     assert.deepEqual(autolinkingGaps(root, { dependencies, project: project_ }), gaps);
   });
 }
+
+test('a platform the project turns off for a package is no gap; another package still is', () => {
+  const root = project({ both: ['android', 'ios'], iosOnly: ['ios'], plain: [] });
+  const unlinked = unlinkedOnPurpose({
+    dependencies: { both: { platforms: { android: null } }, plain: { platforms: { ios: {} } } },
+  });
+  assert.deepEqual(unlinked, { both: ['android'] });
+  const dependencies = { both: linked('ios'), iosOnly: linked() };
+  assert.deepEqual(autolinkingGaps(root, { dependencies, project: projects }, unlinked), [
+    'iosOnly has ios code but is not linked for ios',
+  ]);
+});
 
 test('an xcconfig of settings, comments and includes parses; a stray line does not', () => {
   const good =

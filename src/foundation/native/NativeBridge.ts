@@ -9,6 +9,7 @@ import { LocalStorage } from '../storage/LocalStorage';
 import { AppPlatform } from '../utils/AppPlatform';
 import { CommonUtils, type DownloadFileRecord } from '../utils/CommonUtils';
 import { debugLog } from '../utils/debugLog';
+import { appleSignIn } from './appleSignIn';
 import { NativeModulesHost, standInsAllowed } from './NativeModulesHost';
 import type { AppleSignInData, PayCode, PickedFile, QiYuUser } from './nativeModuleSpecs';
 
@@ -312,8 +313,12 @@ const ESign = {
 };
 
 const Login = {
+  /** Through @invertase/react-native-apple-authentication, or the stand-in where stand-ins answer. */
   AppleLogin(callback: (data: AppleSignInData | undefined) => void): void {
-    const apple = NativeModulesHost.NativeSignAppleModule;
+    const apple =
+      standInsAllowed() && NativeModulesHost.isStandIn('NativeSignAppleModule')
+        ? NativeModulesHost.NativeSignAppleModule
+        : appleSignIn;
     apple.isIOSThirteen(support => {
       if (wholeNumber(support?.code) !== 0) {
         LoadingToast.hide();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { DispatchService } from '../../navigation/DispatchService';
@@ -645,5 +646,52 @@ describe('AppleLogin', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(hide).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith('请更新您的系统版本！');
+  });
+
+  describe('a release build signs in through the Apple library', () => {
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    let wasDev: boolean;
+    beforeEach(() => {
+      wasDev = globals.__DEV__;
+      globals.__DEV__ = false;
+    });
+    afterEach(() => {
+      globals.__DEV__ = wasDev;
+    });
+
+    test('a signed-in credential reaches the callback, not the stand-in', async () => {
+      const callback = jest.fn();
+      NativeBridge.Login.AppleLogin(callback);
+      await settle();
+      expect(callback).toHaveBeenCalledWith(
+        expect.objectContaining({ identityToken: 'mock-apple-token' }),
+      );
+      expect(NativeStandIns.calls).toEqual([]);
+    });
+
+    test.each<[string, () => void, string]>([
+      [
+        'a cancelled sheet',
+        () =>
+          jest
+            .mocked(appleAuth.performRequest)
+            .mockRejectedValueOnce(Object.assign(new Error('canceled'), { code: '1001' })),
+        '用户取消了Apple登录',
+      ],
+      [
+        'an unsupported device',
+        () => jest.replaceProperty(appleAuth, 'isSupported', false),
+        '请更新您的系统版本！',
+      ],
+    ])('%s hides the overlay and says so', async (_label, arrange, toast) => {
+      jest.spyOn(console, 'debug').mockImplementation(() => {});
+      arrange();
+      const callback = jest.fn();
+      NativeBridge.Login.AppleLogin(callback);
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(info).toHaveBeenCalledWith(toast);
+    });
   });
 });

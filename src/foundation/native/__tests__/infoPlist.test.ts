@@ -85,3 +85,45 @@ test('no usage string is left empty', () => {
   );
   expect(empty).toEqual([]);
 });
+
+/** Faults that make Sign in with Apple fail on a device while the app uses the library. */
+function appleSignInFaults(source: string, entitlements: string, xcconfig: string): string[] {
+  if (!/@invertase\/react-native-apple-authentication/.test(source)) {
+    return [];
+  }
+  const faults: string[] = [];
+  if (
+    !/<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/.test(
+      entitlements,
+    )
+  ) {
+    faults.push('no Sign in with Apple entitlement');
+  }
+  if (!/^CODE_SIGN_ENTITLEMENTS = Verdanto\/Verdanto\.entitlements$/m.test(xcconfig)) {
+    faults.push('the xcconfig names no entitlements file');
+  }
+  return faults;
+}
+
+describe('Sign in with Apple', () => {
+  const entitlements = readFileSync(path.join(ROOT, 'ios/Verdanto/Verdanto.entitlements'), 'utf8');
+  const xcconfig = readFileSync(path.join(ROOT, 'ios/Verdanto.xcconfig'), 'utf8');
+
+  test.each([
+    ['the tree', entitlements, xcconfig, []],
+    [
+      'no entitlement',
+      entitlements.replace(/com\.apple\.developer\.applesignin/, 'x'),
+      xcconfig,
+      ['no Sign in with Apple entitlement'],
+    ],
+    [
+      'no entitlements file named',
+      entitlements,
+      xcconfig.replace(/^CODE_SIGN_ENTITLEMENTS.*$/m, ''),
+      ['the xcconfig names no entitlements file'],
+    ],
+  ])('%s', (_label, file, config, faults) => {
+    expect(appleSignInFaults(code, file, config)).toEqual(faults);
+  });
+});
