@@ -144,3 +144,5 @@ main().catch(error => {
 });
 // The order list's own bench follows once the request layer's has finished.
 process.once('beforeExit', () => import('./benchOrderList.mjs'));
+// The start-up bench comes last, once the order list's has finished.
+process.once('beforeExit', () => process.once('beforeExit', () => import('./bench/startup.mjs')));

@@ -1,0 +1,73 @@
+import React, { createContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { Provider, useSelector } from 'react-redux';
+import { makeAutoObservable } from 'mobx';
+
+// The text the bench waits for (STARTUP_APPS in scripts/lib/startupBench.mjs).
+const HOME_TEXT = '核心首页';
+
+const login = createSlice({
+  name: 'login',
+  initialState: { isLogin: false },
+  reducers: { set: (state, action) => ({ ...state, isLogin: action.payload }) },
+});
+const store = configureStore({ reducer: { login: login.reducer } });
+
+// The app keeps its IM state in mobx stores handed down by a context from the root.
+class ChatStore {
+  unread = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+const chatStore = new ChatStore();
+const StoresContext = createContext(chatStore);
+
+function Home() {
+  const isLogin = useSelector(state => state.login.isLogin);
+  return (
+    <SafeAreaView style={styles.root} edges={['bottom']}>
+      <Text>{isLogin ? `${HOME_TEXT}。` : HOME_TEXT}</Text>
+    </SafeAreaView>
+  );
+}
+
+const Mine = () => <View style={styles.root} />;
+
+const Tab = createBottomTabNavigator();
+function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="首页" screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="首页" component={Home} />
+      <Tab.Screen name="我的" component={Mine} />
+    </Tab.Navigator>
+  );
+}
+
+const Stack = createStackNavigator();
+
+export function App() {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <StoresContext.Provider value={chatStore}>
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="main" component={MainTabs} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </StoresContext.Provider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import vm from 'node:vm';
+import {
+  countingDefine,
+  fabricRecorder,
+  moduleSources,
+  runToText,
+  sourceHash,
+  startupReport,
+  storageModule,
+  stubTurboModule,
+} from '../startupBench.mjs';
+
+const execute = promisify(execFile);
+const startup = fileURLToPath(new URL('../../bench/startup.mjs', import.meta.url));
+
+// A bundle shaped like Metro's: a require polyfill that assigns `__d`, modules, a registered app
+// that draws a text once a timer and a module required on demand have run.
+const FAKE_BUNDLE = `
+(function (global) {
+  var modules = new Map();
+  global.__d = function (factory, id) { modules.set(id, { factory: factory, done: false, exports: {} }); };
+  global.__r = function (id) {
+    var mod = modules.get(id);
+    if (!mod.done) { mod.done = true; mod.factory(global, global.__r, mod.exports); }
+    return mod.exports;
+  };
+})(globalThis);
+__d(function (g, r, exports) {
+  exports.text = r(1).text;
+  g.RN$AppRegistry = {
+    getAppKeys: function () { return ['LogBox', 'Fake']; },
+    runApplication: function (key) {
+      if (key !== 'Fake') throw new Error('ran ' + key);
+      nativeFabricUIManager.createNode(1, 'RCTRawText', 1, { text: 'loading' });
+      setTimeout(function () {
+        r(2);
+        nativeFabricUIManager.createNode(3, 'RCTRawText', 1, { text: exports.text });
+        r(3);
+      }, 5);
+    },
+  };
+}, 0);
+__d(function (g, r, exports) { exports.text = 'home'; }, 1);
+__d(function () {}, 2);
+__d(function () {}, 3);
+__d(function () {}, 4);
+__r(0);
+`;
+
+test('a run counts the modules evaluated until the home text reaches the renderer', async () => {
+  const script = new vm.Script(FAKE_BUNDLE);
+  const { modules, ms } = await runToText(script, { homeText: 'home' });
+  // 0, 1 and 2; 3 comes after the text and 4 is never required.
+  assert.equal(modules, 3);
+  assert.ok(ms >= 4, `took ${ms} ms, the timer alone takes 5`);
+});
+
+test('a run that never shows the text rejects with the count it reached', async () => {
+  const script = new vm.Script(FAKE_BUNDLE);
+  await assert.rejects(runToText(script, { homeText: 'never', timeoutMs: 200 }), error => {
+    assert.match(error.message, /no "never" within 200 ms; 4 modules evaluated/);
+    return true;
+  });
+});
+
+test('a bundle that throws rejects with its error', async () => {
+  const script = new vm.Script(`${FAKE_BUNDLE}\nthrow new Error('broken entry');`);
+  await assert.rejects(runToText(script, { homeText: 'home' }), error => {
+    assert.match(error.message, /the bundle threw/);
+    assert.match(error.errors.join('\n'), /broken entry/);
+    return true;
+  });
+});
+
+test('the counting define reports each factory once it runs, with its arguments', () => {
+  const defined = new Map();
+  const seen = [];
+  const define = countingDefine(
+    (factory, id, deps) => defined.set(id, { factory, deps }),
+    id => seen.push(id),
+  );
+  define((a, b) => a + b, 7, [1, 2]);
+  assert.deepEqual(defined.get(7).deps, [1, 2]);
+  assert.deepEqual(seen, []);
+  assert.equal(defined.get(7).factory(2, 3), 5);
+  assert.deepEqual(seen, [7]);
+});
+
+test('the Fabric stand-in reports raw texts and sends mount events after the commit', () => {
+  const texts = [];
+  const scheduled = [];
+  const events = [];
+  const ui = fabricRecorder({
+    onText: text => texts.push(text),
+    schedule: run => scheduled.push(run),
+  });
+  ui.registerEventHandler((target, type, payload) => events.push([target, type, payload.insets]));
+  const view = ui.createNode(1, 'RCTView', 1, { flex: 1 }, 'view');
+  const provider = ui.createNode(3, 'RNCSafeAreaProvider', 1, {}, 'provider');
+  ui.createNode(5, 'RCTRawText', 1, { text: '首页' }, 'text');
+  ui.appendChild(view, provider);
+  assert.deepEqual(texts, ['首页']);
+  assert.equal(view.children[0], provider);
+  assert.deepEqual(scheduled, [], 'nothing is laid out before the commit');
+  const set = ui.createChildSet(1);
+  ui.appendChildToSet(set, view);
+  ui.completeRoot(1, set);
+  assert.equal(scheduled.length, 1);
+  scheduled[0]();
+  assert.deepEqual(events, [
+    ['provider', 'topInsetsChange', { top: 24, right: 0, bottom: 0, left: 0 }],
+  ]);
+  ui.completeRoot(1, set);
+  assert.equal(scheduled.length, 1, 'a later commit without new providers sends nothing');
+});
+
+test('a stub module answers its constants and records other calls', () => {
+  const calls = [];
+  const platform = stubTurboModule('PlatformConstants', { calls });
+  assert.equal(platform.getConstants().reactNativeVersion.minor, 86);
+  const other = stubTurboModule('SplashScreen', { calls });
+  assert.equal(other.hide(), undefined);
+  assert.deepEqual(other.getConstants(), {});
+  assert.equal(other.then, undefined, 'a stub is not taken for a promise');
+  assert.deepEqual(calls, ['SplashScreen.hide']);
+});
+
+test('the storage stand-in answers stored entries and null for missing keys', async () => {
+  const storage = storageModule({ is_first: 'false' });
+  assert.deepEqual(await storage.legacy_multiGet(['is_first', 'token']), [
+    ['is_first', 'false'],
+    ['token', null],
+  ]);
+  await storage.legacy_multiSet([['token', 't']]);
+  await storage.legacy_multiRemove(['is_first']);
+  assert.deepEqual(await storage.legacy_getAllKeys(), ['token']);
+});
+
+test('the source hash follows file contents and names, not unrelated folders', () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'startup-hash-'));
+  mkdirSync(path.join(root, 'src/node_modules'), { recursive: true });
+  writeFileSync(path.join(root, 'index.js'), 'a');
+  writeFileSync(path.join(root, 'src/Home.tsx'), 'b');
+  const rels = ['index.js', 'src'];
+  const first = sourceHash(root, rels);
+  writeFileSync(path.join(root, 'src/node_modules/x.js'), 'ignored');
+  writeFileSync(path.join(root, 'src/notes.md'), 'not a source');
+  assert.equal(sourceHash(root, rels), first);
+  writeFileSync(path.join(root, 'src/Home.tsx'), 'c');
+  const second = sourceHash(root, rels);
+  assert.notEqual(second, first);
+  assert.notEqual(sourceHash(root, rels, 'ios'), second);
+});
+
+test('module sources line up with the bundle ids, or are not given', () => {
+  const bundle = '__d(function () {\n},0,[1]);\n__d(function () {\n},1,[]);\n__r(0);';
+  const map = { sources: ['__prelude__', 'require.js', 'index.js', 'src/Home.tsx'] };
+  assert.deepEqual(moduleSources(bundle, map), ['index.js', 'src/Home.tsx']);
+  assert.equal(moduleSources(bundle.replace('},1,', '},5,'), map), undefined);
+  assert.equal(moduleSources(bundle, { sources: ['index.js'] }), undefined);
+});
+
+test('the report prints both counts, both times and the ratios beside the aim', () => {
+  const result = (name, modules, ms, counts = [modules, modules]) => ({
+    name,
+    modules,
+    ms,
+    counts,
+    times: [ms, ms],
+    steady: counts.every(count => count === counts[0]),
+    homeText: name === 'app' ? '问诊咨询' : '核心首页',
+  });
+  const lines = startupReport([result('app', 600, 60, [600, 601]), result('core app', 500, 40)]);
+  assert.match(lines[1], /app\s+600 modules \(varied: 600, 601\)\s+median 60\.0 ms to "问诊咨询"/);
+  assert.match(lines[2], /core app\s+500 modules\s+median 40\.0 ms/);
+  assert.match(lines[3], /modules ratio 1\.20× \(aim ≤ 1\.2×\)\s+time ratio 1\.50×/);
+});
+
+test('the start-up bench builds both bundles and prints the ratios', async () => {
+  const { stdout } = await execute(process.execPath, [startup], {
+    env: { ...process.env, BENCH_STARTUP_RUNS: '1' },
+    timeout: 540_000,
+  });
+  assert.match(stdout, /^ {2}app\s+\d+ modules\s+median \d+\.\d ms to "问诊咨询"$/m);
+  assert.match(stdout, /^ {2}core app\s+\d+ modules\s+median \d+\.\d ms to "核心首页"$/m);
+  assert.match(stdout, /modules ratio \d+\.\d\d× \(aim ≤ 1\.2×\)\s+time ratio \d+\.\d\d×/);
+});
