@@ -1,7 +1,46 @@
 const rnConfig = require('@react-native/eslint-config/flat');
+const importX = require('eslint-plugin-import-x');
+const { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED, PENDING } = require('./lint/layers');
+
+const feature = name => `src/${name}`;
+const featureDirs = FEATURES.map(feature);
+
+const layerZones = [
+  {
+    target: FOUNDATION,
+    from: [COMPONENTS, ...featureDirs, APP],
+    message: 'src/foundation is the ground floor: it imports nothing above it.',
+  },
+  {
+    target: COMPONENTS,
+    from: [...featureDirs, APP],
+    message: 'src/components is shared UI: it imports no feature and not src/app.',
+  },
+  ...FEATURES.map(name => ({
+    target: featureDirs.filter(dir => dir !== feature(name)),
+    from: feature(name),
+    except: SHARED[name],
+    message: `Another feature may import only the files of src/${name} listed in SHARED in lint/layers.js.`,
+  })),
+  {
+    target: [FOUNDATION, COMPONENTS, 'src/assets', ...featureDirs, 'standin'],
+    from: APP,
+    message: 'Only src/app knows the whole app: nothing below it imports it.',
+  },
+];
 
 module.exports = [
-  { ignores: ['dist-web/**', 'build/**', '.cache/**', 'android/**', 'ios/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist-web/**',
+      'build/**',
+      '.cache/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'e2e-output/**',
+    ],
+  },
   ...rnConfig,
   {
     files: ['**/*.{ts,tsx}'],
@@ -15,7 +54,8 @@ module.exports = [
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use Text / TextInput from src/components/Text: they ignore the system font scale.',
+              message:
+                'Use Text / TextInput from src/components/Text: they ignore the system font scale.',
             },
           ],
         },
@@ -23,13 +63,42 @@ module.exports = [
     },
   },
   {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        importX.createNodeResolver({
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.jsx', '.mjs', '.json'],
+        }),
+      ],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  ...(PENDING.layers.length
+    ? [{ files: PENDING.layers, rules: { 'import-x/no-restricted-paths': 'off' } }]
+    : []),
+  ...(PENDING.cycles.length
+    ? [{ files: PENDING.cycles, rules: { 'import-x/no-cycle': 'off' } }]
+    : []),
+  {
     files: ['src/components/Text.tsx', '**/__tests__/**', 'test/**', 'web/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['test/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.{js,mjs}'],
+    files: ['test/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.{js,mjs}', 'lint/**/*.js'],
     languageOptions: {
-      globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+      globals: {
+        jest: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
   },
 ];

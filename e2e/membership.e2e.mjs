@@ -137,7 +137,9 @@ test('a normal-tier user exchanges growth value for gold, upgrades to platinum w
     await text(records, '￥9.9').waitFor();
     await app.screenshot('membership-records');
     await records.getByText('开发票', { exact: true }).first().tap();
-    await byId(page, 'invoice-submit-page').getByText('增值税电子普通发票', { exact: true }).waitFor();
+    await byId(page, 'invoice-submit-page')
+      .getByText('增值税电子普通发票', { exact: true })
+      .waitFor();
     await app.screenshot('membership-invoice');
     await byId(page, 'backToPage-开发票').tap();
     await records.waitFor();

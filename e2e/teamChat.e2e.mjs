@@ -117,7 +117,10 @@ test('a leader and a member of the seeded team chat, see the unread row and a re
         await send(leaderChat, '大家好[大笑]，请看方案');
         await send(leaderChat, LONG_TEXT);
         const longBubble = byId(
-          leaderChat.getByTestId('chat-right').filter({ hasText: LONG_TEXT.slice(0, 12) }).last(),
+          leaderChat
+            .getByTestId('chat-right')
+            .filter({ hasText: LONG_TEXT.slice(0, 12) })
+            .last(),
           'bubble-right',
         );
         await longBubble.waitFor();

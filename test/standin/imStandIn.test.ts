@@ -188,7 +188,7 @@ test('a team added by the control reaches its members online', async () => {
   ).toBe(400);
 });
 
-test('the drop control ends an account\'s connection as a lost network would', async () => {
+test("the drop control ends an account's connection as a lost network would", async () => {
   const member = connect(OTHER_MEMBER);
   await member.next('onconnect');
   const dropped = await control(standIn.url, 'im/drop', { account: OTHER_MEMBER });

@@ -39,9 +39,7 @@ async function pick(limit: number, capture: boolean, callback?: Callback) {
   const files = await chooseFiles({ accept: 'image/*', multiple: limit !== 1, capture });
   const chosen = limit > 0 ? files.slice(0, limit) : files;
   const response: ImagePickerResponse =
-    chosen.length === 0
-      ? { didCancel: true }
-      : { assets: await Promise.all(chosen.map(assetOf)) };
+    chosen.length === 0 ? { didCancel: true } : { assets: await Promise.all(chosen.map(assetOf)) };
   callback?.(response);
   return response;
 }

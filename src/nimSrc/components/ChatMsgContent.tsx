@@ -63,9 +63,7 @@ function imageSource(file: ImMessage['file']): ImageSourcePropType {
 
 function Label({ text, side }: { text: string; side: BubbleSide }) {
   // Shrinks to the bubble's width, so a long text wraps inside it instead of running out.
-  return (
-    <Text style={[chatStyle.text, styles.wrapping, { color: sideColor(side) }]}>{text}</Text>
-  );
+  return <Text style={[chatStyle.text, styles.wrapping, { color: sideColor(side) }]}>{text}</Text>;
 }
 
 function TextContent({ text, side }: { text: string; side: BubbleSide }) {

@@ -41,8 +41,7 @@ const wasSent = (msg: ImMessage) =>
   Boolean(msg.idClient) && msg.status !== 'sending' && msg.status !== 'fail';
 
 export function ownItems(msg: ImMessage, now = Date.now()): string[] {
-  const recall =
-    wasSent(msg) && now - Number(msg.time) < RECALL_WINDOW_MS ? [MsgItem.Recall] : [];
+  const recall = wasSent(msg) && now - Number(msg.time) < RECALL_WINDOW_MS ? [MsgItem.Recall] : [];
   return [...recall, ...itemsOfKind(msg)];
 }
 

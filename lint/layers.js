@@ -1,0 +1,111 @@
+// The layers of src/, and the import rules eslint.config.js builds from them.
+// Ground up: foundation -> components -> features -> app. A lower layer imports nothing above it.
+
+const FOUNDATION = 'src/foundation';
+const COMPONENTS = 'src/components';
+const APP = 'src/app';
+
+// Screens and the models behind them, one folder each. src/assets is data: anyone may import it.
+const FEATURES = [
+  'account',
+  'business',
+  'groups',
+  'home',
+  'membership',
+  'nimSrc',
+  'personal',
+  'wallet',
+];
+
+// Feature -> the files (paths under src/<feature>/) that other features may import. Everything else in
+// a feature is its own business.
+const SHARED = {
+  account: ['models/loginModel.ts', 'identify/SignType.ts'],
+  business: [],
+  groups: ['groupTypes.ts'],
+  home: ['NewsDetailType.ts'],
+  membership: ['vipTiers.ts'],
+  nimSrc: [],
+  personal: [],
+  wallet: [],
+};
+
+// Files that broke a rule when the rules came in; the rule is off for exactly these files. Delete
+// an entry in the change that mends it: the list is done when both are empty.
+const PENDING = {
+  layers: [
+    'src/account/models/__tests__/loginModel.test.ts',
+    'src/business/actions/DiagnosisActions.tsx',
+    'src/business/actions/UserSolutionActions.tsx',
+    'src/business/actions/actionBars.ts',
+    'src/business/assign/AssignmentExportInfoPage.tsx',
+    'src/business/assign/SelectExportPage.tsx',
+    'src/components/MessageIcon.tsx',
+    'src/components/gallery/ComponentGalleryPage.tsx',
+    'src/components/gallery/PromotionSamples.tsx',
+    'src/foundation/native/ESignStandInSheet.tsx',
+    'src/foundation/native/FileDownload.ts',
+    'src/foundation/native/NativeBridge.ts',
+    'src/foundation/native/__tests__/ESignStandInSheet.test.tsx',
+    'src/foundation/native/__tests__/FileDownload.test.ts',
+    'src/foundation/native/__tests__/MissingNativeModules.test.ts',
+    'src/foundation/native/__tests__/NativeBridge.test.ts',
+    'src/foundation/navigation/AppNavigator.tsx',
+    'src/foundation/navigation/AppRouter.tsx',
+    'src/foundation/navigation/CommonPageRegistry.ts',
+    'src/foundation/navigation/ImStoresContext.tsx',
+    'src/foundation/navigation/PageRegistry.ts',
+    'src/foundation/navigation/devRoutes.ts',
+    'src/foundation/navigation/devRoutes.web.ts',
+    'src/foundation/navigation/namedScreen.tsx',
+    'src/foundation/net/__tests__/APIManager.test.ts',
+    'src/foundation/net/__tests__/expiryThroughStore.test.ts',
+    'src/foundation/net/__tests__/loginExpiry.test.ts',
+    'src/foundation/net/loginExpiry.ts',
+    'src/foundation/session/UserInfoCenter.ts',
+    'src/foundation/session/__tests__/SessionManager.test.ts',
+    'src/foundation/startup/PrivacyConsentDialog.tsx',
+    'src/foundation/startup/WelcomePage.tsx',
+    'src/foundation/startup/__tests__/errorHook.test.ts',
+    'src/foundation/startup/__tests__/startup.test.tsx',
+    'src/foundation/startup/errorHook.ts',
+    'src/foundation/store/modelsArray.ts',
+    'src/foundation/tabs/MainTabs.tsx',
+    'src/foundation/upload/AliYunUpload.ts',
+    'src/foundation/upload/__tests__/AliYunUpload.test.ts',
+    'src/foundation/utils/SystemToast.web.ts',
+    'src/groups/__tests__/leaderPages.test.tsx',
+    'src/groups/__tests__/memberPages.test.tsx',
+    'src/groups/components/GroupApplyItem.tsx',
+    'src/groups/components/GroupMemberItem.tsx',
+    'src/home/HomePageRegistry.ts',
+    'src/home/__tests__/promotionPopups.test.tsx',
+    'src/home/pages/__tests__/HomePage.test.tsx',
+    'src/home/promotionPopups.ts',
+    'src/membership/records/VipRecordListPage.tsx',
+    'src/personal/__tests__/feedbackRows.test.ts',
+    'src/personal/feedbackBody.ts',
+    'src/personal/help/HelpMessages.tsx',
+    'src/personal/help/__tests__/HelpCenter.test.tsx',
+    'src/personal/pages/FeedbackPage.tsx',
+    'src/personal/pages/MyCollect.tsx',
+    'src/personal/pages/MyCollectDetailPage.tsx',
+    'src/personal/pages/__tests__/FeedbackListPage.test.tsx',
+    'src/personal/pages/__tests__/FeedbackPage.test.tsx',
+    'src/personal/pages/__tests__/MyCollect.test.tsx',
+    'src/wallet/__tests__/InvoicePages.test.tsx',
+    'src/wallet/__tests__/PayoutAccounts.test.tsx',
+    'src/wallet/__tests__/withdrawRules.test.ts',
+    'src/wallet/components/BindAli.tsx',
+    'src/wallet/invoice/InvoiceRecordList.tsx',
+    'src/wallet/pages/IncomeRecordPage.tsx',
+    'src/wallet/pages/ViewInvoicePage.tsx',
+    'src/wallet/pages/WithdrawDetailsPage.tsx',
+    'src/wallet/pages/WithdrawRecordListPage.ts',
+    'src/wallet/virtual/CoinRecordList.tsx',
+    'src/wallet/withdrawSteps.ts',
+  ],
+  cycles: [],
+};
+
+module.exports = { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED, PENDING };
