@@ -1,6 +1,14 @@
-// The start-up bench alone: `node scripts/bench/startup.mjs`. npm run bench ends with it.
+// The start-up bench alone: `node scripts/bench/startup.mjs` (`--modules` also lists, by folder and
+// package, the modules the app evaluates before its home text that the core app does not).
+// npm run bench ends with it.
 import { fileURLToPath } from 'node:url';
-import { measureStartup, startupBundles, startupReport } from '../lib/startupBench.mjs';
+import {
+  bundleSources,
+  extraModules,
+  measureStartup,
+  startupBundles,
+  startupReport,
+} from '../lib/startupBench.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
@@ -10,6 +18,18 @@ try {
   const results = await measureStartup(bundles, { runs: RUNS });
   for (const line of startupReport(results)) {
     console.log(line);
+  }
+  if (process.argv.includes('--modules')) {
+    const [app, core] = results.map(result => ({ ...result, sources: bundleSources(result.file) }));
+    if (!app.sources || !core.sources) {
+      throw new Error('the bundles and their source maps do not line up');
+    }
+    const extra = extraModules(app, core, ROOT);
+    const total = extra.reduce((sum, [, count]) => sum + count, 0);
+    console.log(`  ${total} modules the core app does not evaluate before its home text:`);
+    for (const [group, count] of extra) {
+      console.log(`  ${String(count).padStart(5)}  ${group}`);
+    }
   }
 } catch (error) {
   console.error(error.message);

@@ -10,6 +10,7 @@ import {
   readFileSync,
   readdirSync,
   renameSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -228,7 +229,12 @@ export function runToText(script, { homeText, storage = {}, timeoutMs = 20_000 }
     };
     const seen = text => {
       if (text === homeText) {
-        finish({ modules: evaluated.size, ms: performance.now() - started, calls });
+        finish({
+          modules: evaluated.size,
+          ms: performance.now() - started,
+          evaluated: [...evaluated],
+          calls,
+        });
       }
     };
     const fail = why =>
@@ -378,7 +384,9 @@ function readdirSyncSafe(dir) {
  * Answers undefined when the bundle and its map do not line up so.
  */
 export function moduleSources(bundle, map) {
-  const ids = [...bundle.matchAll(/^\},(\d+),\[/gm)].map(match => Number(match[1]));
+  // Each module ends `},<id>,[<dependencies>]);`, an empty one on the line it starts.
+  const ends = /^(?:__d\(function[^\n]*)?\},(\d+),\[[^\]\n]*\]\);$/gm;
+  const ids = [...bundle.matchAll(ends)].map(match => Number(match[1]));
   const offset = (map.sources?.length ?? 0) - ids.length;
   if (offset < 0 || ids.some((id, at) => id !== at)) {
     return undefined;
@@ -470,9 +478,14 @@ export async function startupBundles(root, { apps = STARTUP_APPS, platform = 'an
   const bundles = [];
   // One after the other: each Metro run already uses every core.
   for (const app of apps) {
-    const file = path.join(dir, `${app.name.replace(/\W+/g, '-')}.${platform}.${hash}.js`);
+    const stem = `${app.name.replace(/\W+/g, '-')}.${platform}.`;
+    const file = path.join(dir, `${stem}${hash}.js`);
     const built = !existsSync(file);
     if (built) {
+      // Bundles of older sources are never read again.
+      for (const old of readdirSync(dir).filter(name => name.startsWith(stem))) {
+        rmSync(path.join(dir, old), { force: true });
+      }
       await buildBundle(root, {
         entry: app.entry,
         output: file,
@@ -496,7 +509,8 @@ export async function measureStartup(bundles, { runs = 5 } = {}) {
   const results = bundles.map(bundle => ({ ...bundle, counts: [], times: [] }));
   for (let round = 0; round <= runs; round += 1) {
     for (const [at, script] of scripts.entries()) {
-      const { modules, ms } = await runToText(script, results[at]);
+      const { modules, ms, evaluated } = await runToText(script, results[at]);
+      results[at].evaluated = evaluated;
       if (round > 0) {
         results[at].counts.push(modules);
         results[at].times.push(ms);
@@ -509,6 +523,43 @@ export async function measureStartup(bundles, { runs = 5 } = {}) {
     steady: result.counts.every(count => count === result.counts[0]),
     ms: median(result.times),
   }));
+}
+
+/**
+ * Where an evaluated module comes from: the package for one under node_modules, else its folder
+ * (two levels under src/), relative to `root`.
+ */
+export function moduleGroup(file, root) {
+  const rel = path.relative(root, file).split(path.sep).join('/');
+  // The innermost package, for one nested in another's node_modules.
+  const inPackage = rel.match(/^(?:.*\/)?node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (inPackage) {
+    return inPackage[1];
+  }
+  const parts = rel.split('/');
+  return parts.slice(0, Math.min(parts.length - 1, parts[0] === 'src' ? 3 : 1)).join('/') || rel;
+}
+
+/**
+ * The modules the app evaluates before its home text that the core app does not, counted by
+ * group, most first: where start-up can still shed modules.
+ */
+export function extraModules(app, core, root) {
+  const coreFiles = new Set(core.evaluated.map(id => core.sources[id]));
+  const counts = new Map();
+  for (const id of app.evaluated) {
+    const file = app.sources[id];
+    if (file !== undefined && !coreFiles.has(file)) {
+      const group = moduleGroup(file, root);
+      counts.set(group, (counts.get(group) ?? 0) + 1);
+    }
+  }
+  return [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+}
+
+/** The source of each module id of a built bundle, from its map (undefined if they differ). */
+export function bundleSources(file) {
+  return moduleSources(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
 }
 
 /** The lines the bench prints for the app against the core-libraries app. */

@@ -9,7 +9,9 @@ import { promisify } from 'node:util';
 import vm from 'node:vm';
 import {
   countingDefine,
+  extraModules,
   fabricRecorder,
+  moduleGroup,
   moduleSources,
   runToText,
   sourceHash,
@@ -161,11 +163,66 @@ test('the source hash follows file contents and names, not unrelated folders', (
 });
 
 test('module sources line up with the bundle ids, or are not given', () => {
-  const bundle = '__d(function () {\n},0,[1]);\n__d(function () {\n},1,[]);\n__r(0);';
-  const map = { sources: ['__prelude__', 'require.js', 'index.js', 'src/Home.tsx'] };
-  assert.deepEqual(moduleSources(bundle, map), ['index.js', 'src/Home.tsx']);
-  assert.equal(moduleSources(bundle.replace('},1,', '},5,'), map), undefined);
+  const bundle = [
+    '__d(function () {\n  f(function () {},9,[1]);\n},0,[1,null]);',
+    '__d(function () {},1,[]);',
+    '__d(function () {\n},2,[]);',
+    '__r(0);',
+  ].join('\n');
+  const map = {
+    sources: ['__prelude__', 'require.js', 'index.js', 'src/Empty.ts', 'src/Home.tsx'],
+  };
+  assert.deepEqual(moduleSources(bundle, map), ['index.js', 'src/Empty.ts', 'src/Home.tsx']);
+  assert.equal(moduleSources(bundle.replace('},2,', '},5,'), map), undefined);
   assert.equal(moduleSources(bundle, { sources: ['index.js'] }), undefined);
+});
+
+test('modules are grouped by package or by folder under src/', () => {
+  const root = '/repo';
+  assert.deepEqual(
+    [
+      '/repo/node_modules/react-native/Libraries/Text/Text.js',
+      '/repo/node_modules/@react-navigation/stack/lib/module/index.js',
+      '/repo/node_modules/a/node_modules/@scope/b/index.js',
+      '/repo/src/home/pages/HomePage.tsx',
+      '/repo/src/foundation/entry.tsx',
+      '/repo/src/assets/logo.png',
+      '/repo/index.js',
+    ].map(file => moduleGroup(file, root)),
+    [
+      'react-native',
+      '@react-navigation/stack',
+      '@scope/b',
+      'src/home/pages',
+      'src/foundation',
+      'src/assets',
+      'index.js',
+    ],
+  );
+});
+
+test('the extra modules are those the core app leaves out, by group, most first', () => {
+  const root = '/repo';
+  const app = {
+    evaluated: [0, 1, 2, 3, 4],
+    sources: [
+      '/repo/index.js',
+      '/repo/node_modules/react/index.js',
+      '/repo/src/home/pages/A.tsx',
+      '/repo/src/home/pages/B.tsx',
+      '/repo/node_modules/lodash/get.js',
+      '/repo/src/never/Run.tsx',
+    ],
+  };
+  const core = {
+    evaluated: [1],
+    sources: ['/repo/scripts/bench/startup-app/index.js', '/repo/node_modules/react/index.js'],
+  };
+  assert.deepEqual(extraModules(app, core, root), [
+    ['src/home/pages', 2],
+    ['index.js', 1],
+    ['lodash', 1],
+  ]);
 });
 
 test('the report prints both counts, both times and the ratios beside the aim', () => {
