@@ -14,3 +14,12 @@ export function bindActions<T extends object>(store: T): T {
   }
   return store;
 }
+
+/** The same for a store made of plain functions: each becomes a mobx action of its own name. */
+export function actionsOf<T extends Record<string, (...args: never[]) => unknown>>(fns: T): T {
+  const store: Record<string, unknown> = {};
+  for (const [name, fn] of Object.entries(fns)) {
+    store[name] = action(name, fn);
+  }
+  return store as T;
+}
