@@ -2,8 +2,6 @@ const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const SETTINGS = path.join(__dirname, 'src/foundation/config/settings.json');
-// scripts/bundle.mjs names the settings a release is built with; the committed file stays as it is.
-const releaseSettings = process.env.VERDANTO_SETTINGS_FILE;
 
 /**
  * Metro configuration
@@ -11,16 +9,27 @@ const releaseSettings = process.env.VERDANTO_SETTINGS_FILE;
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {
-  resolver: {
-    resolveRequest(context, moduleName, platform) {
-      const resolved = context.resolveRequest(context, moduleName, platform);
-      if (releaseSettings && resolved.type === 'sourceFile' && resolved.filePath === SETTINGS) {
-        return { type: 'sourceFile', filePath: path.resolve(releaseSettings) };
-      }
-      return resolved;
+async function metroConfig() {
+  // Every bundling path (npm run bundle:*, Gradle's and Xcode's own steps) takes the service
+  // address from API_BASE_URL with the same refusals; the committed settings file stays as it is.
+  const { metroSettingsFile } = await import('./scripts/lib/metroSettings.mjs');
+  const settingsFile = metroSettingsFile({
+    root: __dirname,
+    env: process.env,
+    argv: process.argv,
+  });
+  const config = {
+    resolver: {
+      resolveRequest(context, moduleName, platform) {
+        const resolved = context.resolveRequest(context, moduleName, platform);
+        if (settingsFile && resolved.type === 'sourceFile' && resolved.filePath === SETTINGS) {
+          return { type: 'sourceFile', filePath: settingsFile };
+        }
+        return resolved;
+      },
     },
-  },
-};
+  };
+  return mergeConfig(getDefaultConfig(__dirname), config);
+}
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = metroConfig();

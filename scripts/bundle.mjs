@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkReleaseAddress } from './lib/serviceAddress.mjs';
+import { releaseSettings } from './lib/serviceAddress.mjs';
 import { plainHttpHosts, writeTransportRules } from './lib/transportRules.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -25,34 +25,20 @@ const committed = JSON.parse(
   readFileSync(path.join(root, 'src/foundation/config/settings.json'), 'utf8'),
 );
 const localTest = process.env.LOCAL_TEST_BUILD === '1';
-const apiText = process.env.API_BASE_URL || committed.apiBaseUrl;
-const api = checkReleaseAddress(process.env.API_BASE_URL ? 'API_BASE_URL' : 'apiBaseUrl', apiText, {
-  localTest,
-});
-// Release builds talk to the vendor's IM SDK; this address serves our own IM client only.
-const imText = process.env.IM_SERVICE_URL || (api.url ? `${api.url}/im` : '');
-const im = api.error
-  ? api
-  : checkReleaseAddress(process.env.IM_SERVICE_URL ? 'IM_SERVICE_URL' : 'imServiceUrl', imText, {
-      path: true,
-      localTest,
-    });
-if (im.error) {
-  console.error(`Release bundle refused: ${im.error}`);
+const release = releaseSettings(committed, process.env, { localTest });
+if (release.error) {
+  console.error(`Release bundle refused: ${release.error}`);
   process.exit(1);
 }
+const { settings, addresses } = release;
 
 const { bundle, assets } = OUTPUT[platform];
 const settingsFile = path.join(root, path.dirname(bundle), 'settings.json');
 mkdirSync(path.join(root, assets), { recursive: true });
-writeFileSync(
-  settingsFile,
-  `${JSON.stringify({ ...committed, apiBaseUrl: api.url, imServiceUrl: im.url }, null, 2)}\n`,
-);
-for (const file of writeTransportRules(root, plainHttpHosts([api, im]))) {
-  console.log(
-    `${file}: plain HTTP now allowed only for ${plainHttpHosts([api, im]).join(', ') || 'no host'}`,
-  );
+writeFileSync(settingsFile, `${JSON.stringify(settings, null, 2)}\n`);
+const hosts = plainHttpHosts(addresses);
+for (const file of writeTransportRules(root, hosts)) {
+  console.log(`${file}: plain HTTP now allowed only for ${hosts.join(', ') || 'no host'}`);
 }
 
 const cli = path.join(root, 'node_modules/react-native/cli.js');
@@ -79,4 +65,4 @@ const run = spawnSync(
 if (run.status !== 0) {
   process.exit(run.status ?? 1);
 }
-console.log(`${bundle}: service ${api.url}${localTest ? ' (local test build)' : ''}`);
+console.log(`${bundle}: service ${settings.apiBaseUrl}${localTest ? ' (local test build)' : ''}`);

@@ -95,3 +95,32 @@ export function checkReleaseAddress(name, text, { path = false, localTest = fals
   }
   return parsed;
 }
+
+/**
+ * The settings a release is built with: the committed ones with the service addresses taken from
+ * API_BASE_URL and IM_SERVICE_URL (else the committed `apiBaseUrl`, and its `/im`), each checked.
+ * Answers { settings, addresses } or { error } with the one-line refusal.
+ */
+export function releaseSettings(committed, env, { localTest = env.LOCAL_TEST_BUILD === '1' } = {}) {
+  const api = checkReleaseAddress(
+    env.API_BASE_URL ? 'API_BASE_URL' : 'apiBaseUrl',
+    env.API_BASE_URL || committed.apiBaseUrl,
+    { localTest },
+  );
+  if (api.error) {
+    return api;
+  }
+  // Release builds talk to the vendor's IM SDK; this address serves our own IM client only.
+  const im = checkReleaseAddress(
+    env.IM_SERVICE_URL ? 'IM_SERVICE_URL' : 'imServiceUrl',
+    env.IM_SERVICE_URL || `${api.url}/im`,
+    { path: true, localTest },
+  );
+  if (im.error) {
+    return im;
+  }
+  return {
+    settings: { ...committed, apiBaseUrl: api.url, imServiceUrl: im.url },
+    addresses: [api, im],
+  };
+}
