@@ -134,11 +134,24 @@ export const MOUNT_EVENTS = {
   ],
 };
 
+/** Whether a committed tree (a list of root nodes) holds a raw text node reading `text`. */
+export function holdsText(nodes, text) {
+  const stack = [...nodes];
+  while (stack.length > 0) {
+    const next = stack.pop();
+    if (next.viewName === 'RCTRawText' && next.props?.text === text) {
+      return true;
+    }
+    stack.push(...next.children);
+  }
+  return false;
+}
+
 /**
- * A recording stand-in for Fabric's UI manager. `onText` gets each raw text node's content as
- * React creates it; `schedule` runs the mount events of the views a commit brought.
+ * A recording stand-in for Fabric's UI manager. `onCommit` gets each tree React commits (what
+ * the native side would mount); `schedule` runs the mount events of the views a commit brought.
  */
-export function fabricRecorder({ onText, schedule = callback => setTimeout(callback, 0) }) {
+export function fabricRecorder({ onCommit, schedule = callback => setTimeout(callback, 0) }) {
   let nextNode = 1;
   let dispatchEvent;
   let pending = [];
@@ -151,9 +164,6 @@ export function fabricRecorder({ onText, schedule = callback => setTimeout(callb
   });
   return {
     createNode(tag, viewName, _rootTag, props, instanceHandle) {
-      if (viewName === 'RCTRawText' && props && typeof props.text === 'string') {
-        onText(props.text);
-      }
       if (MOUNT_EVENTS[viewName]) {
         pending.push([instanceHandle, ...MOUNT_EVENTS[viewName]]);
       }
@@ -171,7 +181,8 @@ export function fabricRecorder({ onText, schedule = callback => setTimeout(callb
     appendChildToSet: (set, child) => {
       set.push(child);
     },
-    completeRoot: () => {
+    completeRoot: (_rootTag, childSet) => {
+      onCommit(childSet);
       const events = pending;
       pending = [];
       if (events.length > 0) {
@@ -202,7 +213,7 @@ export function fabricRecorder({ onText, schedule = callback => setTimeout(callb
 }
 
 /**
- * Runs a release bundle until the renderer is handed a text node equal to `homeText`. Answers the
+ * Runs a release bundle until React commits a tree holding a text node equal to `homeText`. Answers the
  * number of modules evaluated by then and the milliseconds since the bundle started, or rejects
  * after `timeoutMs` with what the run saw.
  */
@@ -227,8 +238,9 @@ export function runToText(script, { homeText, storage = {}, timeoutMs = 20_000 }
       }
       result instanceof Error ? reject(result) : resolve(result);
     };
-    const seen = text => {
-      if (text === homeText) {
+    // A text counts once React commits it: the modules its render needed after it count too.
+    const committed = tree => {
+      if (!done && holdsText(tree, homeText)) {
         finish({
           modules: evaluated.size,
           ms: performance.now() - started,
@@ -296,7 +308,7 @@ export function runToText(script, { homeText, storage = {}, timeoutMs = 20_000 }
         { get: (_target, name) => (typeof name === 'string' ? nativeModule(name) : undefined) },
       ),
       nativeFabricUIManager: fabricRecorder({
-        onText: seen,
+        onCommit: committed,
         schedule: callback => timer(callback, 0),
       }),
     };

@@ -11,6 +11,7 @@ import {
   countingDefine,
   extraModules,
   fabricRecorder,
+  holdsText,
   moduleGroup,
   moduleSources,
   runToText,
@@ -24,7 +25,8 @@ const execute = promisify(execFile);
 const startup = fileURLToPath(new URL('../../bench/startup.mjs', import.meta.url));
 
 // A bundle shaped like Metro's: a require polyfill that assigns `__d`, modules, a registered app
-// that draws a text once a timer and a module required on demand have run.
+// that commits its home text after a timer, having required one module before making the text
+// and one after; one more module runs after the commit and one never.
 const FAKE_BUNDLE = `
 (function (global) {
   var modules = new Map();
@@ -41,11 +43,15 @@ __d(function (g, r, exports) {
     getAppKeys: function () { return ['LogBox', 'Fake']; },
     runApplication: function (key) {
       if (key !== 'Fake') throw new Error('ran ' + key);
-      nativeFabricUIManager.createNode(1, 'RCTRawText', 1, { text: 'loading' });
+      var ui = nativeFabricUIManager;
+      ui.completeRoot(1, [ui.createNode(1, 'RCTRawText', 1, { text: 'loading' })]);
       setTimeout(function () {
         r(2);
-        nativeFabricUIManager.createNode(3, 'RCTRawText', 1, { text: exports.text });
+        var view = ui.createNode(3, 'RCTView', 1, {});
+        ui.appendChild(view, ui.createNode(5, 'RCTRawText', 1, { text: exports.text }));
         r(3);
+        ui.completeRoot(1, [view]);
+        r(4);
       }, 5);
     },
   };
@@ -54,21 +60,22 @@ __d(function (g, r, exports) { exports.text = 'home'; }, 1);
 __d(function () {}, 2);
 __d(function () {}, 3);
 __d(function () {}, 4);
+__d(function () {}, 5);
 __r(0);
 `;
 
-test('a run counts the modules evaluated until the home text reaches the renderer', async () => {
+test('a run counts the modules evaluated until React commits the home text', async () => {
   const script = new vm.Script(FAKE_BUNDLE);
-  const { modules, ms } = await runToText(script, { homeText: 'home' });
-  // 0, 1 and 2; 3 comes after the text and 4 is never required.
-  assert.equal(modules, 3);
+  const { modules, ms, evaluated } = await runToText(script, { homeText: 'home' });
+  assert.equal(modules, 4);
+  assert.deepEqual(evaluated, [0, 1, 2, 3]);
   assert.ok(ms >= 4, `took ${ms} ms, the timer alone takes 5`);
 });
 
 test('a run that never shows the text rejects with the count it reached', async () => {
   const script = new vm.Script(FAKE_BUNDLE);
   await assert.rejects(runToText(script, { homeText: 'never', timeoutMs: 200 }), error => {
-    assert.match(error.message, /no "never" within 200 ms; 4 modules evaluated/);
+    assert.match(error.message, /no "never" within 200 ms; 5 modules evaluated/);
     return true;
   });
 });
@@ -96,25 +103,27 @@ test('the counting define reports each factory once it runs, with its arguments'
   assert.deepEqual(seen, [7]);
 });
 
-test('the Fabric stand-in reports raw texts and sends mount events after the commit', () => {
-  const texts = [];
+test('the Fabric stand-in hands over each commit and sends mount events after it', () => {
+  const commits = [];
   const scheduled = [];
   const events = [];
   const ui = fabricRecorder({
-    onText: text => texts.push(text),
+    onCommit: tree => commits.push(tree),
     schedule: run => scheduled.push(run),
   });
   ui.registerEventHandler((target, type, payload) => events.push([target, type, payload.insets]));
   const view = ui.createNode(1, 'RCTView', 1, { flex: 1 }, 'view');
   const provider = ui.createNode(3, 'RNCSafeAreaProvider', 1, {}, 'provider');
-  ui.createNode(5, 'RCTRawText', 1, { text: '首页' }, 'text');
+  const text = ui.createNode(5, 'RCTRawText', 1, { text: '首页' }, 'text');
   ui.appendChild(view, provider);
-  assert.deepEqual(texts, ['首页']);
-  assert.equal(view.children[0], provider);
+  ui.appendChild(provider, ui.cloneNodeWithNewProps(text, { color: 1 }));
   assert.deepEqual(scheduled, [], 'nothing is laid out before the commit');
   const set = ui.createChildSet(1);
   ui.appendChildToSet(set, view);
   ui.completeRoot(1, set);
+  assert.deepEqual(commits, [set]);
+  assert.ok(holdsText(commits[0], '首页'), 'a cloned text keeps its content');
+  assert.ok(!holdsText(commits[0], '我的'));
   assert.equal(scheduled.length, 1);
   scheduled[0]();
   assert.deepEqual(events, [
