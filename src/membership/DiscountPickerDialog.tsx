@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -29,7 +28,7 @@ import {
   type PickerRow,
 } from './DiscountTypes';
 import { moneyText } from '../foundation/money/money';
-import { textOf } from '../foundation/utils/textOf';
+import { dotDate } from '../foundation/utils/dateText';
 
 export type DiscountAnswer = (row: PickerRow) => void;
 
@@ -48,16 +47,6 @@ const SLIDE_MS = 250;
 
 function plain(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/** "YYYY.MM.DD" (or another dayjs format); a text that is no date stays as it came. */
-export function dotDate(value: unknown, format = 'YYYY.MM.DD'): string {
-  const text = textOf(value).trim();
-  if (text === '') {
-    return '';
-  }
-  const moment = dayjs(text);
-  return moment.isValid() ? moment.format(format) : text;
 }
 
 /** Ten times the rate with two decimals (0.85 → "8.50"). */

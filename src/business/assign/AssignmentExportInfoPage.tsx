@@ -11,7 +11,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { IndustryExpertRemark, YearExpertRemark } from '../../home/ExpertRemarks';
-import { serviceTime } from '../timeline/timelineFormat';
+import { serviceTime } from '../../foundation/utils/dateText';
 import { showRefusal } from '../../components/overlay/showRefusal';
 
 type HistoryEntry = Record<string, any>;

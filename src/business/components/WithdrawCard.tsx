@@ -6,13 +6,8 @@ import { Sizing } from '../../components/theme/Sizing';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
-import {
-  CAPTION_GAP,
-  WITHDRAW_TIME_PATTERN,
-  cornerLook,
-  formatTime,
-  payoutAccount,
-} from './cardFormat';
+import { CAPTION_GAP, cornerLook, payoutAccount } from './cardFormat';
+import { WITHDRAW_TIME_PATTERN, formatTime } from '../../foundation/utils/dateText';
 import { moneyText } from '../../foundation/money/money';
 
 export type WithdrawCardProps = { item: OrderRecord; onClick?: () => void };

@@ -1,30 +1,13 @@
-import dayjs from 'dayjs';
 import {
   BusinessListType,
   type BusinessListTypeValue,
 } from '../../foundation/constants/AppConstants';
 import { BusinessListKinds } from '../list/BusinessListKinds';
 import { progressLook, type ProgressLook } from './progressLooks';
-
-export const CARD_DATE_PATTERN = 'YYYY.MM.DD';
-export const WITHDRAW_TIME_PATTERN = 'YYYY.MM.DD HH:mm';
+import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
 
 // Four four-per-em spaces between a withdrawal row's caption and its value.
 export const CAPTION_GAP = '\u2005\u2005\u2005\u2005';
-
-/** A server time (text or milliseconds) in the given form; unreadable text is shown as sent. */
-export function formatTime(value: unknown, pattern: string): string {
-  if (typeof value === 'number') {
-    const moment = dayjs(value);
-    return moment.isValid() ? moment.format(pattern) : '';
-  }
-  if (typeof value !== 'string' || value.trim() === '') {
-    return '';
-  }
-  const text = value.trim();
-  const moment = dayjs(/^\d+$/.test(text) ? Number(text) : text.replace(/\./g, '-'));
-  return moment.isValid() ? moment.format(pattern) : text;
-}
 
 const filled = (value: unknown) =>
   value !== undefined && value !== null && String(value).trim() !== '';

@@ -21,7 +21,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { DownloadFile, downloadFileInfo, type FileInfo } from '../components/DownloadFile';
-import { serviceTime } from '../timeline/timelineFormat';
+import { serviceTime } from '../../foundation/utils/dateText';
 import { applicationFiles, technologyFiles, type ApplicationFiles } from './applicationFiles';
 import { AssignmentStatusView } from './AssignmentStatusView';
 import { moneyText } from '../../foundation/money/money';

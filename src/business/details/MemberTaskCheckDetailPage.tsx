@@ -5,7 +5,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { MemberSolutionActions } from '../actions/MemberSolutionActions';
 import { MemberTaskCheckActions } from '../actions/MemberTaskCheckActions';
-import { serviceTime } from '../timeline/timelineFormat';
+import { serviceTime } from '../../foundation/utils/dateText';
 import {
   buildTimeline,
   type DetailRecord,

@@ -4,7 +4,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
-import { CARD_DATE_PATTERN, formatTime } from '../components/cardFormat';
+import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
 import { DocumentViewer } from './DocumentViewer';
 
 /** One project document as the service lists it. */

@@ -12,7 +12,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { CARD_DATE_PATTERN, formatTime } from '../components/cardFormat';
+import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
 
 type Params = { consultId?: unknown };
 

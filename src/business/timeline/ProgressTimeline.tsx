@@ -9,7 +9,8 @@ import { Typography } from '../../components/theme/Typography';
 import { DotStatus } from '../../foundation/constants/AppConstants';
 import { pickDot } from '../../foundation/images/ImageSources';
 import { BusinessTypeLabel } from '../components/BusinessTypeLabel';
-import { invoiceExtension, invoiceSizeText, timelineTime } from './timelineFormat';
+import { invoiceExtension, invoiceSizeText } from './timelineFormat';
+import { timelineTime } from '../../foundation/utils/dateText';
 
 export type TimelineFile = { name?: string; fileSize?: number | string | null };
 

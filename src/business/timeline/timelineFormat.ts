@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 
 /**
@@ -25,17 +23,3 @@ export function invoiceExtension(name: unknown): string {
   }
   return name.substring(name.lastIndexOf('.') + 1).toUpperCase();
 }
-
-/** A service time (a date-time text or milliseconds) in `pattern`; an unreadable text as it came. */
-export function serviceTime(value: unknown, pattern: string): string {
-  // Anything but a text or a number (missing, a record) is no time.
-  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
-    return '';
-  }
-  const numeric = typeof value === 'number' || /^\d+$/.test(String(value).trim());
-  const moment = numeric ? dayjs(Number(value)) : dayjs(String(value));
-  return moment.isValid() ? moment.format(pattern) : String(value);
-}
-
-/** "2026.03.01 10:00:00". */
-export const timelineTime = (value: unknown) => serviceTime(value, 'YYYY.MM.DD HH:mm:ss');

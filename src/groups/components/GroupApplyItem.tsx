@@ -6,7 +6,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { contentDate } from '../../home/components/contentDate';
+import { contentDate } from '../../foundation/utils/contentDate';
 import {
   GroupApplyType,
   applyStatusColor,

@@ -4,7 +4,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
-import { contentDate } from '../../home/components/contentDate';
+import { contentDate } from '../../foundation/utils/contentDate';
 import { groupRowStyles } from './groupRowStyles';
 
 export interface GroupMemberRecord {

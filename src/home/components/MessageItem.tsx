@@ -7,7 +7,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { MESSAGE_TYPE, type MessageRecord, type MessageTypeValue } from '../MessageType';
-import { contentDate } from './contentDate';
+import { contentDate } from '../../foundation/utils/contentDate';
 
 export interface MessageItemProps {
   item: MessageRecord;

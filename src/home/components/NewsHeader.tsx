@@ -4,7 +4,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
-import { contentDate } from './contentDate';
+import { contentDate } from '../../foundation/utils/contentDate';
 import { PinTag } from './PinTag';
 
 export interface NewsHeaderProps {

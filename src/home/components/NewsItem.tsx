@@ -14,7 +14,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { NewsDetailType, type ContentRecord } from '../NewsDetailType';
 import { ContentImage } from './ContentImage';
-import { contentDate } from './contentDate';
+import { contentDate } from '../../foundation/utils/contentDate';
 import { PinnedTitle } from './PinnedTitle';
 
 export interface NewsItemProps {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Overlay, OverlayProvider } from '../../components/overlay/Overlay';
-import { DiscountPickerDialog, dotDate } from '../DiscountPickerDialog';
+import { DiscountPickerDialog } from '../DiscountPickerDialog';
+import { dotDate } from '../../foundation/utils/dateText';
 import { DISCOUNT_TYPE, type DiscountItem, type PickerRow } from '../DiscountTypes';
 
 jest.useFakeTimers();

@@ -8,7 +8,7 @@ import { Typography } from '../../components/theme/Typography';
 import { CreateOrderType } from '../../foundation/constants/AppConstants';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { dotDate } from '../DiscountPickerDialog';
+import { dotDate } from '../../foundation/utils/dateText';
 import { type DiscountItem } from '../DiscountTypes';
 import { CouponStatus, type CouponStatusValue } from './CouponStatus';
 import { couponValue, QUARTER_SPACE } from './couponValue';

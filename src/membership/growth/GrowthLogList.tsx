@@ -17,7 +17,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
-import { dotDate } from '../DiscountPickerDialog';
+import { dotDate } from '../../foundation/utils/dateText';
 import { type GrowthLogEntry, growthPageParams } from './growthTabs';
 
 const TOAST_MS = 1500;

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { dotDate } from '../../membership/DiscountPickerDialog';
+import { dotDate } from '../../foundation/utils/dateText';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { formatTime, WITHDRAW_TIME_PATTERN } from '../../business/components/cardFormat';
+import { formatTime, WITHDRAW_TIME_PATTERN } from '../../foundation/utils/dateText';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';

@@ -8,7 +8,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { type NetResult } from '../../foundation/net/NetResult';
-import { dotDate } from '../../membership/DiscountPickerDialog';
+import { dotDate } from '../../foundation/utils/dateText';
 import { type GrowthLogEntry } from '../../membership/growth/growthTabs';
 import { textOf } from '../invoice/invoiceTypes';
 import { coinPageParams } from './coinData';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { DotStatus } from '../../../foundation/constants/AppConstants';
 import { ImageSources } from '../../../foundation/images/ImageSources';
 import { ProgressTimeline, type TimelineItem } from '../ProgressTimeline';
-import { invoiceExtension, invoiceSizeText, timelineTime } from '../timelineFormat';
+import { invoiceExtension, invoiceSizeText } from '../timelineFormat';
+import { timelineTime } from '../../../foundation/utils/dateText';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../foundation/utils/CommonUtils';
+import { CommonUtils } from './CommonUtils';
 
 const DATE_TEXT = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/;
 const MILLIS = /^\d{10,}$/;
