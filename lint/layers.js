@@ -35,8 +35,6 @@ const SHARED = {
 const PENDING = {
   layers: [
     'src/account/models/__tests__/loginModel.test.ts',
-    'src/business/actions/DiagnosisActions.tsx',
-    'src/business/actions/UserSolutionActions.tsx',
     'src/business/actions/actionBars.ts',
     'src/business/assign/AssignmentExportInfoPage.tsx',
     'src/business/assign/SelectExportPage.tsx',
@@ -80,7 +78,6 @@ const PENDING = {
     'src/home/__tests__/promotionPopups.test.tsx',
     'src/home/pages/__tests__/HomePage.test.tsx',
     'src/home/promotionPopups.ts',
-    'src/membership/records/VipRecordListPage.tsx',
     'src/personal/__tests__/feedbackRows.test.ts',
     'src/personal/feedbackBody.ts',
     'src/personal/help/HelpMessages.tsx',
@@ -92,9 +89,7 @@ const PENDING = {
     'src/personal/pages/__tests__/FeedbackPage.test.tsx',
     'src/personal/pages/__tests__/MyCollect.test.tsx',
     'src/wallet/__tests__/InvoicePages.test.tsx',
-    'src/wallet/__tests__/PayoutAccounts.test.tsx',
     'src/wallet/__tests__/withdrawRules.test.ts',
-    'src/wallet/components/BindAli.tsx',
     'src/wallet/pages/ViewInvoicePage.tsx',
     'src/wallet/pages/WithdrawDetailsPage.tsx',
     'src/wallet/pages/WithdrawRecordListPage.ts',

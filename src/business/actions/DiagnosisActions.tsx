@@ -1,6 +1,6 @@
 import { DiagnosisSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
+import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';
 import { EVALUATE_TYPE } from '../pages/EvaluatePage';
 import { NEXT_SERVICE_TYPE } from '../pages/ApplyNextServicePage';

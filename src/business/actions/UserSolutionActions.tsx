@@ -2,7 +2,7 @@ import { SIGN_TYPE } from '../../account/identify/SignType';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
 import { DiagnosisSchedule1 } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
+import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';
 import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';
 import type { PopoverAction } from '../../components/actionBar/PopoverButton';

@@ -5,6 +5,7 @@ import {
 import { BusinessListKinds } from '../list/BusinessListKinds';
 import { progressLook, type ProgressLook } from './progressLooks';
 import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
+import { maskAccount } from '../../foundation/utils/maskAccount';
 
 // Four four-per-em spaces between a withdrawal row's caption and its value.
 export const CAPTION_GAP = '\u2005\u2005\u2005\u2005';
@@ -29,20 +30,6 @@ export function cornerLook(listType: string, item: Record<string, unknown>): Pro
   }
   // A value outside the table (or a text) gets a bare corner rather than another status's look.
   return progressLook(kind.looks, item[kind.progressField]) ?? UNKNOWN_VALUE_LOOK;
-}
-
-const MASK_FROM = 7;
-
-/** "first three****last three"; short accounts gain nothing from a mask and show whole. */
-export function maskAccount(account: unknown): string {
-  if (account === undefined || account === null) {
-    return '';
-  }
-  const text = String(account).trim();
-  if (text.length < MASK_FROM) {
-    return text;
-  }
-  return `${text.slice(0, 3)}****${text.slice(-3)}`;
 }
 
 export function payoutAccount(type: unknown, account: unknown): string {

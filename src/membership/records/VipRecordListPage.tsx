@@ -11,7 +11,7 @@ import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/A
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { REQUEST_INVOICE_TYPE } from '../../wallet/RequestInvoiceType';
+import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { paidTierName } from '../vipTiers';
 import { moneyText } from '../../foundation/money/money';
 import { textOf } from '../../foundation/utils/textOf';

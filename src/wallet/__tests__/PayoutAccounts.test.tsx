@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok, openLoggedIn, stubCatalogue, type Reply } from '../../../test/catalogueStub';
 import { currentRouteName, settle } from '../../../test/renderApp';
 import { Toast } from '../../components/overlay/Toast';
-import { maskAccount } from '../../business/components/cardFormat';
+import { maskAccount } from '../../foundation/utils/maskAccount';
 import { AppEventBus, REFRESH_WALLET_ACCOUNT_INFO } from '../../foundation/constants/AppEvents';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { type NetResult } from '../../foundation/net/NetResult';

@@ -10,7 +10,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { REQUEST_INVOICE_TYPE } from '../RequestInvoiceType';
+import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { type InvoiceRecord, TITLE_TYPE_NAMES, kindName, textOf } from './invoiceTypes';
 import { showRefusal } from '../../components/overlay/showRefusal';
 

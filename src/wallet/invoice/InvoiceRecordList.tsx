@@ -11,7 +11,7 @@ import { dotDate } from '../../foundation/utils/dateText';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
-import { REQUEST_INVOICE_TYPE } from '../RequestInvoiceType';
+import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { isFinished } from './InvoiceDetailPage';
 import { INVOICE_PAGE_SIZE, listKindText, recordAmount, showsTaxRows } from './invoiceRecordRow';
 import { type InvoiceRecord, textOf } from './invoiceTypes';

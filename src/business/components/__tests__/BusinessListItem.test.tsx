@@ -4,7 +4,7 @@ import { Colors } from '../../../components/theme/Colors';
 import { OverlayProvider } from '../../../components/overlay/Overlay';
 import { ActionBarFrame } from '../../../components/actionBar/ActionBarFrame';
 import { BusinessListItem } from '../BusinessListItem';
-import { maskAccount } from '../cardFormat';
+import { maskAccount } from '../../../foundation/utils/maskAccount';
 import { PopoverButton } from '../../../components/actionBar/PopoverButton';
 
 jest.useFakeTimers();
