@@ -1,6 +1,7 @@
-// The start-up bench alone: `node scripts/bench/startup.mjs` (`--modules` also lists, by folder and
-// package, the modules the app evaluates before its home text that the core app does not).
-// npm run bench ends with it.
+// The start-up bench alone: `node scripts/bench/startup.mjs`. `--modules` also lists, by folder and
+// package, the modules the app evaluates before its home text that the core app does not; `--files`
+// lists them file by file. npm run bench ends with it.
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   bundleSources,
@@ -19,16 +20,19 @@ try {
   for (const line of startupReport(results)) {
     console.log(line);
   }
-  if (process.argv.includes('--modules')) {
+  const byFile = process.argv.includes('--files');
+  if (byFile || process.argv.includes('--modules')) {
     const [app, core] = results.map(result => ({ ...result, sources: bundleSources(result.file) }));
     if (!app.sources || !core.sources) {
       throw new Error('the bundles and their source maps do not line up');
     }
-    const extra = extraModules(app, core, ROOT);
+    const extra = byFile
+      ? extraModules(app, core, ROOT, file => path.relative(ROOT, file))
+      : extraModules(app, core, ROOT);
     const total = extra.reduce((sum, [, count]) => sum + count, 0);
     console.log(`  ${total} modules the core app does not evaluate before its home text:`);
     for (const [group, count] of extra) {
-      console.log(`  ${String(count).padStart(5)}  ${group}`);
+      console.log(byFile ? `  ${group}` : `  ${String(count).padStart(5)}  ${group}`);
     }
   }
 } catch (error) {

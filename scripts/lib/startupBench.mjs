@@ -16,7 +16,8 @@ import {
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
-import { checkReleaseAddress } from './serviceAddress.mjs';
+import { COMMITTED_SETTINGS } from './metroSettings.mjs';
+import { releaseSettings } from './serviceAddress.mjs';
 
 /** The constants React Native itself reads from the native side while it starts. */
 export const NATIVE_CONSTANTS = {
@@ -463,18 +464,15 @@ export const STARTUP_APPS = [
   { name: 'core app', entry: 'scripts/bench/startup-app/index.js', homeText: '核心首页' },
 ];
 
-/** Release settings for the app's bundle, as scripts/bundle.mjs writes them. */
+/** Release settings for the app's bundle, checked and written as scripts/bundle.mjs does. */
 function writeBenchSettings(root, dir) {
-  const committed = JSON.parse(
-    readFileSync(path.join(root, 'src/foundation/config/settings.json'), 'utf8'),
-  );
-  const api = checkReleaseAddress('apiBaseUrl', BENCH_SERVICE);
-  const im = checkReleaseAddress('imServiceUrl', `${BENCH_SERVICE}/im`, { path: true });
+  const committed = JSON.parse(readFileSync(path.join(root, COMMITTED_SETTINGS), 'utf8'));
+  const { settings, error } = releaseSettings(committed, { API_BASE_URL: BENCH_SERVICE });
+  if (error) {
+    throw new Error(`the bench's release settings are refused: ${error}`);
+  }
   const file = path.join(dir, 'settings.json');
-  writeFileSync(
-    file,
-    `${JSON.stringify({ ...committed, apiBaseUrl: api.url, imServiceUrl: im.url }, null, 2)}\n`,
-  );
+  writeFileSync(file, `${JSON.stringify(settings, null, 2)}\n`);
   return file;
 }
 
@@ -554,15 +552,16 @@ export function moduleGroup(file, root) {
 
 /**
  * The modules the app evaluates before its home text that the core app does not, counted by
- * group, most first: where start-up can still shed modules.
+ * group (`groupOf(file, root)`, a folder or package by default), most first: where start-up can
+ * still shed modules.
  */
-export function extraModules(app, core, root) {
+export function extraModules(app, core, root, groupOf = moduleGroup) {
   const coreFiles = new Set(core.evaluated.map(id => core.sources[id]));
   const counts = new Map();
   for (const id of app.evaluated) {
     const file = app.sources[id];
     if (file !== undefined && !coreFiles.has(file)) {
-      const group = moduleGroup(file, root);
+      const group = groupOf(file, root);
       counts.set(group, (counts.get(group) ?? 0) + 1);
     }
   }
