@@ -232,6 +232,10 @@ test('the extra modules are those the core app leaves out, by group, most first'
     ['index.js', 1],
     ['lodash', 1],
   ]);
+  assert.deepEqual(
+    extraModules(app, core, root, file => path.basename(file)).map(([name]) => name),
+    ['A.tsx', 'B.tsx', 'get.js', 'index.js'],
+  );
 });
 
 test('the report prints both counts, both times and the ratios beside the aim', () => {
