@@ -266,6 +266,12 @@ export function runToText(script, { homeText, storage = {}, timeoutMs = 20_000 }
       timers.add(handle);
       return handle;
     };
+    const repeat = (callback, ms, ...args) => {
+      const handle = setInterval(() => done || callback(...args), ms);
+      timers.add(handle);
+      return handle;
+    };
+    // Node clears an interval with clearTimeout too.
     const clear = handle => {
       timers.delete(handle);
       clearTimeout(handle);
@@ -295,8 +301,8 @@ export function runToText(script, { homeText, storage = {}, timeoutMs = 20_000 }
       console: { log() {}, info() {}, debug() {}, trace() {}, warn: quiet, error: quiet },
       setTimeout: timer,
       clearTimeout: clear,
-      setInterval: () => 0,
-      clearInterval: () => {},
+      setInterval: repeat,
+      clearInterval: clear,
       requestAnimationFrame: callback => timer(() => callback(performance.now()), 0),
       cancelAnimationFrame: clear,
       nativePerformanceNow: () => performance.now(),
@@ -580,7 +586,7 @@ export function startupReport([app, core], { aim = 1.2 } = {}) {
     `${result.steady ? '' : ` (varied: ${result.counts.join(', ')})`}` +
     `  median ${result.ms.toFixed(1)} ms to "${result.homeText}"`;
   return [
-    `start-up, release bundles in Node with a stubbed native side, ${app.times.length} runs each:`,
+    `start-up, Android release bundles in Node with a stubbed native side, ${app.times.length} runs each:`,
     `  ${line(app)}`,
     `  ${line(core)}`,
     `  modules ratio ${ratioText(app.modules, core.modules)} (aim ≤ ${aim}×)` +

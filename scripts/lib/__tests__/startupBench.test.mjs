@@ -25,7 +25,7 @@ const execute = promisify(execFile);
 const startup = fileURLToPath(new URL('../../bench/startup.mjs', import.meta.url));
 
 // A bundle shaped like Metro's: a require polyfill that assigns `__d`, modules, a registered app
-// that commits its home text after a timer, having required one module before making the text
+// that commits its home text after two ticks of an interval, having required one module before making the text
 // and one after; one more module runs after the commit and one never.
 const FAKE_BUNDLE = `
 (function (global) {
@@ -45,14 +45,22 @@ __d(function (g, r, exports) {
       if (key !== 'Fake') throw new Error('ran ' + key);
       var ui = nativeFabricUIManager;
       ui.completeRoot(1, [ui.createNode(1, 'RCTRawText', 1, { text: 'loading' })]);
-      setTimeout(function () {
+      var ticks = 0;
+      var tick = setInterval(function () {
+        ticks += 1;
+        if (ticks === 2) {
+          clearInterval(tick);
+          show();
+        }
+      }, 2);
+      function show() {
         r(2);
         var view = ui.createNode(3, 'RCTView', 1, {});
         ui.appendChild(view, ui.createNode(5, 'RCTRawText', 1, { text: exports.text }));
         r(3);
         ui.completeRoot(1, [view]);
         r(4);
-      }, 5);
+      }
     },
   };
 }, 0);
@@ -69,7 +77,7 @@ test('a run counts the modules evaluated until React commits the home text', asy
   const { modules, ms, evaluated } = await runToText(script, { homeText: 'home' });
   assert.equal(modules, 4);
   assert.deepEqual(evaluated, [0, 1, 2, 3]);
-  assert.ok(ms >= 4, `took ${ms} ms, the timer alone takes 5`);
+  assert.ok(ms >= 3, `took ${ms} ms, the two ticks alone take 4`);
 });
 
 test('a run that never shows the text rejects with the count it reached', async () => {
