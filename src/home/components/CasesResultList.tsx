@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
-import { useListEnd } from '../../components/list/useListEnd';
 import { Colors } from '../../components/theme/Colors';
 import { AppEventBus, REFRESH_SEARCH_RESULT_PAGE } from '../../foundation/constants/AppEvents';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { CommonSearchListType, FETCH_OF_KIND, selectedKind } from '../models/createSearchModel';
-import { renderSearchRow } from '../search/searchRows';
+import { renderSearchRow, useSearchPaging } from '../search/searchRows';
 
 /** Back to the field's cases, page 1. */
 function showCases() {
@@ -22,30 +21,15 @@ function showCases() {
 /** One field tab of the cases tab: the field's cases, or its books while "技术成果" is on. */
 export function CasesResultList({ index = 0 }: { index?: number }) {
   const kind = useSelector((state: RootState) => selectedKind(state.commonSearch));
-  const list = useSelector((state: RootState) =>
-    kind === CommonSearchListType.TechResult
-      ? state.commonSearch.techResultData
-      : state.commonSearch.casesData,
-  );
+  const list = kind === CommonSearchListType.TechResult ? 'techResultData' : 'casesData';
   const fetch = typeof kind === 'number' ? FETCH_OF_KIND[kind] : undefined;
-  const refreshing = useSelector(
-    (state: RootState) => !!fetch && !!state.loading?.effects?.[`commonSearch/${fetch}`],
-  );
+  const { rows, total, refreshing, endProps } = useSearchPaging('commonSearch', list, fetch);
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
     showCases();
     return AppEventBus.on(REFRESH_SEARCH_RESULT_PAGE, showCases);
   }, []);
-
-  const rows = list?.dataList ?? [];
-  const total = list?.total ?? 0;
-  const more = () => {
-    if (!refreshing && rows.length < total) {
-      DispatchService.dispatch({ type: 'commonSearch/doSearchMore', payload: {} });
-    }
-  };
-  const end = useListEnd({ more, rowCount: rows.length, busy: refreshing });
 
   return (
     <PagedRefreshList
@@ -55,7 +39,7 @@ export function CasesResultList({ index = 0 }: { index?: number }) {
       total={total}
       isRefreshing={refreshing}
       onRefresh={showCases}
-      {...end.endProps}
+      {...endProps}
       onMomentumScrollBegin={() => setDragging(true)}
       onMomentumScrollEnd={() => setDragging(false)}
       renderItem={(row, at) => renderSearchRow(kind, row, at, { isScroll: dragging })}

@@ -1,10 +1,15 @@
+import {
+  createPager,
+  type PagedList,
+  type PageSource,
+  type Pager,
+} from '../../components/list/pager';
 import type { DomainNode } from '../../foundation/models/buildDomainTrees';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { NetCode } from '../../foundation/net/NetCode';
-import type { NetResult } from '../../foundation/net/NetResult';
 import type { OperationName } from '../../foundation/net/operationTable';
 import type { EffectContext, Model } from '../../foundation/store/createApp';
 import { debugLog } from '../../foundation/utils/debugLog';
+import { textOf } from '../../foundation/utils/textOf';
 import { refusalText } from '../../foundation/net/refusalText';
 
 /** The list kinds of `commonSearch`; the empty text stands for no kind. */
@@ -91,12 +96,6 @@ export const FETCH_OF_KIND: Record<number, FetchName> = {
   [CommonSearchListType.TechResult]: 'fetchTechResultData',
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
 function domainSelection(domainList: unknown) {
   const list = Array.isArray(domainList) ? (domainList as DomainNode[]) : [];
   const secondDomain: DomainSelectState['secondDomain'] = {};
@@ -147,52 +146,74 @@ function loggedInUserId({ select }: EffectContext): string {
   return textOf(select(state => state.loginModel?.userId));
 }
 
-/** The rows and count of a reply; a malformed reply counts as an empty page. */
-function pageOf(result: NetResult, rowsKey: 'data' | 'list') {
-  const data = (result as { data?: unknown }).data;
-  const rows = isRecord(data) && Array.isArray(data[rowsKey]) ? (data[rowsKey] as SearchRow[]) : [];
-  const total = isRecord(data) ? Number(data.total) : NaN;
-  return { rows, total: Number.isFinite(total) ? total : rows.length };
-}
+/** Shown when a search page answered in a form that cannot be read; the lists stay. */
+export const SEARCH_UNREADABLE = '搜索结果读取失败，请稍后重试';
+
+const pagedList = (list: SearchListState | undefined): PagedList<SearchRow> => ({
+  rows: Array.isArray(list?.dataList) ? list.dataList : [],
+  total: list?.total ?? 0,
+  loaded: list?.page ?? 1,
+});
+
+// One pager per search model: page 1 is asked from many places, and each applied page empties the
+// other lists, so the model, not a list, owns the count.
+const pagers = new Map<string, Pager>();
+
+/** The pager of a search model, for its lists to ask whether the latest page failed. */
+export const searchPager = (namespace: string): Pager | undefined => pagers.get(namespace);
 
 /**
- * One of the two search models, namespace `<nameSpace>Search`. A reply is applied only while it
- * answers the model's latest request: each applied reply empties the other lists, so an older
- * reply arriving late would otherwise put stale rows (or another kind) on screen.
+ * Whether `doSearchMore` would ask a page for the list shown now. A list asks this when its end comes,
+ * before it dispatches: the effect runs later, after a page on its way may have landed, and would
+ * then ask the page after it.
+ */
+export const canSearchMore = (namespace: string, shown: SearchListState | undefined): boolean =>
+  searchPager(namespace)?.nextPage(pagedList(shown)) !== undefined;
+
+/**
+ * One of the two search models, namespace `<nameSpace>Search`. Its pages go through one pager: a
+ * reply is applied only while it answers the model's latest request (each applied reply empties the
+ * other lists, so an older reply would put stale rows, or another kind, on screen), and more is asked
+ * only while no page is on its way and fewer rows than the total are shown.
  */
 export function createSearchModel({ nameSpace }: { nameSpace: string }): Model<SearchState> {
   const namespace = `${nameSpace}Search`;
   const isCommon = nameSpace === 'common';
-  let latestRequest = 0;
+  const pager = createPager();
+  pagers.set(namespace, pager);
 
   const fetchEffect =
     ({ operation, list, rowsKey, extra }: FetchSpec) =>
     async (request: Record<string, unknown>, { dispatch, select }: EffectContext) => {
-      latestRequest += 1;
-      const mine = latestRequest;
-      const params = { ...request, ...extra };
-      const result = await APICatalogue[operation](params);
-      if (mine !== latestRequest) {
-        debugLog(`${namespace}: a newer search answers instead of`, operation, params);
-        return;
-      }
-      if (result.status !== NetCode.NET_SUCCESS) {
-        // Thrown to the error hook, which shows the refusal's text; the lists stay.
-        throw { status: result.status, msg: refusalText(result) };
-      }
-      const { rows, total } = pageOf(result, rowsKey);
-      const shown = select((state: Record<string, SearchState>) => state[namespace][list]);
-      const current = Number(params.current);
-      const changes: Partial<SearchState> = {};
-      for (const key of LIST_KEYS) {
-        changes[key] = emptyList();
-      }
-      changes[list] = {
-        dataList: current === 1 ? rows : [...(shown?.dataList ?? []), ...rows],
-        page: current,
-        total,
+      const source: PageSource<SearchRow> = {
+        request: current => APICatalogue[operation]({ ...request, ...extra, current }),
+        reader: rowsKey,
+        shown: () => pagedList(select(state => state[namespace]?.[list])),
+        show: (rows, total, current) => {
+          const changes: Partial<SearchState> = {};
+          for (const key of LIST_KEYS) {
+            changes[key] = emptyList();
+          }
+          changes[list] = { dataList: rows, page: current, total };
+          dispatch({ type: 'upState', payload: changes });
+        },
       };
-      await dispatch({ type: 'upState', payload: changes });
+      const current = Number(request.current);
+      const outcome = await (current === 1
+        ? pager.load(1, source)
+        : pager.loadMore(source, current));
+      switch (outcome.kind) {
+        case 'overtaken':
+          debugLog(`${namespace}: a newer search answers instead of`, operation, request);
+          return;
+        // Thrown to the error hook, which shows the text; the lists stay.
+        case 'refused':
+          throw { status: outcome.result?.status, msg: refusalText(outcome.result) };
+        case 'malformed':
+          throw { status: outcome.result.status, msg: SEARCH_UNREADABLE };
+        case 'failed':
+          throw outcome.error;
+      }
     };
 
   const effects: Model<SearchState>['effects'] = {
@@ -209,16 +230,19 @@ export function createSearchModel({ nameSpace }: { nameSpace: string }): Model<S
         payload: { current: 1, value: select(state => state[namespace].keywords) },
       }),
 
-    doSearchMore: (_payload, { dispatch, select }) =>
+    // `after`, when given, is the last page the list showed when it asked: a page that landed
+    // since then answered it already.
+    doSearchMore: (payload: { after?: unknown } | undefined, { dispatch, select }) =>
       dispatch({
         type: 'fetchData',
-        payload: { value: select(state => state[namespace].keywords) },
+        payload: { value: select(state => state[namespace].keywords), after: payload?.after },
       }),
 
     fetchData: (payload: Record<string, unknown> | undefined, ctx) => {
       const state: SearchState = ctx.select(all => all[namespace]);
       const i = state.firstDomain?.index ?? 0;
-      const request: Record<string, unknown> = { ...payload, userId: loggedInUserId(ctx) };
+      const { after, ...asked } = payload ?? {};
+      const request: Record<string, unknown> = { ...asked, userId: loggedInUserId(ctx) };
       const sub = state.secondDomain?.[secondDomainKey(i)];
       if (sub && 'id' in sub) {
         request.domainId = sub.id;
@@ -234,7 +258,12 @@ export function createSearchModel({ nameSpace }: { nameSpace: string }): Model<S
         return undefined;
       }
       if (request.current === undefined) {
-        request.current = (state[FETCHES[fetch].list]?.page ?? 1) + 1;
+        // One page at a time, and none past the total.
+        const next = pager.nextPage(pagedList(state[FETCHES[fetch].list]));
+        if (next === undefined || (after !== undefined && Number(after) + 1 !== next)) {
+          return undefined;
+        }
+        request.current = next;
       }
       return ctx.dispatch({ type: fetch, payload: { ...request, size: 10 } });
     },

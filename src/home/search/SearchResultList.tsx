@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
-import { useListEnd } from '../../components/list/useListEnd';
 import { Colors } from '../../components/theme/Colors';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { selectedKind } from '../models/createSearchModel';
 import { queryModelNameSpace, SearchPageType, type SearchPageKind } from './SearchPageType';
-import { renderSearchRow, useSearchList } from './searchRows';
+import { renderSearchRow, searchListOf, useSearchPaging } from './searchRows';
 
 /** The result list of one field tab of the search page; every tab shows the model's one list. */
 export function SearchResultList({
@@ -21,7 +20,8 @@ export function SearchResultList({
   const namespace = queryModelNameSpace(pageType) || 'commonSearch';
   const experts = pageType === SearchPageType.ExpertPage;
   const kind = useSelector((state: RootState) => selectedKind(state.commonSearch));
-  const { rows, total, refreshing } = useSearchList(namespace, experts ? undefined : kind);
+  const { list, fetch } = searchListOf(namespace, experts ? undefined : kind);
+  const { rows, total, refreshing, endProps } = useSearchPaging(namespace, list, fetch);
 
   const reload = () =>
     DispatchService.dispatch({ type: `${namespace}/doSearchWithOutKeywords`, payload: {} });
@@ -29,14 +29,6 @@ export function SearchResultList({
   useEffect(() => {
     DispatchService.dispatch({ type: `${namespace}/doSearchWithOutKeywords`, payload: {} });
   }, [namespace]);
-
-  const more = () => {
-    // One page at a time: the reply being awaited may already bring the rows asked for.
-    if (!refreshing && rows.length < total) {
-      DispatchService.dispatch({ type: `${namespace}/doSearchMore`, payload: {} });
-    }
-  };
-  const end = useListEnd({ more, rowCount: rows.length, busy: refreshing });
 
   return (
     <PagedRefreshList
@@ -46,7 +38,7 @@ export function SearchResultList({
       total={total}
       isRefreshing={refreshing}
       onRefresh={reload}
-      {...end.endProps}
+      {...endProps}
       renderItem={(row, at) => renderSearchRow(kind, row, at, { experts })}
     />
   );

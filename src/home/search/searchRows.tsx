@@ -1,14 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { Sizing } from '../../components/theme/Sizing';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { CaseItem } from '../components/CaseItem';
 import { DownloadBookItem } from '../components/DownloadBookItem';
 import { ExpertCard } from '../components/ExpertCard';
 import { NewsItem } from '../components/NewsItem';
+import { useListEnd } from '../../components/list/useListEnd';
+import { DispatchService } from '../../foundation/navigation/DispatchService';
 import {
+  canSearchMore,
   CommonSearchListType,
   FETCH_OF_KIND,
+  searchPager,
+  type FetchName,
   type SearchListKey,
   type SearchRow,
 } from '../models/createSearchModel';
@@ -21,29 +26,48 @@ const LIST_OF_KIND: Record<number, SearchListKey> = {
 
 const NO_ROWS: SearchRow[] = [];
 
-/** The rows, count and running mark of one list of a search model; no list: no rows. */
-export function useSearchList(namespace: 'commonSearch' | 'expertSearch', kind?: unknown) {
-  const list: SearchListKey | undefined =
-    namespace === 'expertSearch'
-      ? 'expertData'
-      : typeof kind === 'number'
-      ? LIST_OF_KIND[kind]
-      : undefined;
-  const fetch =
-    namespace === 'expertSearch'
-      ? 'fetchExpertData'
-      : typeof kind === 'number'
-      ? FETCH_OF_KIND[kind]
-      : undefined;
+/**
+ * One list of a search model on screen: its rows, count and running mark, and the end of the list,
+ * which asks the model for more at an end and while the rows do not fill the list, when the model's
+ * pager would ask a page.
+ */
+export function useSearchPaging(
+  namespace: 'commonSearch' | 'expertSearch',
+  list: SearchListKey | undefined,
+  fetch: FetchName | undefined,
+) {
   const state = useSelector((all: RootState) => (list ? all[namespace]?.[list] : undefined));
   const refreshing = useSelector(
     (all: RootState) => !!fetch && !!all.loading?.effects?.[`${namespace}/${fetch}`],
   );
-  return {
-    rows: state?.dataList ?? NO_ROWS,
-    total: state?.total ?? 0,
-    refreshing,
-  };
+  const rows = Array.isArray(state?.dataList) ? state.dataList : NO_ROWS;
+  const total = state?.total ?? 0;
+  const store = useStore<RootState>();
+  const end = useListEnd({
+    more: () => {
+      const shown = list ? store.getState()[namespace]?.[list] : undefined;
+      if (shown && canSearchMore(namespace, shown)) {
+        DispatchService.dispatch({
+          type: `${namespace}/doSearchMore`,
+          payload: { after: shown.page },
+        });
+      }
+    },
+    rowCount: rows.length,
+    mayFill: () => !searchPager(namespace)?.failed,
+    busy: refreshing,
+  });
+  return { rows, total, refreshing, endProps: end.endProps };
+}
+
+/** The list and running mark a search model shows for a kind; no list: no rows. */
+export function searchListOf(namespace: 'commonSearch' | 'expertSearch', kind?: unknown) {
+  if (namespace === 'expertSearch') {
+    return { list: 'expertData', fetch: 'fetchExpertData' } as const;
+  }
+  return typeof kind === 'number'
+    ? { list: LIST_OF_KIND[kind], fetch: FETCH_OF_KIND[kind] }
+    : { list: undefined, fetch: undefined };
 }
 
 /** One result row by the list's kind; `isScroll` keeps a case row from opening while dragged. */

@@ -9,6 +9,7 @@ import {
   createSearchModel,
   emptyList,
   expertModel,
+  SEARCH_UNREADABLE,
   type SearchState,
 } from '../createSearchModel';
 
@@ -249,10 +250,51 @@ describe('searching', () => {
     expect(onError).toHaveBeenCalledWith({ status: 6025, msg: '搜索太频繁' });
   });
 
-  test('a malformed reply counts as an empty page', async () => {
-    serve({ search_newsAndCasesList: () => Promise.resolve({ status: 200, data: null }) });
+  test('an unreadable reply keeps the lists and hands a clear text to the error hook', async () => {
     await run('commonSearch/doSearch', { value: 'x' });
-    expect(common().newsData).toEqual({ dataList: [], total: 0, page: 1 });
+    const shown = common().newsData;
+    serve({ search_newsAndCasesList: () => Promise.resolve({ status: 200, data: null }) });
+    await run('commonSearch/doSearch', { value: 'y' });
+    expect(common().newsData).toBe(shown);
+    expect(onError).toHaveBeenCalledWith({ status: 200, msg: SEARCH_UNREADABLE });
+  });
+});
+
+describe('paging', () => {
+  test('two doSearchMore at once ask the next page once', async () => {
+    await run('commonSearch/doSearch', { value: 'x' });
+    await Promise.all([run('commonSearch/doSearchMore'), run('commonSearch/doSearchMore')]);
+    expect(sent.map(s => s.params.current)).toEqual([1, 2]);
+    expect(common().newsData).toMatchObject({ page: 2, total: 25 });
+  });
+
+  test('a doSearchMore asked after page 2 was asked, and answered late, asks nothing', async () => {
+    await run('commonSearch/doSearch', { value: 'x' });
+    await run('commonSearch/doSearchMore', { after: 1 });
+    await run('commonSearch/doSearchMore', { after: 1 });
+    expect(sent.map(s => s.params.current)).toEqual([1, 2]);
+    expect(sent[1].params).not.toHaveProperty('after');
+  });
+
+  test('entries that are not records never reach a row', async () => {
+    serve({
+      search_newsAndCasesList: () =>
+        Promise.resolve(reply([{ id: 1 }, null, 7, 'text', [{ id: 9 }], { id: 2 }], 2)),
+    });
+    await run('commonSearch/doSearch', { value: 'x' });
+    expect(common().newsData.dataList).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  test('a later page without entries ends the paging whatever the total said', async () => {
+    serve({
+      search_newsAndCasesList: () =>
+        Promise.resolve(reply(sent.length === 1 ? [{ id: 1 }] : [], 40)),
+    });
+    await run('commonSearch/doSearch', { value: 'x' });
+    await run('commonSearch/doSearchMore');
+    await run('commonSearch/doSearchMore');
+    expect(sent.map(s => s.params.current)).toEqual([1, 2]);
+    expect(common().newsData).toMatchObject({ dataList: [{ id: 1 }], total: 1, page: 2 });
   });
 });
 

@@ -82,10 +82,16 @@ async function open(target: Target) {
     { answer: (result: NetResult) => void; fail: (e: unknown) => void }
   >();
   const holding = new Set<number>();
+  const once = new Map<number, NetResult>();
   const service = serveByPath({
     'consult/domain/queryAll': ok(fieldTree()),
     [CASES_PATH]: async params => {
       const current = Number(params.current);
+      const own = once.get(current);
+      if (own) {
+        once.delete(current);
+        return own;
+      }
       if (!holding.has(current)) {
         return page(current, params.value);
       }
@@ -104,6 +110,19 @@ async function open(target: Target) {
         .slice(opened)
         .map(params => params.current),
     hold: (current: number) => holding.add(current),
+    /** The next ask of page `current` gets `result`. */
+    answerOnce: (current: number, result: NetResult) => once.set(current, result),
+    /** The list's own height, and its content's. */
+    measure: async (content: number) => {
+      await act(async () => {
+        fireEvent(list(), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+        });
+        fireEvent(list(), 'contentSizeChange', 390, content);
+      });
+      await settle();
+    },
+    refreshing: () => list().props.refreshControl.props.refreshing as boolean,
     release: async (current: number, value?: string) => {
       holding.delete(current);
       await act(async () => held.get(current)?.answer(page(current, value)));
@@ -148,6 +167,37 @@ describe.each(targets)('$name page once per page', target => {
     expect(shown.asked().slice(-1)).toEqual([2]);
     expect(shown.rows()).toHaveLength(20);
     expect(new Set(shown.rows().map(row => row.title)).size).toBe(20);
+  });
+
+  test('the overtaking page 1 ends the indicator, the overtaken page 2 still unanswered', async () => {
+    const shown = await open(target);
+    shown.hold(2);
+    await shown.end();
+    expect(shown.refreshing()).toBe(true);
+    await target.restart();
+    await settle();
+    expect(shown.rows()).toHaveLength(10);
+    expect(shown.refreshing()).toBe(false);
+  });
+
+  test('a short list that a new page 1 leaves as short asks page 2 again', async () => {
+    const shown = await open(target);
+    shown.hold(2);
+    await shown.measure(300);
+    expect(shown.asked()).toEqual([2]);
+    await target.restart();
+    await settle();
+    expect(shown.asked()).toEqual([2, 1, 2]);
+  });
+
+  test('entries of a page that are not records never reach a row', async () => {
+    const shown = await open(target);
+    const kept = { id: 'c-x', title: '空行后的案例', top: 1 };
+    shown.answerOnce(1, ok({ data: [null, kept, 7, 'text'], total: 1 }));
+    await target.restart();
+    await settle();
+    expect(shown.rows()).toEqual([kept]);
+    expect(screen.getByText('空行后的案例')).toBeOnTheScreen();
   });
 
   test('a failed page keeps the rows and is asked again at the next end', async () => {
