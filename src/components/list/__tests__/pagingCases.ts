@@ -59,6 +59,9 @@ export type PagingForm = {
   refresh: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
+  rows: () => readonly { id?: unknown }[];
+  /** The page on its way. */
+  loading: () => number | undefined;
 };
 
 export const pagingCases: PagingCase[] = [
@@ -181,8 +184,12 @@ export const pagingCases: PagingCase[] = [
 const layout = (height: number) =>
   ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } } as LayoutChangeEvent);
 
-/** Runs the steps against a form; each step's promise chains run out before the next. */
-export async function runSteps(form: () => PagingForm, service: PagedService, steps: Step[]) {
+/** Plays a case's steps on a form, one after another, then checks what the form ends with. */
+export async function playCase(
+  form: () => PagingForm,
+  service: PagedService,
+  { steps, asked, rows, loading }: PagingCase,
+) {
   for (const step of steps) {
     await act(async () => {
       const [kind, value] = step;
@@ -200,12 +207,17 @@ export async function runSteps(form: () => PagingForm, service: PagedService, st
         const [call] = service.pending.splice(at, 1);
         call.answer(kind === 'answer');
       }
+      // A store's effects reach the service through a few promise turns.
       for (let turn = 0; turn < 20; turn += 1) {
         await Promise.resolve();
       }
     });
   }
+  expect(service.asked).toEqual(asked);
+  expect(
+    form()
+      .rows()
+      .map(row => row.id),
+  ).toEqual(Array.from({ length: rows }, (_v, i) => i + 1));
+  expect(form().loading()).toBe(loading);
 }
-
-/** The ids of the rows a case ends with. */
-export const shownIds = (rows: number) => Array.from({ length: rows }, (_v, i) => i + 1);

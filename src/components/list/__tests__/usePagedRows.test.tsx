@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NetCode } from '../../../foundation/net/NetCode';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { usePagedRows } from '../usePagedRows';
-import { pagedService, pagingCases, runSteps, shownIds } from './pagingCases';
+import { pagedService, pagingCases, playCase } from './pagingCases';
 
 type Row = { id: number };
 
@@ -10,24 +10,23 @@ const reply = (data: unknown, status: number = NetCode.NET_SUCCESS): NetResult =
   ({ status, data } as NetResult);
 
 describe('usePagedRows paging', () => {
-  test.each(pagingCases)('$name', async ({ total, steps, asked, rows, loading }) => {
-    const service = pagedService(total);
+  test.each(pagingCases)('$name', async kase => {
+    const service = pagedService(kase.total);
     const { result } = renderHook(() => usePagedRows<Row>(service.request, 'list'));
-    await runSteps(
+    await playCase(
       () => ({
         end: result.current.listProps.onEndReached,
         refresh: result.current.refresh,
         onLayout: result.current.listProps.onLayout,
         onContentSizeChange: result.current.listProps.onContentSizeChange,
+        rows: () => result.current.rows,
+        loading: () => result.current.loadingPage,
       }),
       service,
-      steps,
+      kase,
     );
-    expect(service.asked).toEqual(asked);
-    expect(result.current.rows.map(row => row.id)).toEqual(shownIds(rows));
-    expect(result.current.loadingPage).toBe(loading);
     // The pull indicator shows for page 1 only.
-    expect(result.current.isRefreshing).toBe(loading === 1);
+    expect(result.current.isRefreshing).toBe(kase.loading === 1);
   });
 
   test('entries that are not records never reach a row', async () => {

@@ -4,8 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   pagedService,
   pagingCases,
-  runSteps,
-  shownIds,
+  playCase,
 } from '../../../components/list/__tests__/pagingCases';
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
@@ -41,23 +40,21 @@ async function casesList(service: ReturnType<typeof pagedService>) {
 }
 
 describe('the search model pages by the shared rules', () => {
-  test.each(pagingCases)('$name', async ({ total, steps, asked, rows, loading }) => {
-    const service = pagedService(total, 'data');
+  test.each(pagingCases)('$name', async kase => {
+    const service = pagedService(kase.total, 'data');
     const { result, refresh } = await casesList(service);
-    await runSteps(
+    await playCase(
       () => ({
+        ...result.current.endProps,
         end: result.current.endProps.onEndReached,
         refresh,
-        onLayout: result.current.endProps.onLayout,
-        onContentSizeChange: result.current.endProps.onContentSizeChange,
+        rows: () => result.current.rows,
+        loading: () => searchPager('commonSearch')?.loading,
       }),
       service,
-      steps,
+      kase,
     );
-    expect(service.asked).toEqual(asked);
-    expect(result.current.rows.map(row => row.id)).toEqual(shownIds(rows));
-    expect(searchPager('commonSearch')?.loading).toBe(loading);
     // The list's indicator is the running mark of its fetch: it shows while any of its pages loads.
-    expect(result.current.refreshing).toBe(loading !== undefined);
+    expect(result.current.refreshing).toBe(kase.loading !== undefined);
   });
 });
