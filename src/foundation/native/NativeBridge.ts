@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import DeviceInfo from 'react-native-device-info';
+import { installUpdate } from '../../components/appUpdate';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { IS_FIRST } from '../constants/AppConstants';
@@ -185,8 +186,14 @@ const App = {
     Promise.resolve().then(() => callback(typeof version === 'string' ? version : ''));
   },
 
+  /** Through react-native-blob-util and the system installer, or the stand-in where stand-ins answer. */
   updateAndroid(isForce: unknown, note: string, url: string): void {
-    NativeModulesHost.AppModule.downloadApk({ is_force: isForce, remark: note, path: url });
+    const update = { is_force: isForce, remark: note, path: url };
+    if (standInsAllowed() && NativeModulesHost.isStandIn('AppModule')) {
+      NativeModulesHost.AppModule.downloadApk(update);
+      return;
+    }
+    installUpdate(update);
   },
 
   /** Android only: true until the user has agreed to the terms; iOS never calls back. */

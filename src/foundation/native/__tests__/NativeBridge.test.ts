@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { appleAuth } from '@invertase/react-native-apple-authentication';
+import { AlertDialog } from '../../../components/AlertDialog';
 import { LoadingToast } from '../../../components/LoadingToast';
 import { Toast } from '../../../components/overlay/Toast';
 import { DispatchService } from '../../navigation/DispatchService';
@@ -589,6 +590,27 @@ describe('app services', () => {
     expect(NativeStandIns.callsOf('downloadApk')[0].args).toEqual([
       { is_force: 1, remark: '修复问题', path: 'https://x.cn/app.apk' },
     ]);
+  });
+
+  test('a release build offers the update itself, for react-native-blob-util to install', () => {
+    const offer = jest.spyOn(AlertDialog.Custom, 'show').mockReturnValue(0);
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      NativeBridge.App.updateAndroid(0, '修复问题', 'https://x.cn/app.apk');
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+    expect(offer).toHaveBeenCalledWith(
+      '发现新版本',
+      '修复问题',
+      expect.any(Function),
+      expect.any(Function),
+      '立即更新',
+      '以后再说',
+    );
+    expect(NativeStandIns.callsOf('downloadApk')).toEqual([]);
   });
 
   test.each([
