@@ -89,12 +89,9 @@ const PENDING = {
     'src/personal/pages/__tests__/FeedbackPage.test.tsx',
     'src/personal/pages/__tests__/MyCollect.test.tsx',
     'src/wallet/__tests__/InvoicePages.test.tsx',
-    'src/wallet/__tests__/withdrawRules.test.ts',
     'src/wallet/pages/ViewInvoicePage.tsx',
-    'src/wallet/pages/WithdrawDetailsPage.tsx',
     'src/wallet/pages/WithdrawRecordListPage.ts',
     'src/wallet/virtual/CoinRecordList.tsx',
-    'src/wallet/withdrawSteps.ts',
   ],
   cycles: [],
 };

@@ -1,4 +1,4 @@
-import { type TimelineFile, type TimelineItem } from '../business/timeline/ProgressTimeline';
+import { type TimelineFile, type TimelineItem } from '../components/timeline/ProgressTimeline';
 import { DotStatus } from '../foundation/constants/AppConstants';
 import { WithdrawStatus } from './withdrawStatus';
 import { textOf } from './walletTypes';

@@ -2,7 +2,7 @@ import { BusinessListType } from '../../foundation/constants/AppConstants';
 import { SchemeSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { openBookUse } from '../book/openBookDetail';
-import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';
+import { Business_Type_Label, domainLabelOf } from '../../components/BusinessTypeLabel';
 import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
 import type { ActionBarProps } from '../../components/actionBar/actionBarTypes';
 import {

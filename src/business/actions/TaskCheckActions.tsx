@@ -4,7 +4,7 @@ import { LeaderSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { openBookUse } from '../book/openBookDetail';
-import { domainLabelOf, Business_Type_Label } from '../components/BusinessTypeLabel';
+import { domainLabelOf, Business_Type_Label } from '../../components/BusinessTypeLabel';
 import type { PopoverAction } from '../../components/actionBar/PopoverButton';
 import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
 import type { ActionBarProps, OrderRecord } from '../../components/actionBar/actionBarTypes';

@@ -4,7 +4,7 @@ import { DiagnosisSchedule1 } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { openBookUse } from '../book/openBookDetail';
-import { Business_Type_Label, domainLabelOf } from '../components/BusinessTypeLabel';
+import { Business_Type_Label, domainLabelOf } from '../../components/BusinessTypeLabel';
 import type { PopoverAction } from '../../components/actionBar/PopoverButton';
 import { NEXT_SERVICE_TYPE } from '../pages/ApplyNextServicePage';
 import { EVALUATE_TYPE } from '../pages/EvaluatePage';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
-import type { BusinessTypeLabelCode } from './BusinessTypeLabel';
+import type { BusinessTypeLabelCode } from '../../components/BusinessTypeLabel';
 import { OrderCard } from './OrderCard';
 import { WithdrawCard } from './WithdrawCard';
 

@@ -8,7 +8,11 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { cardDate, cornerLook } from './cardFormat';
-import { BusinessTypeLabel, domainLabelOf, type BusinessTypeLabelCode } from './BusinessTypeLabel';
+import {
+  BusinessTypeLabel,
+  domainLabelOf,
+  type BusinessTypeLabelCode,
+} from '../../components/BusinessTypeLabel';
 import { textOf } from '../../foundation/utils/textOf';
 
 export type OrderCardProps = {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Colors } from '../../components/theme/Colors';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { ProgressTimeline, type TimelineItem } from '../timeline/ProgressTimeline';
+import { ProgressTimeline, type TimelineItem } from '../../components/timeline/ProgressTimeline';
 
 /** What every order detail page draws: "诊断进度", the timeline and the order's bar at the foot. */
 export function DetailPageFrame({

@@ -1,5 +1,5 @@
 import { DotStatus, type DotStatusValue } from '../../foundation/constants/AppConstants';
-import type { TimelineItem } from '../timeline/ProgressTimeline';
+import type { TimelineItem } from '../../components/timeline/ProgressTimeline';
 
 export type DetailRecord = Record<string, any>;
 export type HistoryRecord = Record<string, unknown>;

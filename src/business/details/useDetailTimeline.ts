@@ -4,7 +4,7 @@ import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/A
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { debugLog } from '../../foundation/utils/debugLog';
-import type { TimelineItem } from '../timeline/ProgressTimeline';
+import type { TimelineItem } from '../../components/timeline/ProgressTimeline';
 import type { DetailRecord } from './detailTimeline';
 import { showRefusal } from '../../components/overlay/showRefusal';
 

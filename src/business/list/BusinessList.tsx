@@ -6,7 +6,7 @@ import type { BusinessListTypeValue } from '../../foundation/constants/AppConsta
 import { isScrolling } from '../../foundation/models/homeModel';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { BusinessListItem } from '../components/BusinessListItem';
-import type { BusinessTypeLabelCode } from '../components/BusinessTypeLabel';
+import type { BusinessTypeLabelCode } from '../../components/BusinessTypeLabel';
 import { openOrderDetail } from './openOrderDetail';
 import { useBusinessList, type BusinessListParams } from './useBusinessList';
 

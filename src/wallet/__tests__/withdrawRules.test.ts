@@ -1,4 +1,4 @@
-import { type TimelineFile } from '../../business/timeline/ProgressTimeline';
+import { type TimelineFile } from '../../components/timeline/ProgressTimeline';
 import { DotStatus } from '../../foundation/constants/AppConstants';
 import {
   bankCardModel,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderSet } from '../../components/HeaderSet';
 import { Colors } from '../../components/theme/Colors';
-import { ProgressTimeline, type TimelineItem } from '../../business/timeline/ProgressTimeline';
+import { ProgressTimeline, type TimelineItem } from '../../components/timeline/ProgressTimeline';
 import { WithdrawStatus } from '../withdrawStatus';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';

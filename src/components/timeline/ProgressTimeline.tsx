@@ -1,14 +1,14 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ArrowRightSize14 } from '../../components/ArrowIcons';
-import { FileBadge } from '../../components/FileBadge';
-import { Text } from '../../components/Text';
-import { ThrottledTouchable } from '../../components/ThrottledTouchable';
-import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { Typography } from '../../components/theme/Typography';
+import { ArrowRightSize14 } from '../ArrowIcons';
+import { FileBadge } from '../FileBadge';
+import { Text } from '../Text';
+import { ThrottledTouchable } from '../ThrottledTouchable';
+import { Colors } from '../theme/Colors';
+import { Sizing, adaptionSpace } from '../theme/Sizing';
+import { Typography } from '../theme/Typography';
 import { DotStatus } from '../../foundation/constants/AppConstants';
 import { pickDot } from '../../foundation/images/ImageSources';
-import { BusinessTypeLabel } from '../components/BusinessTypeLabel';
+import { BusinessTypeLabel } from '../BusinessTypeLabel';
 import { invoiceExtension, invoiceSizeText } from './timelineFormat';
 import { timelineTime } from '../../foundation/utils/dateText';
 

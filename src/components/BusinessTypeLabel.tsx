@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { Text } from './Text';
+import { Colors } from './theme/Colors';
+import { Sizing, adaptionSpace } from './theme/Sizing';
 
 /** Label codes of an order's field of pollution control (not of its kind, despite the names). */
 export const Business_Type_Label = { Need: '0', Solution: '1', Project: '2' } as const;
