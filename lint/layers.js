@@ -80,7 +80,6 @@ const PENDING = {
     'src/home/promotionPopups.ts',
     'src/personal/__tests__/feedbackRows.test.ts',
     'src/personal/feedbackBody.ts',
-    'src/personal/help/HelpMessages.tsx',
     'src/personal/help/__tests__/HelpCenter.test.tsx',
     'src/personal/pages/FeedbackPage.tsx',
     'src/personal/pages/MyCollect.tsx',

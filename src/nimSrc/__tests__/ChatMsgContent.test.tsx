@@ -7,7 +7,7 @@ import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { ChatMsgContent, tokenize } from '../components/ChatMsgContent';
 import { ClubInviteCard } from '../components/ClubInviteCard';
 import { emojiOf, imLoadingImages, stickerOf } from '../emojiCatalogue';
-import { RVW } from '../imUnits';
+import { RVW } from '../../components/theme/imUnits';
 import type { ImMessage } from '../imTypes';
 import { nimStore } from '../nimStore';
 import type { FakeNimInstance } from '../sdk/FakeNimSdk';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { ImConfig } from '../ImConfig';
-import { RVW } from '../imUnits';
+import { RVW } from '../../components/theme/imUnits';
 import type { ImMessage } from '../imTypes';
 import { nimHolder } from '../nimHolder';
 import type { NimStore } from '../nimStore';

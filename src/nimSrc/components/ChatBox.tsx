@@ -24,7 +24,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { chatStyle } from '../chatStyle';
+import { chatStyle } from '../../components/theme/chatStyle';
 import { CustomMsgType } from '../imTypes';
 import type { MsgAction } from '../msgAction';
 import { EmojiPanel, type EmojiChoice } from './EmojiPanel';

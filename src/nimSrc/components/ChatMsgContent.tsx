@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../components/Text';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { chatStyle } from '../chatStyle';
+import { chatStyle } from '../../components/theme/chatStyle';
 import { emojiOf, imLoadingImages, playImages, stickerOf } from '../emojiCatalogue';
-import { RFT, RVW } from '../imUnits';
+import { RFT, RVW } from '../../components/theme/imUnits';
 import { imUtil } from '../imUtil';
 import { CustomMsgType, type ImMessage } from '../imTypes';
 import { nimHolder } from '../nimHolder';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { chatStyle, emojiStyle } from '../chatStyle';
+import { chatStyle, emojiStyle } from '../../components/theme/chatStyle';
 import { emojiList, pinupList } from '../emojiCatalogue';
-import { RVW } from '../imUnits';
+import { RVW } from '../../components/theme/imUnits';
 
 export type EmojiKind = 'emoji' | 'pinup';
 export type EmojiChoice = { type: EmojiKind; name: string; key: string };

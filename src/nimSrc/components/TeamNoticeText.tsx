@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
-import { chatStyle } from '../chatStyle';
+import { chatStyle } from '../../components/theme/chatStyle';
 import { nimStore } from '../nimStore';
 
 export const TeamNoticeType = { Join: 0, Leave: 1, Reject: 2 } as const;

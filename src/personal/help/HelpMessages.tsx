@@ -7,7 +7,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { chatStyle } from '../../nimSrc/chatStyle';
+import { chatStyle } from '../../components/theme/chatStyle';
 import { type HelpMessage, textPieces } from './helpConversation';
 
 /** A bubble's text, wrapped so that a bracketed token is never broken across lines. */

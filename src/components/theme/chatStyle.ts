@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { CommonUtils } from '../foundation/utils/CommonUtils';
+import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { RFT, RPX, RVW } from './imUnits';
 
 export const chatStyle = StyleSheet.create({
