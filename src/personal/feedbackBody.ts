@@ -1,4 +1,4 @@
-import type { HeldFile } from '../business/upload/usePickedFile';
+import type { HeldFile } from '../components/usePickedFile';
 import { CommonUtils } from '../foundation/utils/CommonUtils';
 
 export const FILE_NAME_MAX = 20;

@@ -10,7 +10,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { IndustryExpertRemark, YearExpertRemark } from '../../home/ExpertRemarks';
+import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 import { serviceTime } from '../../foundation/utils/dateText';
 import { showRefusal } from '../../components/overlay/showRefusal';
 

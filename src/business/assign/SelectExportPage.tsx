@@ -16,7 +16,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { IndustryExpertRemark, YearExpertRemark } from '../../home/ExpertRemarks';
+import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 import { announceOrderChange } from '../actions/runOrderChange';
 import { BrandButton } from '../components/BrandButton';
 import { AssignConfirmDialog, type AssignDays } from './AssignConfirmDialog';

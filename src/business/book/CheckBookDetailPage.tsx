@@ -15,7 +15,7 @@ import type { OperationName } from '../../foundation/net/operationTable';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
-import { DownloadFile, downloadFileInfo, type FileInfo } from '../components/DownloadFile';
+import { DownloadFile, downloadFileInfo, type FileInfo } from '../../components/DownloadFile';
 import { bookInfoOf, type BookInfo } from './openBookDetail';
 
 export type CheckBookParams = {

@@ -5,7 +5,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
-import { fileInfoOf, type FileInfo } from '../components/DownloadFile';
+import { fileInfoOf, type FileInfo } from '../../components/DownloadFile';
 
 export type BookKind = '诊断书' | '方案书' | '解决方案';
 

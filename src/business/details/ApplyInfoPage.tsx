@@ -20,7 +20,7 @@ import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
-import { DownloadFile, downloadFileInfo, type FileInfo } from '../components/DownloadFile';
+import { DownloadFile, downloadFileInfo, type FileInfo } from '../../components/DownloadFile';
 import { serviceTime } from '../../foundation/utils/dateText';
 import { applicationFiles, technologyFiles, type ApplicationFiles } from './applicationFiles';
 import { AssignmentStatusView } from './AssignmentStatusView';

@@ -1,6 +1,6 @@
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { photoList } from '../book/openBookDetail';
-import { fileInfoOf, type FileInfo } from '../components/DownloadFile';
+import { fileInfoOf, type FileInfo } from '../../components/DownloadFile';
 
 /** What one application answer holds of books, attachment and images; a missing key leaves what the page had. */
 export type ApplicationFiles = {

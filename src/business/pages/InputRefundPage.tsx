@@ -17,7 +17,7 @@ import type { OperationName } from '../../foundation/net/operationTable';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 import { PickedFileRow } from '../upload/PickedFileCard';
-import { usePickedFile, type HeldFile } from '../upload/usePickedFile';
+import { usePickedFile, type HeldFile } from '../../components/usePickedFile';
 
 /** Who hands the task back to whom. */
 export const REFUND_TYPE = {

@@ -17,7 +17,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 import { ImageSection } from '../components/ImageSection';
 import { PickedFileRow } from '../upload/PickedFileCard';
-import { usePickedFile, type HeldFile } from '../upload/usePickedFile';
+import { usePickedFile, type HeldFile } from '../../components/usePickedFile';
 
 const UPLOAD_REFUSAL = { duration: 1000, fallback: '上传失败' };
 

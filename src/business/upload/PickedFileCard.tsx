@@ -4,7 +4,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { PickedFileLine } from '../../components/PickedFileLine';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import type { HeldFile } from './usePickedFile';
+import type { HeldFile } from '../../components/usePickedFile';
 
 /** The small "上传文件" button and, while a file is held, its card with "删除". */
 export function PickedFileRow({

@@ -7,7 +7,7 @@ import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
-import { IndustryExpertRemark, YearExpertRemark } from '../ExpertRemarks';
+import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 
 export type ExpertRecord = {
   id?: string | number;

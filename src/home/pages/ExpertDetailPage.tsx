@@ -12,7 +12,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ExpertPhoto, type ExpertRecord } from '../components/ExpertCard';
-import { IndustryExpertRemark, YearExpertRemark } from '../ExpertRemarks';
+import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 import { showRefusal } from '../../components/overlay/showRefusal';
 
 const REFUSAL_TOAST_MS = 1500;

@@ -1,4 +1,4 @@
-import type { HeldFile } from '../../business/upload/usePickedFile';
+import type { HeldFile } from '../../components/usePickedFile';
 import { attachmentName, feedbackBody, nextFileName } from '../feedbackBody';
 import { attachmentLabel, isOwnMessage, threadTime, unreadCount } from '../feedbackRows';
 

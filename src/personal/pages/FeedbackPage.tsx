@@ -9,7 +9,7 @@ import { Text, TextInput } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { PickedFileLine } from '../../components/PickedFileLine';
-import { usePickedFile } from '../../business/upload/usePickedFile';
+import { usePickedFile } from '../../components/usePickedFile';
 import { AppEventBus, REFRESH_USER_FEEDBACK_LIST } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';

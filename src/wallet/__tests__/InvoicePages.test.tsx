@@ -13,7 +13,7 @@ import { type PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { DownloadFile } from '../../business/components/DownloadFile';
+import { DownloadFile } from '../../components/DownloadFile';
 import { invoiceExtension } from '../pages/UploadInvoicePage';
 import { blobUtilMock as blobUtil } from '../../../test/blobUtilMock';
 

@@ -7,7 +7,7 @@ import {
   downloadFileInfo,
   fileInfoOf,
   type FileInfo,
-} from '../../business/components/DownloadFile';
+} from '../../components/DownloadFile';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { debugLog } from '../../foundation/utils/debugLog';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppPlatform } from '../../../foundation/utils/AppPlatform';
+import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { DownloadFile, fileInfoOf } from '../DownloadFile';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { adaptionSpace } from '../../components/theme/Sizing';
+import { adaptionSpace } from '../theme/Sizing';
 import { IndustryExpertRemark, YearExpertRemark } from '../ExpertRemarks';
 
 const TAGS = [

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/Text';
-import { Sizing, adaptionSpace } from '../components/theme/Sizing';
+import { Text } from './Text';
+import { Sizing, adaptionSpace } from './theme/Sizing';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
 
 export type ExpertRemarkProps = {

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ButtonSet } from '../../components/ButtonSet';
-import { FileBadge } from '../../components/FileBadge';
-import { Text } from '../../components/Text';
-import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { Typography } from '../../components/theme/Typography';
-import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { ValueUtils } from '../../foundation/utils/ValueUtils';
+import { ButtonSet } from './ButtonSet';
+import { FileBadge } from './FileBadge';
+import { Text } from './Text';
+import { Colors } from './theme/Colors';
+import { Sizing, adaptionSpace } from './theme/Sizing';
+import { Typography } from './theme/Typography';
+import { NativeBridge } from '../foundation/native/NativeBridge';
+import { CommonUtils } from '../foundation/utils/CommonUtils';
+import { ValueUtils } from '../foundation/utils/ValueUtils';
 
 /** A stored file as its card shows it; a record without keys stands for no file. */
 export type FileInfo = { name?: string; size?: string; extension?: string; uri?: string };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from '../../components/overlay/Toast';
-import type { PickedFile } from '../../foundation/native/nativeModuleSpecs';
-import { NativeBridge } from '../../foundation/native/NativeBridge';
-import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { Toast } from './overlay/Toast';
+import type { PickedFile } from '../foundation/native/nativeModuleSpecs';
+import { NativeBridge } from '../foundation/native/NativeBridge';
+import { AliYunUpload } from '../foundation/upload/AliYunUpload';
+import { debugLog } from '../foundation/utils/debugLog';
 
 /** A picked file once the object store holds it. */
 export type HeldFile = PickedFile & { url: string };
