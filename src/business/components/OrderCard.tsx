@@ -4,7 +4,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_BUSINESS_STATUS } from '../../foundation/images/orderImages';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { cardDate, cornerLook } from './cardFormat';
@@ -34,7 +34,7 @@ function Corner({ listType, item }: { listType: string; item: OrderRecord }) {
       {corner && (
         <Image
           testID={`order-card-corner-${corner}`}
-          source={ImageSources.SOURCE_BUSINESS_STATUS[corner]}
+          source={SOURCE_BUSINESS_STATUS[corner]}
           style={styles.cornerIcon}
         />
       )}

@@ -1,4 +1,4 @@
-/** Keys of the order card's corner pictures in `ImageSources.SOURCE_BUSINESS_STATUS`. */
+/** Keys of the order card's corner pictures in `SOURCE_BUSINESS_STATUS`. */
 export type BusinessStatusCorner =
   | 'WAIT_GET'
   | 'WAIT_CHECK'

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_VIP_CARD } from '../../foundation/images/vipImages';
 import { HtmlWebView } from '../HtmlWebView';
 import { ImageUploadGrid } from '../ImageUploadGrid';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
@@ -17,7 +18,7 @@ function addressOf(source: ImageSourcePropType): string {
 
 export const SAMPLE_PICTURES = [
   addressOf(ImageSources.SOURCE_APP_LOGO),
-  addressOf(ImageSources.SOURCE_VIP_CARD.BG_VIP_CARD_DIAMOND),
+  addressOf(SOURCE_VIP_CARD.BG_VIP_CARD_DIAMOND),
 ];
 
 const HTML_FRAGMENT =

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_VIP_CARD } from '../../foundation/images/vipImages';
 
 export type VipCard = {
   readonly bg: ImageSourcePropType;
@@ -33,28 +34,28 @@ function vipCard(
 /** Indexed by the tier value; a user without a tier uses row 0. */
 export const VipCardInfo: readonly VipCard[] = [
   vipCard(
-    () => ImageSources.SOURCE_VIP_CARD.BG_VIP_CARD_NORMAL,
+    () => SOURCE_VIP_CARD.BG_VIP_CARD_NORMAL,
     '普通会员',
     '#FFFFFF',
     '#6B3000',
     () => ImageSources.SOURCE_PT_VIP_LABEL,
   ),
   vipCard(
-    () => ImageSources.SOURCE_VIP_CARD.BG_VIP_CARD_GOLD,
+    () => SOURCE_VIP_CARD.BG_VIP_CARD_GOLD,
     '黄金会员',
     '#5D2A00',
     '#FFE0B2',
     () => ImageSources.SOURCE_HG_VIP_LABEL,
   ),
   vipCard(
-    () => ImageSources.SOURCE_VIP_CARD.BG_VIP_CARD_WHITE_GOLD,
+    () => SOURCE_VIP_CARD.BG_VIP_CARD_WHITE_GOLD,
     '铂金会员',
     '#123371',
     '#DEE7FF',
     () => ImageSources.SOURCE_BJ_VIP_LABEL,
   ),
   vipCard(
-    () => ImageSources.SOURCE_VIP_CARD.BG_VIP_CARD_DIAMOND,
+    () => SOURCE_VIP_CARD.BG_VIP_CARD_DIAMOND,
     '钻石会员',
     '#123371',
     '#DEE7FF',

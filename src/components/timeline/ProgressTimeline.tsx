@@ -7,7 +7,7 @@ import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
 import { Typography } from '../theme/Typography';
 import { DotStatus } from '../../foundation/constants/AppConstants';
-import { pickDot } from '../../foundation/images/ImageSources';
+import { pickDot } from '../../foundation/images/orderImages';
 import { BusinessTypeLabel } from '../BusinessTypeLabel';
 import { invoiceExtension, invoiceSizeText } from './timelineFormat';
 import { timelineTime } from '../../foundation/utils/dateText';

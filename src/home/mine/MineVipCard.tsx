@@ -9,7 +9,7 @@ import { Typography } from '../../components/theme/Typography';
 import { VipCardInfo } from '../../components/theme/VipCardInfo';
 import { AppVipType } from '../../foundation/constants/AppConstants';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
-import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_VIP_CARD } from '../../foundation/images/vipImages';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
@@ -106,7 +106,7 @@ export function MineVipCard() {
           {isNormal ? (
             <Image
               testID="mine-vip-wordmark"
-              source={ImageSources.SOURCE_VIP_CARD.VIP_TEXT}
+              source={SOURCE_VIP_CARD.VIP_TEXT}
               style={styles.wordmark}
             />
           ) : (

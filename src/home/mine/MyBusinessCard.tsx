@@ -7,6 +7,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_MENUS } from '../../foundation/images/menuImages';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { MenuTitleRow } from './MenuTitleRow';
@@ -59,7 +60,7 @@ export function MyBusinessCard() {
     <View style={menuStyles.card} testID="mine-business">
       <MenuTitleRow testID="mine-business-title" title="我的业务" onPress={openBusiness} />
       <View style={styles.body}>
-        <Image source={ImageSources.SOURCE_MENUS.NORMAL.TECHNOLOGY} style={styles.picture} />
+        <Image source={SOURCE_MENUS.NORMAL.TECHNOLOGY} style={styles.picture} />
         {business.content === '' ? (
           <ThrottledTouchable testID="mine-business-add" style={styles.add} onPress={openBusiness}>
             <Image source={ImageSources.SOURCE_EDIT_PROJECT_WHITE} style={styles.editIcon} />

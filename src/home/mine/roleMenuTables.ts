@@ -1,9 +1,9 @@
 import { LeaderGroupManageType } from '../../groups/groupTypes';
-import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_MENUS } from '../../foundation/images/menuImages';
 import type { GridEntry, MenuEntry } from './menuCounts';
 
 // Pictures are read on use: the image table loads lazily.
-const MENUS = () => ImageSources.SOURCE_MENUS;
+const MENUS = () => SOURCE_MENUS;
 
 export type StatusMenu = { key: string; title: string; route: string; entries: MenuEntry[] };
 export type GridMenu = { key: string; title: string; entries: GridEntry[] };

@@ -6,7 +6,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { CreateOrderType } from '../../foundation/constants/AppConstants';
-import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_COUPON } from '../../foundation/images/payImages';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { dotDate } from '../../foundation/utils/dateText';
 import { type DiscountItem } from '../DiscountTypes';
@@ -69,11 +69,7 @@ function Corner({ status, testID }: { status: CouponStatusValue; testID: string 
   return (
     <Image
       testID={`${testID}-${used ? 'used' : 'expired'}`}
-      source={
-        used
-          ? ImageSources.SOURCE_COUPON.SOURCE_CAN_USE
-          : ImageSources.SOURCE_COUPON.SOURCE_OVER_TIME
-      }
+      source={used ? SOURCE_COUPON.SOURCE_CAN_USE : SOURCE_COUPON.SOURCE_OVER_TIME}
       style={styles.stamp}
     />
   );
@@ -88,9 +84,7 @@ export function CouponCard({ item, status, testID = 'coupon-card' }: CouponCardP
       <ThrottledTouchable style={styles.card} onPress={() => {}}>
         <Image
           testID={`${testID}-bg-${canUse ? 'can-use' : 'had-used'}`}
-          source={
-            canUse ? ImageSources.SOURCE_COUPON.BG_CAN_USE : ImageSources.SOURCE_COUPON.BG_HAD_USED
-          }
+          source={canUse ? SOURCE_COUPON.BG_CAN_USE : SOURCE_COUPON.BG_HAD_USED}
           resizeMode="stretch"
           style={styles.background}
         />
@@ -114,11 +108,7 @@ export function CouponCard({ item, status, testID = 'coupon-card' }: CouponCardP
           <Text style={styles.rulesText}>使用规则说明</Text>
           <Image
             testID={`${testID}-rules-${rulesShown ? 'off' : 'on'}`}
-            source={
-              rulesShown
-                ? ImageSources.SOURCE_COUPON.DETAIL_OFF
-                : ImageSources.SOURCE_COUPON.DETAIL_ON
-            }
+            source={rulesShown ? SOURCE_COUPON.DETAIL_OFF : SOURCE_COUPON.DETAIL_ON}
             style={styles.arrow}
           />
         </TouchableOpacity>

@@ -3,7 +3,7 @@ import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { pickVipCard } from '../../foundation/images/ImageSources';
+import { pickVipCard } from '../../foundation/images/vipImages';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { tierName, tierOf } from '../vipTiers';

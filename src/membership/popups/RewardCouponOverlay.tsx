@@ -5,6 +5,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_COUPON } from '../../foundation/images/payImages';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { couponValue, QUARTER_SPACE } from '../coupons/couponValue';
 import { DISCOUNT_TYPE } from '../DiscountTypes';
@@ -15,14 +16,14 @@ const plain = (value: unknown) => (value === undefined || value === null ? '' : 
 
 const LOOKS = {
   [REWORD_COUPON_TYPE.NEW_REWARD]: {
-    background: ImageSources.SOURCE_COUPON.BG_NEW_REWARD,
+    background: SOURCE_COUPON.BG_NEW_REWARD,
     height: adaptionSpace(399),
     rowTop: adaptionSpace(130),
     text: Colors.neutral.white,
     value: '#BD273E',
   },
   [REWORD_COUPON_TYPE.NEW_PEOPLE]: {
-    background: ImageSources.SOURCE_COUPON.BG_NEW_PEOPLE,
+    background: SOURCE_COUPON.BG_NEW_PEOPLE,
     height: adaptionSpace(363),
     rowTop: adaptionSpace(170),
     text: '#FF3A3A',

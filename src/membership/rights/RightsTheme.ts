@@ -1,4 +1,4 @@
-import { rightsTheme } from '../../foundation/images/ImageSources';
+import { rightsTheme } from '../../foundation/images/vipImages';
 
 /** The look of a tier's rights: "0" normal and gold, "1" platinum, "2" diamond. */
 export type RightsTheme = ReturnType<typeof rightsTheme>;

@@ -6,6 +6,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_MENUS } from '../../foundation/images/menuImages';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { chatStyle } from '../../components/theme/chatStyle';
 import { type HelpMessage, textPieces } from './helpConversation';
@@ -45,9 +46,9 @@ export function HelpBotMessage({
         {questions.length > 0 && (
           <View style={styles.card} testID="help-card">
             <View style={styles.cardHead}>
-              <Image source={ImageSources.SOURCE_MENUS.NORMAL.GUESS} style={styles.guess} />
+              <Image source={SOURCE_MENUS.NORMAL.GUESS} style={styles.guess} />
               <ThrottledTouchable onPress={onChange} testID="help-change">
-                <Image source={ImageSources.SOURCE_MENUS.NORMAL.CHANGE} style={styles.change} />
+                <Image source={SOURCE_MENUS.NORMAL.CHANGE} style={styles.change} />
               </ThrottledTouchable>
             </View>
             {questions.map((question, index) => (

@@ -10,6 +10,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { onWalletNotices } from '../../foundation/constants/AppEvents';
 import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_MINE_WALLET } from '../../foundation/images/payImages';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
@@ -92,7 +93,7 @@ export function WalletPage() {
     <View style={styles.root} testID="wallet-page">
       <ScrollView>
         <ImageBackground
-          source={ImageSources.SOURCE_MINE_WALLET.BG_UP}
+          source={SOURCE_MINE_WALLET.BG_UP}
           resizeMode="cover"
           style={styles.band}
           imageStyle={styles.bandImage}
@@ -112,7 +113,7 @@ export function WalletPage() {
                   })
                 }
               >
-                <Image source={ImageSources.SOURCE_MINE_WALLET.RULE} style={styles.rule} />
+                <Image source={SOURCE_MINE_WALLET.RULE} style={styles.rule} />
               </ThrottledTouchable>
             }
           />

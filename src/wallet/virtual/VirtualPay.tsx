@@ -4,7 +4,7 @@ import { HeaderSet } from '../../components/HeaderSet';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { ImageSources } from '../../foundation/images/ImageSources';
+import { SOURCE_MINE_WALLET } from '../../foundation/images/payImages';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { COIN_BALANCE } from './coinData';
 import { moneyFixed } from '../../foundation/money/money';
@@ -25,7 +25,7 @@ export function VirtualPay({ route }: { route?: { params?: Params } }) {
       <View style={styles.card}>
         <Text style={styles.label}>支付方式</Text>
         <View style={styles.method}>
-          <Image style={styles.icon} source={ImageSources.SOURCE_MINE_WALLET.VIRTUAL_PAY} />
+          <Image style={styles.icon} source={SOURCE_MINE_WALLET.VIRTUAL_PAY} />
           <Text style={styles.methodName}>钱币支付</Text>
           <Text style={styles.left}>{`(余额:${COIN_BALANCE})`}</Text>
         </View>

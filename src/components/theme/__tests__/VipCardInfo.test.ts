@@ -1,14 +1,16 @@
 import { AppVipType } from '../../../foundation/constants/AppConstants';
 import { VipCardInfo } from '../VipCardInfo';
 
+jest.mock('../../../foundation/images/vipImages', () => ({
+  SOURCE_VIP_CARD: {
+    BG_VIP_CARD_NORMAL: 'bg-normal',
+    BG_VIP_CARD_GOLD: 'bg-gold',
+    BG_VIP_CARD_WHITE_GOLD: 'bg-white-gold',
+    BG_VIP_CARD_DIAMOND: 'bg-diamond',
+  },
+}));
 jest.mock('../../../foundation/images/ImageSources', () => ({
   ImageSources: {
-    SOURCE_VIP_CARD: {
-      BG_VIP_CARD_NORMAL: 'bg-normal',
-      BG_VIP_CARD_GOLD: 'bg-gold',
-      BG_VIP_CARD_WHITE_GOLD: 'bg-white-gold',
-      BG_VIP_CARD_DIAMOND: 'bg-diamond',
-    },
     SOURCE_PT_VIP_LABEL: 'label-pt',
     SOURCE_HG_VIP_LABEL: 'label-hg',
     SOURCE_BJ_VIP_LABEL: 'label-bj',

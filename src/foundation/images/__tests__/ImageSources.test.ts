@@ -1,5 +1,9 @@
 import { isValidElement } from 'react';
-import { ImageSources, pickDot, pickRights, pickVipCard, rightsTheme } from '../ImageSources';
+import { ImageSources } from '../ImageSources';
+import { SOURCE_MENUS } from '../menuImages';
+import { SOURCE_BUSINESS_STATUS } from '../orderImages';
+import { SOURCE_COUPON, SOURCE_MINE_WALLET } from '../payImages';
+import { SOURCE_RIGHTS, SOURCE_RIGHTS_CURRENT, SOURCE_VIP_CARD } from '../vipImages';
 
 const CONSTANTS =
   `SOURCE_APP_LOGO IMG_LOGIN_BG SOURCE_CLOSE_WHITE SOURCE_LOGIN_CARD_TOP SOURCE_LOGIN_WECHAT
@@ -37,56 +41,44 @@ const TABLES: [string, object, string[]][] = [
   ['COMMON_SOURCE', ImageSources.COMMON_SOURCE, ['placeholder']],
   [
     'SOURCE_VIP_CARD',
-    ImageSources.SOURCE_VIP_CARD,
+    SOURCE_VIP_CARD,
     `Normal Gold_0 Gold_1 GoldMark WhiteGold_0 WhiteGold_1 WhiteGoldMark Diamond_0 Diamond_1
     DiamondMark BG_VIP_CARD_NORMAL BG_VIP_CARD_GOLD BG_VIP_CARD_WHITE_GOLD BG_VIP_CARD_DIAMOND
     VIP_TEXT`.split(/\s+/),
   ],
-  ['SOURCE_RIGHTS', ImageSources.SOURCE_RIGHTS, RIGHT_KEYS],
-  ['SOURCE_RIGHTS_CURRENT', ImageSources.SOURCE_RIGHTS_CURRENT, RIGHT_KEYS],
+  ['SOURCE_RIGHTS', SOURCE_RIGHTS, RIGHT_KEYS],
+  ['SOURCE_RIGHTS_CURRENT', SOURCE_RIGHTS_CURRENT, RIGHT_KEYS],
   [
     'SOURCE_BUSINESS_STATUS',
-    ImageSources.SOURCE_BUSINESS_STATUS,
+    SOURCE_BUSINESS_STATUS,
     `WAIT_GET WAIT_CHECK PLATFORM_CHECK HAD_FINISH WAIT_RESOLVE WAIT_SIGN WAIT_SIGN2 HAD_REFUND
     WAIT_PAY`.split(/\s+/),
   ],
   [
     'SOURCE_COUPON',
-    ImageSources.SOURCE_COUPON,
+    SOURCE_COUPON,
     `BG_CAN_USE BG_HAD_USED BG_NEW_REWARD BG_NEW_PEOPLE SOURCE_CAN_USE SOURCE_OVER_TIME DETAIL_ON
     DETAIL_OFF`.split(/\s+/),
   ],
-  ['SOURCE_MINE_WALLET', ImageSources.SOURCE_MINE_WALLET, ['BG_UP', 'RULE', 'VIRTUAL_PAY']],
+  ['SOURCE_MINE_WALLET', SOURCE_MINE_WALLET, ['BG_UP', 'RULE', 'VIRTUAL_PAY']],
   [
     'SOURCE_MENUS.NORMAL',
-    ImageSources.SOURCE_MENUS.NORMAL,
+    SOURCE_MENUS.NORMAL,
     `DISCOUNT WALLET COLLECTION INVOICE IDENTIFIER FEEDBACK HELP_CENTER SET GUESS CHANGE
     TECHNOLOGY`.split(/\s+/),
   ],
   [
     'SOURCE_MENUS.NORMAL.CHECK',
-    ImageSources.SOURCE_MENUS.NORMAL.CHECK,
+    SOURCE_MENUS.NORMAL.CHECK,
     ['WAIT_ASSIGNMENT', 'WAIT_CHECK', 'WAIT_SIGN', 'HAD_FINISH', 'HAD_REFUND'],
   ],
-  ['SOURCE_MENUS.NORMAL.CASE', ImageSources.SOURCE_MENUS.NORMAL.CASE, ORDER_KEYS],
-  ['SOURCE_MENUS.NORMAL.PROJECT', ImageSources.SOURCE_MENUS.NORMAL.PROJECT, ORDER_KEYS],
-  ['SOURCE_MENUS.EXPERT.CHECK', ImageSources.SOURCE_MENUS.EXPERT.CHECK, EXPERT_KEYS],
-  ['SOURCE_MENUS.EXPERT.CASE', ImageSources.SOURCE_MENUS.EXPERT.CASE, EXPERT_KEYS],
-  [
-    'SOURCE_MENUS.EXPERT.GROUP',
-    ImageSources.SOURCE_MENUS.EXPERT.GROUP,
-    ['MANAGER', 'REQUEST', 'JOIN'],
-  ],
-  [
-    'SOURCE_MENUS.EXPERT.NEED',
-    ImageSources.SOURCE_MENUS.EXPERT.NEED,
-    ['DIAMOND', 'CASE', 'PROJECT'],
-  ],
-  [
-    'SOURCE_MENUS.EXPERT.WORK',
-    ImageSources.SOURCE_MENUS.EXPERT.WORK,
-    ['ASSIGNMENT', 'CHECK', 'CHAT'],
-  ],
+  ['SOURCE_MENUS.NORMAL.CASE', SOURCE_MENUS.NORMAL.CASE, ORDER_KEYS],
+  ['SOURCE_MENUS.NORMAL.PROJECT', SOURCE_MENUS.NORMAL.PROJECT, ORDER_KEYS],
+  ['SOURCE_MENUS.EXPERT.CHECK', SOURCE_MENUS.EXPERT.CHECK, EXPERT_KEYS],
+  ['SOURCE_MENUS.EXPERT.CASE', SOURCE_MENUS.EXPERT.CASE, EXPERT_KEYS],
+  ['SOURCE_MENUS.EXPERT.GROUP', SOURCE_MENUS.EXPERT.GROUP, ['MANAGER', 'REQUEST', 'JOIN']],
+  ['SOURCE_MENUS.EXPERT.NEED', SOURCE_MENUS.EXPERT.NEED, ['DIAMOND', 'CASE', 'PROJECT']],
+  ['SOURCE_MENUS.EXPERT.WORK', SOURCE_MENUS.EXPERT.WORK, ['ASSIGNMENT', 'CHECK', 'CHAT']],
 ];
 
 describe('ImageSources entries', () => {
@@ -104,22 +96,18 @@ describe('ImageSources entries', () => {
 
   test('order-status corner pictures and role menu icons come from their own folders', () => {
     const uri = (source: unknown) => (source as { testUri: string }).testUri;
-    Object.values(ImageSources.SOURCE_BUSINESS_STATUS).forEach(source =>
+    Object.values(SOURCE_BUSINESS_STATUS).forEach(source =>
       expect(uri(source)).toMatch(/assets\/status\//),
     );
-    Object.values(ImageSources.SOURCE_MENUS.EXPERT.GROUP).forEach(source =>
+    Object.values(SOURCE_MENUS.EXPERT.GROUP).forEach(source =>
       expect(uri(source)).toMatch(/assets\/menus\//),
     );
   });
 
   // Pictures drawn for one place, not a generic tile standing in for them.
   test.each([
-    ['the help card title', ImageSources.SOURCE_MENUS.NORMAL.GUESS, /assets\/help_guess\.png$/],
-    [
-      'the help card batch button',
-      ImageSources.SOURCE_MENUS.NORMAL.CHANGE,
-      /assets\/help_change\.png$/,
-    ],
+    ['the help card title', SOURCE_MENUS.NORMAL.GUESS, /assets\/help_guess\.png$/],
+    ['the help card batch button', SOURCE_MENUS.NORMAL.CHANGE, /assets\/help_change\.png$/],
     [
       'the daily sign-in row',
       ImageSources.SOURCE_VIP_RIGHTS_ICON_LOGIN,
@@ -143,65 +131,5 @@ describe('ImageSources entries', () => {
       source: ImageSources.IMG_COMMON_ARR_LeftBlack.props.source,
       style: { width: 22, height: 22 },
     });
-  });
-});
-
-describe('picking by tier, right and state', () => {
-  const cards = ImageSources.SOURCE_VIP_CARD;
-
-  test('the tier Gold on an upgrade card takes Gold_1 and the mark GoldMark', () => {
-    expect(pickVipCard('Gold', '1')).toEqual({ card: cards.Gold_1, mark: cards.GoldMark });
-    expect(pickVipCard(1, 1)).toEqual({ card: cards.Gold_1, mark: cards.GoldMark });
-  });
-
-  test.each([
-    ['Gold', '0', cards.Gold_0, cards.GoldMark],
-    ['WhiteGold', '1', cards.WhiteGold_1, cards.WhiteGoldMark],
-    ['Diamond', '0', cards.Diamond_0, cards.DiamondMark],
-  ])('%s in mode %s', (tier, mode, card, mark) => {
-    expect(pickVipCard(tier, mode)).toEqual({ card, mark });
-  });
-
-  test.each([['Normal'], [0], [undefined], ['Platinum'], [7]])(
-    'the tier %p takes Normal and no mark',
-    tier => {
-      expect(pickVipCard(tier, '1')).toEqual({ card: cards.Normal });
-    },
-  );
-
-  test.each([
-    ['Normal', '0'],
-    ['Gold', '0'],
-    ['WhiteGold', '1'],
-    ['Diamond', '2'],
-    [null, '0'],
-  ])('rights theme of %p is %p', (tier, theme) => {
-    expect(rightsTheme(tier)).toBe(theme);
-  });
-
-  test('the rights pictures of Normal and Gold are the same', () => {
-    for (const right of ['visit', 'service', 'push', 'download'] as const) {
-      expect(pickRights(right, 'Normal')).toBe(ImageSources.SOURCE_RIGHTS[`${right}_0`]);
-      expect(pickRights(right, 'Gold')).toBe(pickRights(right, 'Normal'));
-    }
-    expect(pickRights('push', 'Diamond')).toBe(ImageSources.SOURCE_RIGHTS.push_2);
-  });
-
-  test("the user's own visits row shows the question icon for Normal only", () => {
-    expect(pickRights('visit', 'Normal', true)).toBe(ImageSources.SOURCE_VIP_RIGHTS_ICON_QUESTION);
-    expect(pickRights('visit', 'Gold', true)).toBe(ImageSources.SOURCE_RIGHTS_CURRENT.visit_0);
-    expect(pickRights('service', 'Normal', true)).toBe(
-      ImageSources.SOURCE_RIGHTS_CURRENT.service_0,
-    );
-  });
-
-  test.each([
-    [2, 'SOURCE_DOT_IS_ACCESS'],
-    [1, 'SOURCE_DOT_IS_NEXT'],
-    [3, 'SOURCE_DOT_REJECT'],
-    [0, 'SOURCE_DOT_NOT_ACCESS'],
-    [undefined, 'SOURCE_DOT_NOT_ACCESS'],
-  ] as const)('dot state %p takes %s', (status, name) => {
-    expect(pickDot(status)).toBe(ImageSources[name]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { adaptionSpace } from '../../../components/theme/Sizing';
-import { ImageSources } from '../../../foundation/images/ImageSources';
+import { SOURCE_COUPON } from '../../../foundation/images/payImages';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { type DiscountItem } from '../../DiscountTypes';
 import { CouponCard } from '../CouponCard';
@@ -100,14 +100,12 @@ describe('the title, the date and the corner by tab', () => {
 
   test.each<[CouponStatusValue, string, string | null, unknown]>([
     ['0', 'can-use', 'use', null],
-    ['1', 'had-used', 'used', ImageSources.SOURCE_COUPON.SOURCE_CAN_USE],
-    ['2', 'had-used', 'expired', ImageSources.SOURCE_COUPON.SOURCE_OVER_TIME],
+    ['1', 'had-used', 'used', SOURCE_COUPON.SOURCE_CAN_USE],
+    ['2', 'had-used', 'expired', SOURCE_COUPON.SOURCE_OVER_TIME],
   ])('tab %p: background %s, corner %s', (status, background, corner, stamp) => {
     draw(ITEM, status);
     expect(screen.getByTestId(`${ID}-bg-${background}`).props.source).toBe(
-      background === 'can-use'
-        ? ImageSources.SOURCE_COUPON.BG_CAN_USE
-        : ImageSources.SOURCE_COUPON.BG_HAD_USED,
+      background === 'can-use' ? SOURCE_COUPON.BG_CAN_USE : SOURCE_COUPON.BG_HAD_USED,
     );
     const corners = ['use', 'used', 'expired'].filter(name =>
       screen.queryByTestId(`${ID}-${name}`),
@@ -132,14 +130,10 @@ describe('the title, the date and the corner by tab', () => {
     status => {
       draw(ITEM, status);
       expect(screen.queryByTestId(`${ID}-rules`)).toBeNull();
-      expect(screen.getByTestId(`${ID}-rules-on`).props.source).toBe(
-        ImageSources.SOURCE_COUPON.DETAIL_ON,
-      );
+      expect(screen.getByTestId(`${ID}-rules-on`).props.source).toBe(SOURCE_COUPON.DETAIL_ON);
       fireEvent.press(screen.getByTestId(`${ID}-rules-toggle`));
       expect(screen.getByTestId(`${ID}-rules`)).toHaveTextContent('每单限用一张');
-      expect(screen.getByTestId(`${ID}-rules-off`).props.source).toBe(
-        ImageSources.SOURCE_COUPON.DETAIL_OFF,
-      );
+      expect(screen.getByTestId(`${ID}-rules-off`).props.source).toBe(SOURCE_COUPON.DETAIL_OFF);
       act(() => jest.advanceTimersByTime(600));
       fireEvent.press(screen.getByTestId(`${ID}-rules-toggle`));
       expect(screen.queryByTestId(`${ID}-rules`)).toBeNull();
