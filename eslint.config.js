@@ -45,7 +45,6 @@ module.exports = [
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-restricted-imports': [
         'error',
@@ -85,6 +84,21 @@ module.exports = [
   ...(PENDING.cycles.length
     ? [{ files: PENDING.cycles, rules: { 'import-x/no-cycle': 'off' } }]
     : []),
+  {
+    // Everything the app runs logs through the logger, which masks secrets.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'eslint-comments/no-restricted-disable': ['error', 'no-console'],
+    },
+  },
+  { files: ['src/foundation/utils/logger.ts'], rules: { 'no-console': 'off' } },
+  {
+    // The stand-in service and the test helpers run in Node, beside the app.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/**', 'web/**'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   {
     files: ['src/components/Text.tsx', '**/__tests__/**', 'test/**', 'web/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { ApkDownload } from '../foundation/native/nativeModuleSpecs';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 import { AlertDialog } from './AlertDialog';
 import { LoadingToast } from './LoadingToast';
 import { Toast } from './overlay/Toast';
@@ -72,9 +72,9 @@ async function install(update: ApkDownload, forced: boolean, stored?: string): P
       }
     }
     await ReactNativeBlobUtil.android.actionViewIntent(path, APK_MIME);
-    debugLog('update package handed to the installer', path);
+    logger.debug('update package handed to the installer', path);
   } catch (error) {
-    console.warn('update install failed', update.path, error);
+    logger.warn('update install failed', update.path, error);
     Toast.fail(FAILED, TOAST_MS);
   }
   if (forced) {

@@ -3,12 +3,13 @@ import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { linkDecision } from './linkDecision';
+import { logger } from '../foundation/utils/logger';
 
 // Android reports no navigation type: a load that follows the user's touch this soon counts as a tap.
 export const TAP_WINDOW_MS = 1000;
 
 function openOutside(url: string) {
-  Linking.openURL(url).catch((error: unknown) => console.warn('open link failed', url, error));
+  Linking.openURL(url).catch((error: unknown) => logger.warn('open link failed', url, error));
 }
 
 /**

@@ -3,7 +3,7 @@ import { Toast } from './overlay/Toast';
 import type { PickedFile } from '../foundation/native/nativeModuleSpecs';
 import { NativeBridge } from '../foundation/native/NativeBridge';
 import { AliYunUpload } from '../foundation/upload/AliYunUpload';
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 
 /** A picked file once the object store holds it. */
 export type HeldFile = PickedFile & { url: string };
@@ -48,7 +48,7 @@ export function usePickedFile(tooLarge?: { bytes: number; text: string }) {
       url = await AliYunUpload.UploadFile(picked.uri);
     } catch (error) {
       // The upload service has said "上传失败，请重试"; the held file stays.
-      debugLog('file upload failed', error);
+      logger.debug('file upload failed', error);
       return;
     }
     if (open.current) {

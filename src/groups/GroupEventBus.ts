@@ -1,4 +1,4 @@
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 
 /** The names the group screens raise to each other; each value is its own name. */
 export const GroupEvents = {
@@ -46,7 +46,7 @@ export class GroupEventBusImpl {
       try {
         slot.listener(...args);
       } catch (error) {
-        debugLog('err', error);
+        logger.debug('err', error);
         return;
       }
     }

@@ -1,6 +1,6 @@
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { NetCode } from '../foundation/net/NetCode';
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 
 /** The document-download prices the document rows read. */
 export type BookPriceInfo = {
@@ -25,6 +25,6 @@ export async function loadPriceInfo(): Promise<void> {
       current = result.data as BookPriceInfo;
     }
   } catch (error) {
-    debugLog('获取诊断书方案书文件下载价格异常', error);
+    logger.debug('获取诊断书方案书文件下载价格异常', error);
   }
 }

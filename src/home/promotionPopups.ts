@@ -1,4 +1,4 @@
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { NetCode } from '../foundation/net/NetCode';
 import { type NetResult } from '../foundation/net/NetResult';
@@ -18,7 +18,7 @@ async function dataOf(name: string, request: () => Promise<NetResult>): Promise<
     const result = await request();
     return result.status === NetCode.NET_SUCCESS ? result.data : undefined;
   } catch (error) {
-    debugLog(`${name} refused`, error);
+    logger.debug(`${name} refused`, error);
     return undefined;
   }
 }
@@ -90,7 +90,7 @@ async function activityPopup(): Promise<Popup | null> {
     result = await APICatalogue.activityDialog({});
   } catch (error) {
     // A failed activity request ends the chain: no expiry check.
-    debugLog('activityDialog refused', error);
+    logger.debug('activityDialog refused', error);
     return null;
   }
   if (result.status !== NetCode.NET_SUCCESS) {

@@ -3,7 +3,7 @@ import { Toast } from '../components/overlay/Toast';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../foundation/constants/AppEvents';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { NetCode } from '../foundation/net/NetCode';
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 
 const TOAST_MS = 1500;
 
@@ -33,7 +33,7 @@ export function useMemberRule(field: 'memberRule' | 'memberValue', reloadOnVipCh
             setRule(value === undefined || value === null ? '' : String(value));
           }
         },
-        error => debugLog('vip_memberRoles', error),
+        error => logger.debug('vip_memberRoles', error),
       );
     load();
     const off = reloadOnVipChange ? AppEventBus.on(REFRESH_VIP_CENTER_INFO, load) : undefined;

@@ -1,8 +1,8 @@
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 
 // Development builds only. Callers pass records, never the IM token.
 export function imLog(...parts: unknown[]): void {
   if (__DEV__) {
-    debugLog(...parts);
+    logger.debug(...parts);
   }
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { onWalletNotices } from '../foundation/constants/AppEvents';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { NetCode } from '../foundation/net/NetCode';
-import { debugLog } from '../foundation/utils/debugLog';
+import { logger } from '../foundation/utils/logger';
 import { type AlipayAccount, type BankCardInfo, alipayOf, bankCardOf } from './walletTypes';
 
 const NO_ALIPAY: AlipayAccount = { alipayCode: '', alipayName: '' };
@@ -16,7 +16,7 @@ async function held<T>(
     const result = await request();
     return result.status === NetCode.NET_SUCCESS ? read(result.data) : null;
   } catch (error) {
-    debugLog(label, error);
+    logger.debug(label, error);
     return null;
   }
 }

@@ -17,6 +17,7 @@ import {
   type DomainGroup,
 } from './domainSelection';
 import { plainText } from './plainText';
+import { logger } from '../../foundation/utils/logger';
 
 export type DomainSelectAnswer = (selection: DomainAnswerEntry[]) => void;
 
@@ -53,7 +54,7 @@ export function DomainSelectPage({ route }: { route?: { params?: DomainSelectPar
       setMarks(initialMarks(read, idsRef.current));
       setLoad('ready');
     } catch (error) {
-      console.warn('DomainSelectPage', error);
+      logger.warn('DomainSelectPage', error);
       if (mounted.current) {
         setLoad('failed');
       }

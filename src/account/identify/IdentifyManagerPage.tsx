@@ -17,6 +17,7 @@ import {
   INITIAL_KIND_STATE,
   type KindState,
 } from './identifyTapTarget';
+import { logger } from '../../foundation/utils/logger';
 
 const REFRESH_FLAG_MS = 500;
 const BLOCKED_TOAST_MS = 1500;
@@ -41,7 +42,7 @@ export function IdentifyManagerPage() {
           setKinds(current =>
             current.map((state, at) => (at === index ? applyStatusReply(state, result) : state)),
           ),
-        error => console.warn(row.operation, error),
+        error => logger.warn(row.operation, error),
       );
     });
   }, []);

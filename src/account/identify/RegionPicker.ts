@@ -4,6 +4,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { isRecord } from './IdentifyApplyInfo';
 import { plainText } from './plainText';
+import { logger } from '../../foundation/utils/logger';
 
 /** A region row as the service delivers it; `code` loads the level below. */
 export type RegionRow = Record<string, unknown> & { id?: unknown; name?: unknown; code?: unknown };
@@ -159,7 +160,7 @@ export class RegionPicker {
       try {
         this.callback?.(this.provinceItem, this.cityItem, this.districtItem);
       } catch (error) {
-        console.error('region answer failed', error);
+        logger.error('region answer failed', error);
       }
     }
   };

@@ -20,6 +20,7 @@ import {
 } from './AddBusinessType';
 import { isRecord, textOf } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
+import { logger } from '../../foundation/utils/logger';
 
 const FAIL_TOAST_MS = 1000;
 
@@ -53,7 +54,7 @@ export function TechnologyBusinessPage() {
         });
         setRecord(data);
       },
-      error => console.warn('project_getTechnology', error),
+      error => logger.warn('project_getTechnology', error),
     );
   }, []);
 

@@ -2,6 +2,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
 import { isRecord } from './IdentifyApplyInfo';
+import { logger } from '../../foundation/utils/logger';
 
 /** A status reply with an application: the whole record, its `data` being the submitted fields. */
 export type LoadedApplication = Record<string, any> & { data: Record<string, any> };
@@ -19,7 +20,7 @@ export async function loadIdentifyApplication(
   try {
     result = await send();
   } catch (error) {
-    console.warn('loadIdentifyApplication', error);
+    logger.warn('loadIdentifyApplication', error);
     return undefined;
   }
   if (result?.status !== NetCode.NET_SUCCESS) {

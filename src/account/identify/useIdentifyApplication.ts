@@ -12,6 +12,7 @@ import {
   textOf,
 } from './IdentifyApplyInfo';
 import { IDENTIFY_ROWS, type IdentifyKindValue } from './identifyKinds';
+import { logger } from '../../foundation/utils/logger';
 
 const FAILED_TOAST_MS = 1500;
 
@@ -55,7 +56,7 @@ export function useIdentifyApplication(kind: IdentifyKindValue): LoadedApplicati
             : { ...current, info },
         );
       },
-      error => console.warn(operation, error),
+      error => logger.warn(operation, error),
     );
   }, [kind]);
 

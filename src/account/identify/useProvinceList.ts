@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type RegionRow } from './RegionPicker';
+import { logger } from '../../foundation/utils/logger';
 
 /** The provinces the region picker starts from, read once when the form opens. */
 export function useProvinceList(): RegionRow[] {
@@ -15,7 +16,7 @@ export function useProvinceList(): RegionRow[] {
           setProvinces(Array.isArray(result.data) ? result.data : []);
         }
       })
-      .catch(error => console.warn('SubmitExpertIdentify user_getProvince', error));
+      .catch(error => logger.warn('SubmitExpertIdentify user_getProvince', error));
     return () => {
       mounted = false;
     };

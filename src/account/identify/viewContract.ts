@@ -5,6 +5,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { isRecord, textOf } from './IdentifyApplyInfo';
 import { safeFileName } from '../../foundation/utils/safeFileName';
+import { logger } from '../../foundation/utils/logger';
 
 const TOAST_MS = 1500;
 const DEFAULT_NAME = '合同.pdf';
@@ -41,7 +42,7 @@ export function viewContract(): void {
     },
     error => {
       LoadingToast.hide();
-      console.warn('solution_load', error);
+      logger.warn('solution_load', error);
       Toast.fail('查看合同失败，请联系客服处理', TOAST_MS);
     },
   );

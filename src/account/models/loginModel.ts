@@ -16,6 +16,7 @@ import {
   readLoginGrant,
   type LoginGrant,
 } from './loginCompletion';
+import { logger } from '../../foundation/utils/logger';
 
 export type LoginState = {
   userId: string;
@@ -169,7 +170,7 @@ export const loginModel: Model<LoginState> = {
 
     exitLogin: async (_payload, { dispatch }) => {
       // Built with the token right away; the device-side logout never waits for, or depends on, the reply.
-      APICatalogue.user_quitLogin({}).catch(error => console.warn('user_quitLogin', error));
+      APICatalogue.user_quitLogin({}).catch(error => logger.warn('user_quitLogin', error));
       const storedLoginEmptied = UserInfoCenter.UserExitLogin();
       // The id goes with the flag, so no request after a logout carries the old user.
       await dispatch({ type: 'upState', payload: loggedOut });
@@ -179,7 +180,7 @@ export const loginModel: Model<LoginState> = {
         try {
           getNativeModule('AppModule').exitQiYu();
         } catch (error) {
-          console.warn('exitQiYu', error);
+          logger.warn('exitQiYu', error);
         }
       }
       // A restart right after the logout must not find the old login.

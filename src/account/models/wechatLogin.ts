@@ -9,6 +9,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { completeLogin, LOGIN_REPLY_BROKEN, readLoginGrant } from './loginCompletion';
+import { logger } from '../../foundation/utils/logger';
 
 const AUTH_FAILED = '微信授权失败';
 
@@ -18,7 +19,7 @@ function askWeChatCode(): Promise<unknown> {
     try {
       getNativeModule('NativeWXLogin').wxLogin(resolve);
     } catch (error) {
-      console.warn('wxLogin', error);
+      logger.warn('wxLogin', error);
       resolve('');
     }
   });

@@ -15,6 +15,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { AppLogo } from '../components/AppLogo';
 import { textOf } from '../components/profile/profileForm';
 import { showRefusal } from '../../components/overlay/showRefusal';
+import { logger } from '../../foundation/utils/logger';
 
 type SiteInfo = { name: string; webBottomInfo: string; company: string };
 
@@ -49,7 +50,7 @@ export function AboutUsPage() {
           showRefusal(result, { fallback: '网站信息读取失败' });
         }
       })
-      .catch(error => console.warn('aboutUs set_getCopyRightInfo', error));
+      .catch(error => logger.warn('aboutUs set_getCopyRightInfo', error));
   }, []);
 
   return (

@@ -39,6 +39,7 @@ import { ThirdLogin, type ThirdLoginType } from '../components/ThirdLogin';
 import { useSubmit } from '../../components/useSubmit';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
 import { wechatLogin } from '../models/wechatLogin';
+import { logger } from '../../foundation/utils/logger';
 
 export { AppLogo } from '../components/AppLogo';
 export { AppPolicy } from '../components/AppPolicy';
@@ -89,7 +90,7 @@ export function CodeLoginPage() {
           setNotice(text);
         }
       },
-      error => console.warn('set_getCopyRightInfo', error),
+      error => logger.warn('set_getCopyRightInfo', error),
     );
     return () => {
       shown = false;
@@ -154,7 +155,7 @@ export function CodeLoginPage() {
         send({ type: 'loginModel/appleLogin', payload: { data: answer } });
       });
     } catch (error) {
-      console.warn('AppleLogin', error);
+      logger.warn('AppleLogin', error);
       LoadingToast.hide();
       Toast.info('Apple登录暂不可用');
     }

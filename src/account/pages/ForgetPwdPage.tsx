@@ -10,6 +10,7 @@ import { followsPasswordRule, LoginFormRules } from '../components/LoginFormRule
 import { LogoInput } from '../components/LogoInput';
 import { TipFormPage } from '../components/TipFormPage';
 import { useSubmit } from '../../components/useSubmit';
+import { logger } from '../../foundation/utils/logger';
 
 export type ForgetPwdParams = { phone?: string; code?: string };
 
@@ -56,7 +57,7 @@ export function ForgetPwdPage({ route }: { route?: { params?: ForgetPwdParams } 
         Toast.info(UPDATE_FAILED, 1000);
       }
     } catch (error) {
-      console.warn('user_updatePassword', error);
+      logger.warn('user_updatePassword', error);
       showRefusal(error, {
         kind: 'info',
         duration: DEFAULT_TOAST_DURATION,

@@ -26,6 +26,7 @@ import {
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
 import { useSubmit } from '../../components/useSubmit';
+import { logger } from '../../foundation/utils/logger';
 
 const SAVE_FAILED = '修改信息出错';
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
@@ -78,8 +79,8 @@ export function SetRegisterInfoPage() {
       }
       await showSaved(user.myinterest, own);
     };
-    loadUser().catch(error => console.warn('setRegisterInfo user_info', error));
-    loadIndustries().catch(error => console.warn('setRegisterInfo user_queryAll', error));
+    loadUser().catch(error => logger.warn('setRegisterInfo user_info', error));
+    loadIndustries().catch(error => logger.warn('setRegisterInfo user_queryAll', error));
   }, [loadIndustries, showSaved]);
 
   const submit = async () => {

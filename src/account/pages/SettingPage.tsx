@@ -21,6 +21,7 @@ import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { textOf } from '../components/profile/profileForm';
 import { SettingRow, type SettingRowRecord } from '../components/profile/SettingRow';
 import { useSubmit } from '../../components/useSubmit';
+import { logger } from '../../foundation/utils/logger';
 
 const PUSH_CAPTION =
   '关闭开关将停止收集搜索记录、浏览记录等信息帮您筛选您更感兴趣的内容并将随机为您提供浏览内容';
@@ -45,7 +46,7 @@ export function Setting() {
           setWechatBound(true);
         }
       })
-      .catch(error => console.warn('settings user_isBindWechat', error));
+      .catch(error => logger.warn('settings user_isBindWechat', error));
   }, []);
 
   const bindWechat = async () => {
@@ -54,7 +55,7 @@ export function Setting() {
     try {
       code = await wechatCode();
     } catch (error) {
-      console.warn('settings wxLogin', error);
+      logger.warn('settings wxLogin', error);
     } finally {
       Toast.remove(loading);
     }

@@ -21,6 +21,7 @@ import { isEmailAddress, readUserReply, textOf } from '../components/profile/pro
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
 import { useSubmit } from '../../components/useSubmit';
+import { logger } from '../../foundation/utils/logger';
 
 const profileModel = SchemaModel({
   photo: StringType().isRequired('请上传头像！'),
@@ -66,8 +67,8 @@ export function UserInfo() {
       setRemark(textOf(user.remark));
       await showSaved(user.myinterest, own);
     };
-    loadUser().catch(error => console.warn('userInfo user_info', error));
-    loadIndustries().catch(error => console.warn('userInfo user_queryAll', error));
+    loadUser().catch(error => logger.warn('userInfo user_info', error));
+    loadIndustries().catch(error => logger.warn('userInfo user_queryAll', error));
     AliYunUpload.RefreshToken().catch(() => undefined);
   }, [loadIndustries, showSaved]);
 

@@ -5,7 +5,7 @@ import { AssignSchedule } from '../orderProgress';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { REFUND_TYPE } from '../pages/InputRefundPage';
 import type { PopoverAction } from '../../components/actionBar/PopoverButton';
 import { ActionBarFrame, type ActionButton } from '../../components/actionBar/ActionBarFrame';
@@ -40,7 +40,7 @@ export async function openGroupChat(item: OrderRecord): Promise<void> {
       teamInfo: {},
     });
   } catch (error) {
-    debugLog('assignment record refused', error);
+    logger.debug('assignment record refused', error);
     showRefusal(error, { fallback: CHAT_INFO_REFUSED });
   }
 }

@@ -7,7 +7,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import type { BookInfo } from '../book/openBookDetail';
 import { photoList } from '../book/openBookDetail';
@@ -79,7 +79,7 @@ export async function openFeeDetails(consultId: unknown): Promise<void> {
       data: feeDetailsHtml(result.data),
     });
   } catch (error) {
-    debugLog('fee details refused', error);
+    logger.debug('fee details refused', error);
   }
 }
 
@@ -123,7 +123,7 @@ export async function downloadSignedContract(consultId: unknown): Promise<void> 
     result = await APICatalogue.solution_loadByConsultId({ consultId });
   } catch (error) {
     LoadingToast.hide();
-    debugLog('查看方案合同错误', error);
+    logger.debug('查看方案合同错误', error);
     Toast.fail(CONTRACT_FAILED, 1500);
     return;
   }
@@ -175,7 +175,7 @@ export async function openPaperContract(consultId: unknown): Promise<void> {
       info: paperContractInfo(result.data),
     });
   } catch (error) {
-    debugLog('paper contract refused', error);
+    logger.debug('paper contract refused', error);
     Toast.info(PAPER_FAILED, 1500);
   }
 }

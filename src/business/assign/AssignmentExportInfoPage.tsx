@@ -8,7 +8,7 @@ import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 import { serviceTime } from '../../foundation/utils/dateText';
@@ -92,7 +92,7 @@ export function AssignmentExportInfoPage({
             : [],
         );
       },
-      error => debugLog('assignment history refused', error),
+      error => logger.debug('assignment history refused', error),
     );
     return () => {
       open = false;

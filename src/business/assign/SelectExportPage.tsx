@@ -14,7 +14,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 import { announceOrderChange } from '../actions/runOrderChange';
@@ -104,7 +104,7 @@ export function SelectExportPage({ route }: { route?: { params?: Params } }) {
       if (open.current) {
         setRefreshing(false);
       }
-      debugLog('crew refused', error);
+      logger.debug('crew refused', error);
     }
   }, [groupId]);
 

@@ -12,7 +12,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { DownloadFile, downloadFileInfo, type FileInfo } from '../../components/DownloadFile';
@@ -83,7 +83,7 @@ export function CheckBookDetailPage({ route }: { route?: { params?: CheckBookPar
           setShown(shownOf(bookInfoOf(result.data)));
         }
       },
-      error => debugLog('book viewer fetch failed', error),
+      error => logger.debug('book viewer fetch failed', error),
     );
     return () => {
       open = false;

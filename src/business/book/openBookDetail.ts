@@ -3,7 +3,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { fileInfoOf, type FileInfo } from '../../components/DownloadFile';
 
@@ -57,7 +57,7 @@ export async function openBookDetail(
     }
     NavigationService.navigate('checkBookDetailPage', { title: kind, info: bookInfoOf(record) });
   } catch (error) {
-    debugLog('book fetch failed', operation, error);
+    logger.debug('book fetch failed', operation, error);
     Toast.info(failText, 1500);
   }
 }

@@ -16,7 +16,7 @@ import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/A
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
@@ -168,7 +168,7 @@ export function ApplyInfoPage({ route }: { route?: { params?: Params } }) {
       }
       await loadApplication(current.pid);
     } catch (error) {
-      debugLog('application details refused', error);
+      logger.debug('application details refused', error);
     }
   }, [assignment, check, loadApplication]);
 

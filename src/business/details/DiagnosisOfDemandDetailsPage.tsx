@@ -6,7 +6,7 @@ import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/A
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { BusinessActionBar } from '../actions/BusinessActionBar';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
@@ -41,7 +41,7 @@ export function useSignOffText(enabled: boolean): string {
         setText(signOffText(result.data));
       }
     } catch (error) {
-      debugLog('day count refused', error);
+      logger.debug('day count refused', error);
     }
   }, []);
   useEffect(() => {

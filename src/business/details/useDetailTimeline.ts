@@ -3,7 +3,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import type { TimelineItem } from '../../components/timeline/ProgressTimeline';
 import type { DetailRecord } from './detailTimeline';
 import { showRefusal } from '../../components/overlay/showRefusal';
@@ -39,7 +39,7 @@ export function useDetailTimeline(
     try {
       result = await fetchRef.current();
     } catch (error) {
-      debugLog('order details refused', error);
+      logger.debug('order details refused', error);
       return;
     }
     if (!open.current || mine !== latestRequest.current) {

@@ -3,7 +3,7 @@ import { NativeModulesHost, standInsAllowed } from '../../foundation/native/Nati
 import type { DocViewerEntry } from '../../foundation/native/nativeModuleSpecs';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { mimeTypeOf } from '../../foundation/utils/mimeTypes';
 import { safeFileName } from '../../foundation/utils/safeFileName';
 
@@ -19,7 +19,7 @@ export function viewerEntry({ url, name }: ViewedDocument): DocViewerEntry {
 }
 
 function answered(error: unknown, url?: string): void {
-  debugLog('document viewer answered', error, url);
+  logger.debug('document viewer answered', error, url);
 }
 
 // Fetched afresh into the cache (as the viewer did, no caching), then handed to the system's viewer.

@@ -12,6 +12,7 @@ import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { OrderRecord } from '../../components/actionBar/actionBarTypes';
 import { keepUnchanged, listRequest, pageOf } from './listRequest';
+import { logger } from '../../foundation/utils/logger';
 
 export const LIST_FAILED_TEXT = '请求失败';
 
@@ -50,7 +51,7 @@ export function useBusinessList({ listType, status, orderType }: BusinessListPar
   );
   const reader = useCallback((data: unknown) => pageOf(params.listType, data), [params]);
   const logFailure = useCallback(
-    (_current: number, error: unknown) => console.warn(`${operation} refused`, error),
+    (_current: number, error: unknown) => logger.warn(`${operation} refused`, error),
     [operation],
   );
 

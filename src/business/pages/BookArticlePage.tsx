@@ -5,7 +5,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { BookContent, shownOf, type Shown } from '../book/CheckBookDetailPage';
 import { bookInfoOf } from '../book/openBookDetail';
@@ -46,7 +46,7 @@ export function BookArticlePage({ route }: { route?: { params?: Params } }) {
           setShown(file);
         }
       },
-      error => debugLog('result file fetch refused', error),
+      error => logger.debug('result file fetch refused', error),
     );
     return () => {
       open = false;

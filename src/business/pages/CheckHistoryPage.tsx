@@ -10,7 +10,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
 
@@ -74,7 +74,7 @@ export function CheckHistoryPage({ route }: { route?: { params?: Params } }) {
           setRecords(result.data.filter(item => item && typeof item === 'object'));
         }
       },
-      error => debugLog('refusal history refused', error),
+      error => logger.debug('refusal history refused', error),
     );
     return () => {
       open = false;

@@ -13,7 +13,7 @@ import { useSubmit } from '../../components/useSubmit';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 
@@ -40,7 +40,7 @@ export function ConfirmResolvePage({ route }: { route?: { params?: Params } }) {
           Toast.info('获取文章内容失败', 1000);
         }
       },
-      error => debugLog('statement refused', error),
+      error => logger.debug('statement refused', error),
     );
     return () => {
       open = false;

@@ -13,7 +13,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { announceOrderChange } from '../actions/runOrderChange';
@@ -57,7 +57,7 @@ export function EvaluatePage({ route }: { route?: { params?: Params } }) {
         setComment(typeof stored.comment === 'string' ? stored.comment : '');
         setScore(storedScore(stored.commentCount));
       },
-      error => debugLog('evaluation query refused', error),
+      error => logger.debug('evaluation query refused', error),
     );
     return () => {
       open = false;

@@ -10,7 +10,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import {
   accountRows,
   accountText,
@@ -97,7 +97,7 @@ export function UploadOfflinePayInfoPage({ route }: { route?: { params?: Params 
           showRefusal(result);
         }
       },
-      error => debugLog('corporate account refused', error),
+      error => logger.debug('corporate account refused', error),
     );
     return () => {
       alive = false;

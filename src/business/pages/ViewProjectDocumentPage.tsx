@@ -5,7 +5,7 @@ import { PageEmpty } from '../../components/list/PageEmpty';
 import { Colors } from '../../components/theme/Colors';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { DocumentItem, type ProjectDocument } from '../documents/DocumentItem';
 
@@ -24,14 +24,14 @@ export function ViewProjectDocumentPage({ route }: { route?: { params?: Params }
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          debugLog('project documents refused', result.data);
+          logger.debug('project documents refused', result.data);
           return;
         }
         if (Array.isArray(result.data)) {
           setDocuments(result.data.filter(item => item && typeof item === 'object'));
         }
       },
-      error => debugLog('project documents failed', error),
+      error => logger.debug('project documents failed', error),
     );
     return () => {
       open = false;

@@ -7,7 +7,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { announceOrderChange } from '../actions/runOrderChange';
 import {
   imagesOfReply,
@@ -53,7 +53,9 @@ export function useOrderImages({
 
   useEffect(() => {
     if (isEdit) {
-      AliYunUpload.RefreshToken().catch(error => debugLog('upload token refresh failed', error));
+      AliYunUpload.RefreshToken().catch(error =>
+        logger.debug('upload token refresh failed', error),
+      );
       return;
     }
     let alive = true;
@@ -70,7 +72,7 @@ export function useOrderImages({
         }
       },
       error => {
-        debugLog('order images query refused', error);
+        logger.debug('order images query refused', error);
         if (alive) {
           setLoaded(true);
         }

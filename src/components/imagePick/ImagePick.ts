@@ -4,6 +4,7 @@ import {
   type Asset,
   type ImagePickerResponse,
 } from 'react-native-image-picker';
+import { logger } from '../../foundation/utils/logger';
 
 /** A picked picture; the sizes are there only when the picker reports them. */
 export type PickedImage = { uri: string; width?: number; height?: number; size?: number };
@@ -39,7 +40,7 @@ export const ImagePick = {
       const response = await launchCamera({ mediaType: 'photo', saveToPhotos: false });
       return imagesOf(response).slice(0, 1);
     } catch (error) {
-      console.warn('ImagePick.takePhoto', error);
+      logger.warn('ImagePick.takePhoto', error);
       return [];
     }
   },
@@ -50,7 +51,7 @@ export const ImagePick = {
       const response = await launchImageLibrary({ mediaType: 'photo', selectionLimit: most });
       return imagesOf(response).slice(0, most);
     } catch (error) {
-      console.warn('ImagePick.pickFromAlbum', error);
+      logger.warn('ImagePick.pickFromAlbum', error);
       return [];
     }
   },

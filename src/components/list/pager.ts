@@ -1,6 +1,6 @@
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { isRecord, recordRows } from '../../foundation/utils/recordRows';
 
 type Row = object;
@@ -113,7 +113,7 @@ export function createPager(onChange?: () => void) {
       sent.then(
         result => {
           if (!isLatest()) {
-            debugLog('overtaken page dropped', current);
+            logger.debug('overtaken page dropped', current);
             return;
           }
           const page =
@@ -137,7 +137,7 @@ export function createPager(onChange?: () => void) {
         },
         error => {
           if (!isLatest()) {
-            debugLog('overtaken page failed', current, error);
+            logger.debug('overtaken page failed', current, error);
             return;
           }
           set(undefined, true);

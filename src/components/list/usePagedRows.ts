@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NetResult } from '../../foundation/net/NetResult';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import {
   createPager,
   type PagedList,
@@ -101,7 +101,7 @@ export function usePagedRows<T extends Row>(
         onLoaded?.(outcome.current);
         break;
       case 'refused':
-        (onRefused ?? (refused => debugLog('page refused', outcome.current, refused)))(
+        (onRefused ?? (refused => logger.debug('page refused', outcome.current, refused)))(
           outcome.result,
         );
         break;
@@ -112,7 +112,7 @@ export function usePagedRows<T extends Row>(
         if (logFailure) {
           logFailure(outcome.current, outcome.error);
         } else {
-          debugLog('page failed', outcome.current, outcome.error);
+          logger.debug('page failed', outcome.current, outcome.error);
         }
         break;
     }

@@ -1,4 +1,5 @@
 import { Toast } from '../overlay/Toast';
+import { logger } from '../../foundation/utils/logger';
 
 const FAILURE_TOAST_MS = 1500;
 
@@ -16,7 +17,7 @@ export function checkSchemaModel(record: unknown, model: CheckableModel): boolea
   try {
     results = model.check(record ?? {});
   } catch (error) {
-    console.warn('checkSchemaModel', error);
+    logger.warn('checkSchemaModel', error);
     return false;
   }
   const failed = Object.values(results ?? {}).find(result => result?.hasError);

@@ -1,3 +1,4 @@
+import { logger } from '../utils/logger';
 export type AppSettings = {
   /** Service API base URL: scheme, host and port, no path and no trailing "/". */
   apiBaseUrl: string;
@@ -61,7 +62,7 @@ export function readSettings(raw: unknown, source: string): Partial<AppSettings>
     return {};
   }
   if (typeof raw !== 'object' || Array.isArray(raw)) {
-    console.error(`${source}: settings must be an object`, raw);
+    logger.error(`${source}: settings must be an object`, raw);
     return {};
   }
   const record = raw as Record<string, unknown>;
@@ -74,7 +75,7 @@ export function readSettings(raw: unknown, source: string): Partial<AppSettings>
     const text = typeof value === 'string' ? value.trim() : undefined;
     const usable = usableText(key, text);
     if (usable === undefined || (key === 'ossEndpoint' && usable === '')) {
-      console.error(`${source}: ignored ${key}`, value);
+      logger.error(`${source}: ignored ${key}`, value);
     } else {
       picked[key] = usable;
     }
@@ -83,7 +84,7 @@ export function readSettings(raw: unknown, source: string): Partial<AppSettings>
     if (typeof record.logRequests === 'boolean') {
       picked.logRequests = record.logRequests;
     } else {
-      console.error(`${source}: ignored logRequests`, record.logRequests);
+      logger.error(`${source}: ignored logRequests`, record.logRequests);
     }
   }
   return picked;

@@ -1,4 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
+import { logger } from '../utils/logger';
 
 export const REFRESH_IDENTIFY_STATUS = 'REFRESH_IDENTIFY_STATUS';
 export const REFRESH_BUSINESS_LIST = 'REFRESH_BUSINESS_LIST';
@@ -61,7 +62,7 @@ export const AppEventBus = {
       try {
         handler(payload);
       } catch (error) {
-        console.error(`listener of ${name} failed`, error);
+        logger.error(`listener of ${name} failed`, error);
       }
     });
     let active = true;

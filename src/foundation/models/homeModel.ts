@@ -3,6 +3,7 @@ import { APICatalogue } from '../net/APICatalogue';
 import { DispatchService } from '../navigation/DispatchService';
 import type { Model } from '../store/createApp';
 import { compareVersions } from './compareVersions';
+import { logger } from '../utils/logger';
 
 export type HomeState = { isScrolling: boolean };
 
@@ -49,7 +50,7 @@ export const homeModel: Model<HomeState> = {
       try {
         await checkAndroidUpdate(payload);
       } catch (error) {
-        console.warn('androidAppUpdateState', error);
+        logger.warn('androidAppUpdateState', error);
       }
     },
   },

@@ -5,6 +5,7 @@ import type { NetRejection } from '../net/NetResult';
 import type { EffectContext, Model } from '../store/createApp';
 import { ValueUtils } from '../utils/ValueUtils';
 import { buildDomainTrees, type DomainNode } from './buildDomainTrees';
+import { logger } from '../utils/logger';
 
 export type { DomainNode } from './buildDomainTrees';
 
@@ -107,7 +108,7 @@ export const userInfoModel: Model<UserInfoState> = {
       try {
         await dispatch({ type: 'upState', payload: { searchDomainList: buildDomainTrees(list) } });
       } catch (error) {
-        console.warn('userInfo/queryAll', error);
+        logger.warn('userInfo/queryAll', error);
       }
       await dispatch({
         type: 'upState',

@@ -3,6 +3,7 @@ import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { AppPlatform } from '../utils/AppPlatform';
 import { mimeTypeOf } from '../utils/mimeTypes';
+import { logger } from '../utils/logger';
 
 const DOWNLOADING = '文件下载';
 const LOADING = '下载中...';
@@ -74,7 +75,7 @@ export async function downloadIntoStorage(url: string, name: string): Promise<st
     }
     return stored;
   } catch (error) {
-    console.warn('downloadFile failed', url, error);
+    logger.warn('downloadFile failed', url, error);
     Toast.fail(FAILED, TOAST_MS);
     return undefined;
   } finally {

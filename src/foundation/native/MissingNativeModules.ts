@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 import type { NativeModuleName, NativeModuleSpecs } from './nativeModuleSpecs';
+import { logger } from '../utils/logger';
 
 const reported = new Set<string>();
 
@@ -9,7 +10,7 @@ function missing(module: NativeModuleName, method: string): void {
   const name = `${module}.${method}`;
   if (!reported.has(name)) {
     reported.add(name);
-    console.error(`Native module ${name} is missing in this build`);
+    logger.error(`Native module ${name} is missing in this build`);
   }
 }
 

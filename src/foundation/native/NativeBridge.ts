@@ -9,10 +9,10 @@ import { getUserId, UserUserInfo } from '../session/currentUser';
 import { LocalStorage } from '../storage/LocalStorage';
 import { AppPlatform } from '../utils/AppPlatform';
 import { CommonUtils, type DownloadFileRecord } from '../utils/CommonUtils';
-import { debugLog } from '../utils/debugLog';
 import { appleSignIn } from './appleSignIn';
 import { NativeModulesHost, standInsAllowed } from './NativeModulesHost';
 import type { AppleSignInData, PayCode, PickedFile, QiYuUser } from './nativeModuleSpecs';
+import { logger } from '../utils/logger';
 
 const PAYING = '支付中...';
 const PAY_CANCELLED = '支付取消';
@@ -108,7 +108,7 @@ function payWith(
     });
   } catch (error) {
     // A missing SDK must not leave the blocking overlay up.
-    console.warn(method, error);
+    logger.warn(method, error);
     LoadingToast.hide();
     Toast.fail(PAY_FAILED, PAY_TOAST_MS);
   }
@@ -149,14 +149,14 @@ const Pay = {
   cloudQuickPay(payRequest: { tn?: string } | null | undefined, onSuccess?: () => void): void {
     const tn = payRequest?.tn;
     if (typeof tn !== 'string' || tn === '') {
-      console.warn('cloudQuickPay without tn', payRequest);
+      logger.warn('cloudQuickPay without tn', payRequest);
       Toast.fail(PAY_FAILED, PAY_TOAST_MS);
       return;
     }
     LoadingToast.showCustom(PAYING);
     NativeModulesHost.NativePayModule.payUni({ tn }, result => {
       LoadingToast.hide();
-      debugLog('cloudQuickPay', result);
+      logger.debug('cloudQuickPay', result);
       const outcome = uniPayOutcome(result);
       if (outcome === 'success') {
         onSuccess?.();
@@ -180,7 +180,7 @@ const App = {
     try {
       version = DeviceInfo.getVersion();
     } catch (error) {
-      console.warn('getVersionName failed', error);
+      logger.warn('getVersionName failed', error);
     }
     // Answered later, as the native callback was.
     Promise.resolve().then(() => callback(typeof version === 'string' ? version : ''));
@@ -203,11 +203,11 @@ const App = {
     }
     LocalStorage.getString(IS_FIRST).then(
       text => {
-        debugLog('checkFirstUser', IS_FIRST, text);
+        logger.debug('checkFirstUser', IS_FIRST, text);
         callback(text !== 'false');
       },
       error => {
-        debugLog('checkFirstUser nothing stored', error);
+        logger.debug('checkFirstUser nothing stored', error);
         callback(true);
       },
     );
@@ -243,7 +243,7 @@ const App = {
     }).then(
       ([picked]) => {
         if (!picked || typeof picked.uri !== 'string' || picked.uri === '') {
-          console.warn('selectFile picked nothing', picked);
+          logger.warn('selectFile picked nothing', picked);
           return;
         }
         // Uploads read the decoded uri; the picker's own form stays in `path`. An Android
@@ -257,9 +257,9 @@ const App = {
       },
       error => {
         if (isErrorWithCode(error) && error.code === errorCodes.OPERATION_CANCELED) {
-          debugLog('selectFile cancelled');
+          logger.debug('selectFile cancelled');
         } else {
-          console.warn('selectFile failed', error);
+          logger.warn('selectFile failed', error);
         }
       },
     );

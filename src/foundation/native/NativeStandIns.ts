@@ -8,6 +8,7 @@ import type {
   PayCode,
   PickedFile,
 } from './nativeModuleSpecs';
+import { logger } from '../utils/logger';
 
 /** Answers the stand-ins give; tests and the preview override them with `script`. */
 export type StandInScript = {
@@ -71,7 +72,7 @@ function answerLater<T>(callback: unknown, pick: (script: StandInScript) => T): 
   }
   Promise.resolve()
     .then(() => callback(pick(current)))
-    .catch(error => console.error('native stand-in callback failed', error));
+    .catch(error => logger.error('native stand-in callback failed', error));
 }
 
 const modules: NativeModuleSpecs = {
@@ -96,7 +97,7 @@ const modules: NativeModuleSpecs = {
       }
       chooseFile()
         .then(file => file && cb(file))
-        .catch(error => console.warn('selectFile stand-in', error));
+        .catch(error => logger.warn('selectFile stand-in', error));
     },
     setQiYuUser: (user, cb) => {
       record('AppModule', 'setQiYuUser', [user]);

@@ -1,6 +1,6 @@
 import { appleAuth } from '@invertase/react-native-apple-authentication';
-import { debugLog } from '../utils/debugLog';
 import type { AppleSignInData, NativeSignAppleModuleSpec } from './nativeModuleSpecs';
+import { logger } from '../utils/logger';
 
 const SIGNED_IN = 0;
 // Apple's own code for a sign-in the user closed (ASAuthorizationError.canceled).
@@ -20,7 +20,7 @@ function credentialAnswer(credential: unknown): SignAnswer {
   const { identityToken } = record;
   // The login sends the identity token on; a sign-in without one cannot log anybody in.
   if (typeof identityToken !== 'string' || identityToken === '') {
-    console.warn('signApple answered no identity token');
+    logger.warn('signApple answered no identity token');
     return { code: FAILED };
   }
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -43,7 +43,7 @@ export const appleSignIn: NativeSignAppleModuleSpec = {
     try {
       supported = appleAuth.isSupported === true;
     } catch (error) {
-      console.warn('isIOSThirteen failed', error);
+      logger.warn('isIOSThirteen failed', error);
     }
     // Answered later, as the native callback was.
     Promise.resolve().then(() => callback({ code: supported ? SIGNED_IN : FAILED }));
@@ -65,9 +65,9 @@ export const appleSignIn: NativeSignAppleModuleSpec = {
       error => {
         const code = errorCode(error);
         if (code === CANCELLED) {
-          debugLog('signApple cancelled');
+          logger.debug('signApple cancelled');
         } else {
-          console.warn('signApple failed', error);
+          logger.warn('signApple failed', error);
         }
         callback({ code });
       },

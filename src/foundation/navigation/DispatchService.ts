@@ -1,4 +1,5 @@
 import type { Store, UnknownAction } from 'redux';
+import { logger } from '../utils/logger';
 
 export type AppAction = { type: string; payload?: unknown };
 
@@ -14,7 +15,7 @@ export const DispatchService = {
   /** Sends `{type, payload}` to the store; a missing or falsy payload becomes `{}`. */
   dispatch(action: AppAction | string | null | undefined = { type: '' }): void {
     if (!action || typeof action !== 'object' || !action.type) {
-      console.warn('action 不能为空');
+      logger.warn('action 不能为空');
       return;
     }
     store?.dispatch({ type: action.type, payload: action.payload || {} });

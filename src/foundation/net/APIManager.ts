@@ -8,6 +8,7 @@ import { mapReply } from './mapReply';
 import { NetCode } from './NetCode';
 import type { NetRejection, NetResult } from './NetResult';
 import { ReqType, type ReqTypeValue } from './ReqType';
+import { logger } from '../utils/logger';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TIMEOUT_MESSAGE = 'Connection timeout';
@@ -218,7 +219,7 @@ export function netFetch(
       stopTimer: deadline.cancel,
       settle,
     }).catch(error => {
-      console.warn('netFetch', error);
+      logger.warn('netFetch', error);
       settle(false, networkFailure());
     });
   });

@@ -1,6 +1,7 @@
 import { NativeModulesHost } from '../native/NativeModulesHost';
 import type { KeyboardManagerSpec } from '../native/nativeModuleSpecs';
 import { AppPlatform } from '../utils/AppPlatform';
+import { logger } from '../utils/logger';
 
 function onIOS(method: keyof KeyboardManagerSpec): void {
   if (!AppPlatform.isIOS()) {
@@ -9,7 +10,7 @@ function onIOS(method: keyof KeyboardManagerSpec): void {
   try {
     NativeModulesHost.KeyboardManager[method]();
   } catch (error) {
-    console.warn(`KeyboardManager.${method}`, error);
+    logger.warn(`KeyboardManager.${method}`, error);
   }
 }
 

@@ -4,6 +4,7 @@ import { AuthToken } from './AuthToken';
 import { SessionSecrets } from './SessionSecrets';
 import { StoredLogin } from './StoredLogin';
 import { UserInfoCenter } from './UserInfoCenter';
+import { logger } from '../utils/logger';
 
 export type RestoredLogin = { isLogin: true; userId: string; yxToken: string };
 export type NoLogin = { isLogin: false };
@@ -37,7 +38,7 @@ export const SessionManager = {
 
   handleSessionFailure(): void {
     const held = AuthToken.get();
-    SessionManager.removeLoginToken().catch(error => console.warn('session end', error));
+    SessionManager.removeLoginToken().catch(error => logger.warn('session end', error));
     if (held !== '') {
       NavigationService.reset('main');
     }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CACHE_USERINFO } from '../constants/AppConstants';
 import { SecureStore } from '../storage/SecureStore';
 import type { LoginRecord } from './LoginRecord';
+import { logger } from '../utils/logger';
 
 // Kept in the plain store, which goes with the app: a secure-store login without it was left
 // behind by an earlier install (the iOS keychain outlives the app) and is not restored.
@@ -15,7 +16,7 @@ async function writeSecurely(text: string): Promise<boolean> {
       await SecureStore.setItem(CACHE_USERINFO, text);
       return true;
     } catch (error) {
-      console.warn(`moving the stored login, attempt ${attempt}`, error);
+      logger.warn(`moving the stored login, attempt ${attempt}`, error);
     }
   }
   return false;

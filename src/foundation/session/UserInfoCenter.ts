@@ -5,11 +5,11 @@ import { linkAction } from '../../nimSrc/linkAction';
 import { NativeBridge } from '../native/NativeBridge';
 import { DispatchService } from '../navigation/DispatchService';
 import { AppPlatform } from '../utils/AppPlatform';
-import { debugLog } from '../utils/debugLog';
 import { AuthToken } from './AuthToken';
 import { NimLoginState, type NimLoginStateValue } from './LoginRecord';
 import { StoredLogin } from './StoredLogin';
 import { endSessionState } from './sessionEnd';
+import { logger } from '../utils/logger';
 
 type ImLogin = { yunxin_id?: string; yunxin_token?: string };
 
@@ -26,9 +26,9 @@ export const UserInfoCenter = {
     const answer = (error?: unknown) => {
       LoadingToast.hide();
       if (error) {
-        console.warn('云信登录->失败:', error);
+        logger.warn('云信登录->失败:', error);
       } else {
-        debugLog('云信登录->成功');
+        logger.debug('云信登录->成功');
       }
       if (!answered) {
         answered = true;
@@ -52,7 +52,7 @@ export const UserInfoCenter = {
    * fails) once the stored login is empty, for callers that must not go on before that.
    */
   UserExitLogin(): Promise<void> {
-    const emptied = StoredLogin.write('').catch(error => console.warn('logout', error));
+    const emptied = StoredLogin.write('').catch(error => logger.warn('logout', error));
     AuthToken.clear();
     nimAccount = '';
     endSessionState();
@@ -62,7 +62,7 @@ export const UserInfoCenter = {
         NativeBridge.App.logOutQiYu();
       }
     } catch (error) {
-      console.warn('logout', error);
+      logger.warn('logout', error);
     }
     LoadingToast.hide();
     Overlay.hideAll();
@@ -89,5 +89,5 @@ export const UserInfoCenter = {
 };
 
 linkAction.setKickedHandler(() => {
-  UserInfoCenter.OnLoginPortsChange().catch(error => console.warn(error));
+  UserInfoCenter.OnLoginPortsChange().catch(error => logger.warn(error));
 });

@@ -1,3 +1,4 @@
+import { logger } from '../utils/logger';
 type Reset = () => void;
 
 const resets = new Set<Reset>();
@@ -20,7 +21,7 @@ export function endSessionState(): void {
     try {
       reset();
     } catch (error) {
-      console.warn('session end reset', error);
+      logger.warn('session end reset', error);
     }
   });
 }

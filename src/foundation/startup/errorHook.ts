@@ -2,6 +2,7 @@ import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { NetCode } from '../net/NetCode';
 import { refusalText } from '../net/refusalText';
+import { logger } from '../utils/logger';
 
 const CLEAN_UP_MS = 2000;
 const NOTICE_MS = 1500;
@@ -19,7 +20,7 @@ export function appErrorHook(error: unknown): void {
     // A refusal without words, or with a record for words, still gets an answer.
     Toast.info(refusalText(error), NOTICE_MS);
   } else if (__DEV__ && !(error && typeof error === 'object' && 'status' in error)) {
-    console.warn('Unhandled effect failure', error);
+    logger.warn('Unhandled effect failure', error);
   }
   setTimeout(() => {
     Toast.removeAll();

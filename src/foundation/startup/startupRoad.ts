@@ -7,6 +7,7 @@ import { UserInfoCenter } from '../session/UserInfoCenter';
 import { LocalStorage } from '../storage/LocalStorage';
 import { AppPlatform } from '../utils/AppPlatform';
 import { ConsentStatus, PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { logger } from '../utils/logger';
 
 /** Restores a stored login when there is one, then leaves only "main" on the stack. */
 export async function updateLogin(): Promise<void> {
@@ -26,7 +27,7 @@ export async function updateLogin(): Promise<void> {
       NativeBridge.App.agreePrivacyPolicy();
     }
   } catch (error) {
-    console.warn('start-up login restore', error);
+    logger.warn('start-up login restore', error);
   }
   NavigationService.reset('main');
 }
@@ -36,7 +37,7 @@ export function showTipDialog(): void {
   PrivacyConsentDialog.showDialog(({ status }) => {
     switch (status) {
       case ConsentStatus.Agree:
-        LocalStorage.saveString(IS_FIRST, 'false').catch(error => console.warn(error));
+        LocalStorage.saveString(IS_FIRST, 'false').catch(error => logger.warn(error));
         NativeBridge.App.agreePrivacyPolicy();
         NavigationService.reset('main');
         return;

@@ -2,6 +2,7 @@ import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type * as KeychainLibrary from 'react-native-keychain';
 import { standInsAllowed } from '../native/NativeModulesHost';
 import { SecureStoreChecks } from './SecureStoreChecks';
+import { logger } from '../utils/logger';
 
 type Keychain = typeof KeychainLibrary;
 
@@ -51,7 +52,7 @@ function backend(): Keychain | null {
   }
   if (!missingReported) {
     missingReported = true;
-    console.error(KEYCHAIN_MISSING);
+    logger.error(KEYCHAIN_MISSING);
   }
   throw new Error(KEYCHAIN_MISSING);
 }

@@ -1,5 +1,4 @@
 import { NetCode } from '../net/NetCode';
-import { debugLog } from '../utils/debugLog';
 import { type NetResult } from '../net/NetResult';
 import { createObjectName, FILE_PREFIX, IMAGE_PREFIX } from './objectNames';
 import { type Endpoint, publicObjectUrl } from './objectUrls';
@@ -8,6 +7,7 @@ import {
   ObjectStoreError,
   type PutResult,
 } from './ObjectStoreClient';
+import { logger } from '../utils/logger';
 
 /** The `data` of the "uploadFile" answer; empty until the first good answer. */
 export interface UploadCredentials {
@@ -88,7 +88,7 @@ export class AliYunUploadService {
     } catch (error) {
       this.deps.hideOverlay();
       this.deps.failToast(UPLOAD_FAILED_TEXT);
-      console.warn('AliYunUpload->UpLoad:Fail', error);
+      logger.warn('AliYunUpload->UpLoad:Fail', error);
       throw error;
     }
   }
@@ -101,7 +101,7 @@ export class AliYunUploadService {
   async UploadFile(uri: string): Promise<string> {
     const credentials = await this.GetCurrentSecurityToken();
     const objectName = this.CreateFileName(FILE_PREFIX, uri);
-    debugLog('AliYunUpload->UploadFile', objectName);
+    logger.debug('AliYunUpload->UploadFile', objectName);
     return this.UpLoad(uri, objectName, credentials);
   }
 

@@ -5,6 +5,7 @@ import { downloadIntoStorage } from '../native/FileDownload';
 import { AppPlatform } from './AppPlatform';
 import { safeFileName } from './safeFileName';
 import { ValueUtils } from './ValueUtils';
+import { logger } from './logger';
 
 const DESIGN_WIDTH = 375;
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
@@ -25,14 +26,14 @@ function baseName(fileName: string): string {
 
 async function openOutside(url: unknown): Promise<boolean> {
   if (typeof url !== 'string' || !OPENABLE_SCHEMES.test(url.trim())) {
-    console.warn('OpenUrl refused', url);
+    logger.warn('OpenUrl refused', url);
     return false;
   }
   try {
     await Linking.openURL(url.trim());
     return true;
   } catch (error) {
-    console.warn('OpenUrl failed', url, error);
+    logger.warn('OpenUrl failed', url, error);
     return false;
   }
 }
@@ -102,7 +103,7 @@ export const CommonUtils = {
   downloadFile(file: DownloadFileRecord | null | undefined): void {
     const url = typeof file?.url === 'string' ? file.url.trim() : '';
     if (!OPENABLE_SCHEMES.test(url)) {
-      console.warn('downloadFile refused', file);
+      logger.warn('downloadFile refused', file);
       return;
     }
     const fromUrl = safeFileName(baseName(url), DEFAULT_FILE_NAME);

@@ -1,8 +1,4 @@
-/**
- * Progress lines for the developer's console. console.warn would raise a warning box in
- * development builds for what is no fault.
- */
-export function debugLog(...parts: unknown[]): void {
-  // eslint-disable-next-line no-console
-  console.debug(...parts);
-}
+import { logger } from './logger';
+
+// The search lists' old name for logger.debug, until their own change moves them onto it.
+export const debugLog = logger.debug;

@@ -8,7 +8,7 @@ import { Typography } from '../../components/theme/Typography';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { LeaderGroupItem, type ManagedGroupRecord } from '../components/LeaderGroupItem';
 import { LeaderManagerMenuItem } from '../components/LeaderManagerMenuItem';
@@ -41,7 +41,7 @@ export function LeaderMyManageGroupPage() {
       }
     } catch (error) {
       // The counts stay as they were; no message for them.
-      debugLog('group_leaderGroupApplyCount', error);
+      logger.debug('group_leaderGroupApplyCount', error);
     }
   }, []);
 

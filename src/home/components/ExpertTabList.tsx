@@ -11,7 +11,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { secondDomainKey, type SearchRow } from '../models/createSearchModel';
 import { ExpertCard } from './ExpertCard';
 
@@ -51,7 +51,7 @@ export function ExpertTabList({ index }: { index: number }) {
   );
   const paged = usePagedRows<SearchRow>(request, 'data', {
     onRefused: refused,
-    logFailure: (_page, error) => debugLog('search_expertList failed', error),
+    logFailure: (_page, error) => logger.debug('search_expertList failed', error),
     loadOnMount: false,
   });
   const { refresh } = paged;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 
 /**
  * One list a home section loads once when it is created. A refusal, a failure or a reply
@@ -21,13 +21,13 @@ export function useSectionList<T>(
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          debugLog(name, 'refused', result);
+          logger.debug(name, 'refused', result);
           return;
         }
         const list = result.data == null ? undefined : pick(result.data);
         setRows(Array.isArray(list) ? (list as T[]) : []);
       },
-      error => debugLog(name, 'failed', error),
+      error => logger.debug(name, 'failed', error),
     );
     return () => {
       open = false;

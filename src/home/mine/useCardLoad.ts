@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { showRefusal } from '../../components/overlay/showRefusal';
 
 /**
@@ -36,6 +36,6 @@ export function useCardLoad(
           showRefusal(result, { duration: 1000, fallback: '请求失败' });
         }
       })
-      .catch(error => debugLog(name, error));
+      .catch(error => logger.debug(name, error));
   }, [name]);
 }

@@ -7,6 +7,7 @@ import { Colors } from '../../components/theme/Colors';
 import { NetCode } from '../../foundation/net/NetCode';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { articleSourceOf, articleText, callsBackOnLeave } from './articleSources';
+import { logger } from '../../foundation/utils/logger';
 
 export type ArticleParams = {
   title?: string;
@@ -46,7 +47,7 @@ export function ArticlePage({ route }: { route?: { params?: ArticleParams } }) {
           Toast.info(source.refused, TOAST_MS);
         }
       },
-      error => console.warn('specialArticlePage', opened.tag, error),
+      error => logger.warn('specialArticlePage', opened.tag, error),
     );
     return () => {
       open = false;

@@ -9,7 +9,7 @@ import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ExpertPhoto, type ExpertRecord } from '../components/ExpertCard';
 import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
@@ -36,7 +36,7 @@ export function ExpertDetailPage({ route }: { route?: { params?: { id?: string |
           setRecord(result.data as ExpertRecord);
         }
       },
-      error => debugLog('home_expertDetail', id, error),
+      error => logger.debug('home_expertDetail', id, error),
     );
     return () => {
       open = false;

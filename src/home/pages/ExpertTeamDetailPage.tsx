@@ -8,7 +8,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { AutoHeightHtmlView } from '../components/AutoHeightHtmlView';
 import { ExpertCard, type ExpertRecord } from '../components/ExpertCard';
@@ -31,7 +31,7 @@ export function ExpertTeamDetailPage({
   const team = useRef<ContentRecord>(route?.params?.data ?? {}).current;
   const paged = usePagedRows<ExpertRecord>(recommendPage, 'list', {
     indicator: 'every',
-    logFailure: (current, error) => debugLog('recommend', current, error),
+    logFailure: (current, error) => logger.debug('recommend', current, error),
   });
 
   const renderTop = () => (

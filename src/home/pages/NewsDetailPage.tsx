@@ -15,7 +15,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { NetResult } from '../../foundation/net/NetResult';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { NewsHeader } from '../components/NewsHeader';
 import { NewsDetailType, type ContentRecord } from '../NewsDetailType';
@@ -90,7 +90,7 @@ export function NewsDetailPage({ route }: { route?: { params?: NewsDetailParams 
         setRecord(shownNews(result.data, UserIsLogin()));
       }
     } catch (error) {
-      debugLog('home_newsDetail', opened.id, error);
+      logger.debug('home_newsDetail', opened.id, error);
     }
   }, [opened.id]);
 
@@ -109,7 +109,7 @@ export function NewsDetailPage({ route }: { route?: { params?: NewsDetailParams 
             setRecord({ ...result.data, isCollect: false });
           }
         },
-        error => debugLog('home_casesDetail', opened.id, error),
+        error => logger.debug('home_casesDetail', opened.id, error),
       );
     } else if (title !== '' && isRecord(opened.data)) {
       setRecord({ ...opened.data, isCollect: false });

@@ -12,6 +12,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { DownloadRewardTip } from '../components/DownloadRewardTip';
 import { NewsHeader } from '../components/NewsHeader';
 import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
+import { logger } from '../../foundation/utils/logger';
 
 export type MessageDetailParams = {
   title?: string;
@@ -31,7 +32,7 @@ const reloadUnread = () => DispatchService.dispatch({ type: 'userInfo/homeMsgUnR
 function markRead(id: MessageDetailParams['id']) {
   DispatchService.dispatch({ type: 'userInfo/userInfo' });
   APICatalogue.set_getMessageDetail({ id }).then(reloadUnread, error => {
-    console.warn('set_getMessageDetail', id, error);
+    logger.warn('set_getMessageDetail', id, error);
     reloadUnread();
   });
 }
@@ -62,7 +63,7 @@ export function NoticeMessageDetailPage({ route }: { route?: { params?: MessageD
           Toast.info('请求失败', TOAST_MS);
         }
       },
-      error => console.warn('set_getNoticeDetail', opened.id, error),
+      error => logger.warn('set_getNoticeDetail', opened.id, error),
     );
     return () => {
       open = false;

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { usePagedRows } from '../../components/list/usePagedRows';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
+import { logger } from '../../foundation/utils/logger';
 
 export const MESSAGE_PAGE_SIZE = 5;
 export const NOTICE_PAGE_SIZE = 10;
@@ -21,7 +22,7 @@ export function useMessagePages(type: unknown) {
   const request = useCallback((current: number) => requestPage(isMessage, current), [isMessage]);
   const logFailure = useCallback(
     (current: number, error: unknown) =>
-      console.warn(isMessage ? 'set_getMessageList' : 'set_getNoticeList', current, error),
+      logger.warn(isMessage ? 'set_getMessageList' : 'set_getNoticeList', current, error),
     [isMessage],
   );
   return { isMessage, ...usePagedRows<MessageRecord>(request, 'data', { logFailure }) };

@@ -7,6 +7,7 @@ import { Colors } from '../../components/theme/Colors';
 import { AppConfig } from '../../foundation/config/AppConfig';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { qiyuWidgetPage } from './qiyuWidgetPage';
+import { logger } from '../../foundation/utils/logger';
 
 /** The customer-service web widget, full screen; each opening loads it afresh. */
 export function QiYuKeFu() {
@@ -19,7 +20,7 @@ export function QiYuKeFu() {
 
   useEffect(() => {
     if (refused !== undefined) {
-      console.warn('nimServicePage loads no widget:', refused);
+      logger.warn('nimServicePage loads no widget:', refused);
     }
   }, [refused]);
 

@@ -13,7 +13,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { membershipStyles } from '../membershipStyles';
 import { type TierRights, VipRightsListType } from '../rights/RightsTheme';
@@ -48,7 +48,7 @@ export function VipCenterPage({ route }: { route?: { params?: { cardIndex?: numb
             Toast.info(result.msg === undefined ? '' : String(result.msg), TOAST_MS);
           }
         },
-        error => debugLog('VipCenter vip_vipCardList', error),
+        error => logger.debug('VipCenter vip_vipCardList', error),
       );
     load();
     const off = AppEventBus.on(REFRESH_VIP_CENTER_INFO, load);

@@ -12,7 +12,7 @@ import { AppVipType } from '../../foundation/constants/AppConstants';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { DEFAULT_TIER_DESC, VipCardActionType, VipTierCard } from '../exchange/VipTierCard';
 import { daysLeftText } from './growthFigures';
 
@@ -79,7 +79,7 @@ export function VipTierCarousel({ cardIndex, onSnap }: VipTierCarouselProps) {
             setCards(cardsOf(result.data as Record<string, unknown>));
           }
         },
-        error => debugLog('VipCenter vip_memberInfo', error),
+        error => logger.debug('VipCenter vip_memberInfo', error),
       );
     load();
     const off = AppEventBus.on(REFRESH_VIP_CENTER_INFO, load);

@@ -11,7 +11,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { membershipStyles } from '../membershipStyles';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
@@ -49,7 +49,7 @@ export function ExchangeMembersPage() {
           setList(priceListOf(result.data));
         }
       },
-      error => debugLog('ExchangeMembers vip_getMemberPrice', error),
+      error => logger.debug('ExchangeMembers vip_getMemberPrice', error),
     );
     return () => {
       open = false;

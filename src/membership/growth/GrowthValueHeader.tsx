@@ -11,7 +11,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { RightsIcon } from '../rights/RightsIcon';
 
@@ -76,7 +76,7 @@ export function GrowthValueHeader({ onLayout }: { onLayout?: (event: LayoutChang
           setEarn({ login: data.loginValue, consult: data.consultValue });
         }
       },
-      error => debugLog('GrowthValue vip_getMemberRightsInfo', error),
+      error => logger.debug('GrowthValue vip_getMemberRightsInfo', error),
     );
     return () => {
       open = false;

@@ -6,7 +6,7 @@ import {
 } from '../../foundation/constants/AppEvents';
 import { Toast } from '../../components/overlay/Toast';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 
 export const PENDING_NOTICE = '支付结果确认中，请勿重复支付。可稍后在订单中查看支付结果';
 export const STILL_PENDING = '支付结果仍在确认中，请稍后再查';
@@ -51,7 +51,7 @@ export function usePendingPayment({ checkPaid, onPaid }: PendingPaymentInputs) {
         return true;
       }
     } catch (error) {
-      debugLog('pay state read', error);
+      logger.debug('pay state read', error);
     } finally {
       setChecking(false);
     }

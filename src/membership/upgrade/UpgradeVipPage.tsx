@@ -13,7 +13,7 @@ import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { type MemberPriceItem } from '../exchange/MemberPriceItem';
 import { VipPayType } from '../pay/VipPayType';
@@ -59,7 +59,7 @@ export function UpgradeVipPage() {
           Toast.info(textOf(result.msg), TOAST_MS);
         }
       },
-      error => debugLog('UpgradeVip vip_getMemberPrice', error),
+      error => logger.debug('UpgradeVip vip_getMemberPrice', error),
     );
   }, []);
 

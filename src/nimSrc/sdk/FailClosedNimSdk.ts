@@ -1,6 +1,7 @@
 import type { ImMessage } from '../imTypes';
 import type { NimDone, NimError, NimInstance, NimInstanceOptions, NimSdk } from './NimSdk';
 import { nimLists } from './nimLists';
+import { logger } from '../../foundation/utils/logger';
 
 const UNAVAILABLE: NimError = { code: 'unavailable', message: 'IM SDK is missing in this build' };
 
@@ -36,7 +37,7 @@ export class FailClosedNimSdk implements NimSdk {
   getInstance(options: NimInstanceOptions): NimInstance {
     if (!reported) {
       reported = true;
-      console.error('The IM SDK is missing in this build: IM logins fail');
+      logger.error('The IM SDK is missing in this build: IM logins fail');
     }
     Promise.resolve().then(() => options.onerror(UNAVAILABLE));
     const refuse = <P extends { done: NimDone<never> }>(params: P) =>

@@ -4,6 +4,7 @@ import { FailClosedNimSdk } from './FailClosedNimSdk';
 import type { NimSdk } from './NimSdk';
 import { releaseNimAdapter } from './releaseNimAdapter';
 import { standInNimSdk } from './standInNim';
+import { logger } from '../../foundation/utils/logger';
 
 let chosen: NimSdk | undefined;
 
@@ -22,7 +23,7 @@ function releaseSdk(): NimSdk {
   if (adapter) {
     return adapter;
   }
-  console.error(MISSING_ADAPTER);
+  logger.error(MISSING_ADAPTER);
   return new FailClosedNimSdk();
 }
 

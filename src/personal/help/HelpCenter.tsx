@@ -9,7 +9,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import {
   BATCH_SIZE,
   answerOf,
@@ -57,7 +57,7 @@ export function HelpCenter() {
         showingKept.current = true;
         setMessages([...keptConversation()]);
       },
-      error => debugLog('user_getHelpCenterList failed', error),
+      error => logger.debug('user_getHelpCenterList failed', error),
     );
   }, []);
 
@@ -98,7 +98,7 @@ export function HelpCenter() {
       result =>
         answer(result.status === NetCode.NET_SUCCESS ? answerOf(result.data) : answerOf(null)),
       error => {
-        debugLog('user_getHelpCenterDetail failed', error);
+        logger.debug('user_getHelpCenterDetail failed', error);
         answer(answerOf(null));
       },
     );

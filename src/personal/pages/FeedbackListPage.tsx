@@ -15,7 +15,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import {
   attachmentLabel,
   type FeedbackItem,
@@ -72,7 +72,7 @@ export function FeedbackListPage() {
           setThread(result.data as ThreadMessage[]);
         }
       },
-      error => debugLog('openMessageList failed', error),
+      error => logger.debug('openMessageList failed', error),
     );
   }, []);
 

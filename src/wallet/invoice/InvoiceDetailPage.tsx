@@ -8,7 +8,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { type NetResult } from '../../foundation/net/NetResult';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { REQUEST_INVOICE_TYPE } from '../../foundation/constants/RequestInvoiceType';
 import { type InvoiceRecord, TITLE_TYPE_NAMES, kindName, textOf } from './invoiceTypes';
@@ -122,7 +122,7 @@ export function InvoiceDetailPage({ route }: { route?: { params?: Params } }) {
           showRefusal(result, { duration: TOAST_MS });
         }
       })
-      .catch(error => debugLog('InvoiceDetail lookup', error));
+      .catch(error => logger.debug('InvoiceDetail lookup', error));
     return () => {
       open.current = false;
     };

@@ -25,7 +25,7 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import type { RootState } from '../../foundation/store/modelsArray';
 import {
@@ -150,7 +150,7 @@ export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
           setForm(before => applyEcho(before, result.data, touched.current));
         }
       })
-      .catch(error => debugLog('InvoiceSubmit user_getInvoiceEcho', error));
+      .catch(error => logger.debug('InvoiceSubmit user_getInvoiceEcho', error));
     return () => {
       open.current = false;
     };

@@ -18,7 +18,7 @@ import { type PickedFile } from '../../foundation/native/nativeModuleSpecs';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { InvoiceUploadType, textOf } from '../walletTypes';
@@ -54,7 +54,9 @@ export function UploadInvoicePage({ route }: { route?: { params?: Params } }) {
 
   useEffect(() => {
     open.current = true;
-    AliYunUpload.RefreshToken().catch(error => debugLog('UploadInvoicePage RefreshToken', error));
+    AliYunUpload.RefreshToken().catch(error =>
+      logger.debug('UploadInvoicePage RefreshToken', error),
+    );
     return () => {
       open.current = false;
     };

@@ -10,7 +10,7 @@ import {
 } from '../../components/DownloadFile';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { textOf } from '../walletTypes';
@@ -49,7 +49,7 @@ export function ViewInvoicePage({ route }: { route?: { params?: { id?: unknown }
           setShown(next);
         }
       })
-      .catch(error => debugLog('ViewInvoicePage account_getInvoice', error));
+      .catch(error => logger.debug('ViewInvoicePage account_getInvoice', error));
     return () => {
       open = false;
     };

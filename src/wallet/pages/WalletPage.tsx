@@ -14,7 +14,7 @@ import { SOURCE_MINE_WALLET } from '../../foundation/images/payImages';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { type WalletSummary, textOf } from '../walletTypes';
 import { moneyGrouped } from '../../foundation/money/money';
 import { showRefusal } from '../../components/overlay/showRefusal';
@@ -60,7 +60,7 @@ export function WalletPage() {
         showRefusal(result, { duration: 1000 });
       }
     } catch (error) {
-      debugLog('WalletPage account_amountCount', error);
+      logger.debug('WalletPage account_amountCount', error);
     }
   }, []);
 
@@ -81,7 +81,7 @@ export function WalletPage() {
           showRefusal(result, { kind: 'info' });
         }
       })
-      .catch(error => debugLog('WalletPage vip_memberRoles', error));
+      .catch(error => logger.debug('WalletPage vip_memberRoles', error));
     const off = onWalletNotices(loadSummary);
     return () => {
       open.current = false;

@@ -7,7 +7,7 @@ import { WithdrawStatus } from '../withdrawStatus';
 import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../foundation/constants/AppEvents';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { walletStyles } from '../walletStyles';
 import { WithdrawActions } from '../WithdrawActions';
@@ -50,7 +50,7 @@ export function WithdrawDetailsPage({ route }: { route?: { params?: { data?: Wit
         showRefusal(result);
       }
     } catch (error) {
-      debugLog('WithdrawDetailsPage account_withdrawDepositDetail', error);
+      logger.debug('WithdrawDetailsPage account_withdrawDepositDetail', error);
     }
   }, [row]);
 

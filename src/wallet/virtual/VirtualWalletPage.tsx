@@ -9,7 +9,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { CoinRecordList } from './CoinRecordList';
 import { COIN_BALANCE, COIN_RATE, COIN_TABS, EN_SPACE } from './coinData';
@@ -38,7 +38,7 @@ export function useMemberRulesCheck(onFetched?: () => void) {
           showRefusal(result, { kind: 'info', duration: TOAST_MS });
         }
       })
-      .catch(error => debugLog('coin vip_memberRoles', error));
+      .catch(error => logger.debug('coin vip_memberRoles', error));
     return () => {
       open.current = false;
     };

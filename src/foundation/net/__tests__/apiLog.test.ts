@@ -1,7 +1,8 @@
 import { AuthToken } from '../../session/AuthToken';
 import { AppConfig } from '../../config/AppConfig';
 import { SessionSecrets } from '../../session/SessionSecrets';
-import { apiLog, isSecretKey, MASK, maskSecrets, maskText, maskUrl } from '../apiLog';
+import { apiLog } from '../apiLog';
+import { isSecretKey, MASK, maskSecrets, maskText, maskUrl } from '../secretMask';
 
 describe('isSecretKey', () => {
   test.each([
