@@ -8,7 +8,7 @@ import {
   openRoute,
   serveByPath,
   type PathAnswer,
-} from '../../home/pages/__tests__/homePageKit';
+} from '../../../test/homePageKit';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { LeaderGroupManageType } from '../groupTypes';

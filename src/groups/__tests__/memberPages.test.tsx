@@ -9,7 +9,7 @@ import {
   openRoute,
   serveByPath,
   type PathAnswer,
-} from '../../home/pages/__tests__/homePageKit';
+} from '../../../test/homePageKit';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { matchApplications } from '../components/JoinableGroupList';

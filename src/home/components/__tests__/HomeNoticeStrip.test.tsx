@@ -10,7 +10,7 @@ import {
   refusedWith,
   serveByPath,
   type PathAnswer,
-} from '../../pages/__tests__/homePageKit';
+} from '../../../../test/homePageKit';
 import { NOTICE_TURN_MS, noticePages } from '../HomeNoticeStrip';
 
 jest.useFakeTimers();

@@ -11,7 +11,7 @@ import {
   refusedWith,
   serveByPath,
   USER_ID,
-} from './homePageKit';
+} from '../../../../test/homePageKit';
 import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();

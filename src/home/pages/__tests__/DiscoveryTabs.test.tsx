@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderApp, settle } from '../../../../test/renderApp';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
-import { logIn, ok, pageAnswer, serveByPath, USER_INFO_PATH, type PathAnswer } from './homePageKit';
+import {
+  logIn,
+  ok,
+  pageAnswer,
+  serveByPath,
+  USER_INFO_PATH,
+  type PathAnswer,
+} from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 

@@ -4,7 +4,7 @@ import { settle } from '../../../../test/renderApp';
 import { adaptionSpace } from '../../../components/theme/Sizing';
 import { ImageSources } from '../../../foundation/images/ImageSources';
 import type { NetResult } from '../../../foundation/net/NetResult';
-import { failure, ok, openRoute, serveByPath, type PathAnswer } from './homePageKit';
+import { failure, ok, openRoute, serveByPath, type PathAnswer } from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());

@@ -10,7 +10,7 @@ import {
   openRoute,
   serveByPath,
   type PathAnswer,
-} from './homePageKit';
+} from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());

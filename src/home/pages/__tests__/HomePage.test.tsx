@@ -20,7 +20,7 @@ import {
   refusedWith,
   serveByPath,
   type PathAnswer,
-} from './homePageKit';
+} from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 

@@ -18,7 +18,7 @@ import {
   USER_ID,
   USER_INFO_PATH,
   type PathAnswer,
-} from './homePageKit';
+} from '../../../../test/homePageKit';
 import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();

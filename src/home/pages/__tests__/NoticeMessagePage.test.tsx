@@ -16,7 +16,7 @@ import {
   type PathAnswer,
   UNREAD_PATH,
   USER_INFO_PATH,
-} from './homePageKit';
+} from '../../../../test/homePageKit';
 import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();

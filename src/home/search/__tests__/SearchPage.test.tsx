@@ -8,7 +8,7 @@ import {
   serveByPath,
   USER_ID,
   type PathAnswer,
-} from '../../pages/__tests__/homePageKit';
+} from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, settle } from '../../../../test/renderApp';
 import type { NetResult } from '../../../foundation/net/NetResult';
-import { failure, ok, openRoute, serveByPath } from '../../pages/__tests__/homePageKit';
+import { failure, ok, openRoute, serveByPath } from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { AppConfig } from '../../../foundation/config/AppConfig';
-import { openRoute, serveByPath } from '../../pages/__tests__/homePageKit';
+import { openRoute, serveByPath } from '../../../../test/homePageKit';
 import { qiyuWidgetPage } from '../qiyuWidgetPage';
 import { expectConsole } from '../../../../test/consoleGuard';
 

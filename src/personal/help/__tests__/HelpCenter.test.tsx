@@ -8,7 +8,7 @@ import {
   openRoute,
   serveByPath,
   type PathAnswer,
-} from '../../../home/pages/__tests__/homePageKit';
+} from '../../../../test/homePageKit';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { SessionManager } from '../../../foundation/session/SessionManager';

@@ -10,7 +10,7 @@ import {
   openRoute,
   serveByPath,
   type PathAnswer,
-} from '../../../home/pages/__tests__/homePageKit';
+} from '../../../../test/homePageKit';
 
 jest.useFakeTimers();
 afterEach(() => jest.restoreAllMocks());

@@ -7,13 +7,7 @@ import type { PickedFile } from '../../../foundation/native/nativeModuleSpecs';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { AliYunUpload } from '../../../foundation/upload/AliYunUpload';
 import { currentRouteName } from '../../../../test/renderApp';
-import {
-  deferred,
-  failure,
-  ok,
-  openRoute,
-  serveByPath,
-} from '../../../home/pages/__tests__/homePageKit';
+import { deferred, failure, ok, openRoute, serveByPath } from '../../../../test/homePageKit';
 import { LoadingToast } from '../../../components/LoadingToast';
 
 jest.useFakeTimers();

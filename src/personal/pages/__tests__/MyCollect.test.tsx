@@ -9,7 +9,7 @@ import {
   openRoute,
   pageAnswer,
   serveByPath,
-} from '../../../home/pages/__tests__/homePageKit';
+} from '../../../../test/homePageKit';
 import type { NetResult } from '../../../foundation/net/NetResult';
 
 jest.useFakeTimers();

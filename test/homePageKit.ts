@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { inAct, renderApp, settle } from '../../../../test/renderApp';
-import * as APIManager from '../../../foundation/net/APIManager';
-import type { NetResult } from '../../../foundation/net/NetResult';
-import { NavigationService } from '../../../foundation/navigation/NavigationService';
+import { inAct, renderApp, settle } from './renderApp';
+import * as APIManager from '../src/foundation/net/APIManager';
+import type { NetResult } from '../src/foundation/net/NetResult';
+import { NavigationService } from '../src/foundation/navigation/NavigationService';
 
 export const USER_ID = '1001';
 
