@@ -21,21 +21,33 @@ const FEATURES = [
 // a feature is its own business.
 const SHARED = {
   account: ['models/loginModel.ts', 'identify/SignType.ts'],
-  business: [],
+  // The order badges the home and mine tabs show; the list page the wallet's withdrawal records reuse.
+  business: ['models/badgeModel.ts', 'pages/OrderListPage.tsx'],
   groups: ['groupTypes.ts'],
-  home: ['NewsDetailType.ts'],
-  membership: ['vipTiers.ts'],
-  nimSrc: [],
+  // The news rows and header the personal collection reuses.
+  home: ['NewsDetailType.ts', 'components/NewsItem.tsx', 'components/NewsHeader.tsx'],
+  // The promotion popups home opens at start-up, and the growth log the wallet's coin records read.
+  membership: [
+    'vipTiers.ts',
+    'popups/ActivityOverlay.tsx',
+    'popups/FreeConsultOverlay.tsx',
+    'popups/RewardCouponOverlay.tsx',
+    'popups/RewardCouponType.ts',
+    'popups/VIPDateOverlay.tsx',
+    'popups/singlePopup.tsx',
+    'growth/growthTabs.ts',
+  ],
+  // The IM login the session logs in and out with.
+  nimSrc: ['linkAction.ts'],
   personal: [],
-  wallet: [],
+  // The withdrawal record's bar, registered with the order lists' bars.
+  wallet: ['WithdrawActions.tsx'],
 };
 
 // Files that broke a rule when the rules came in; the rule is off for exactly these files. Delete
 // an entry in the change that mends it: the list is done when both are empty.
 const PENDING = {
   layers: [
-    'src/account/models/__tests__/loginModel.test.ts',
-    'src/business/actions/actionBars.ts',
     'src/components/MessageIcon.tsx',
     'src/components/gallery/ComponentGalleryPage.tsx',
     'src/components/gallery/PromotionSamples.tsx',
@@ -71,13 +83,6 @@ const PENDING = {
     'src/foundation/upload/__tests__/AliYunUpload.test.ts',
     'src/foundation/utils/SystemToast.web.ts',
     'src/home/HomePageRegistry.ts',
-    'src/home/__tests__/promotionPopups.test.tsx',
-    'src/home/pages/__tests__/HomePage.test.tsx',
-    'src/home/promotionPopups.ts',
-    'src/personal/pages/MyCollect.tsx',
-    'src/personal/pages/MyCollectDetailPage.tsx',
-    'src/wallet/pages/WithdrawRecordListPage.ts',
-    'src/wallet/virtual/CoinRecordList.tsx',
   ],
   cycles: [],
 };
