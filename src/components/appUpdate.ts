@@ -1,4 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { fetchToFile } from '../foundation/native/FileDownload';
 import type { ApkDownload } from '../foundation/native/nativeModuleSpecs';
 import { AppPlatform } from '../foundation/utils/AppPlatform';
 import { logger } from '../foundation/utils/logger';
@@ -28,17 +29,9 @@ export function isForced(flag: unknown): boolean {
   return flag === 1 || flag === true;
 }
 
-// Into the app's own cache, which blob-util's file provider serves to the installer; a page the
-// server answers instead of the package is thrown away.
-async function fetchPackage(url: string): Promise<string> {
-  const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/update.apk`;
-  const response = await ReactNativeBlobUtil.config({ fileCache: true, path }).fetch('GET', url);
-  const status = response.info().status;
-  if (!(typeof status === 'number' && status >= 200 && status < 300)) {
-    await ReactNativeBlobUtil.fs.unlink(path).catch(() => {});
-    throw new Error(`update package answered ${status}`);
-  }
-  return response.path();
+// Into the app's own cache, which blob-util's file provider serves to the installer.
+function fetchPackage(url: string): Promise<string> {
+  return fetchToFile(url, `${ReactNativeBlobUtil.fs.dirs.CacheDir}/update.apk`, 'update package');
 }
 
 function offer(update: ApkDownload, forced: boolean, onUpdate: () => void): void {

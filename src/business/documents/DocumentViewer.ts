@@ -1,4 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { fetchToFile } from '../../foundation/native/FileDownload';
 import { NativeModulesHost, standInsAllowed } from '../../foundation/native/NativeModulesHost';
 import type { DocViewerEntry } from '../../foundation/native/nativeModuleSpecs';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
@@ -25,16 +26,15 @@ function answered(error: unknown, url?: string): void {
 // Fetched afresh into the cache (as the viewer did, no caching), then handed to the system's viewer.
 async function openWithSystem({ url, name }: ViewedDocument): Promise<void> {
   const fileName = safeFileName(name, FALLBACK_NAME);
-  const path = `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${fileName}`;
-  const response = await ReactNativeBlobUtil.config({ fileCache: true, path }).fetch('GET', url);
-  const status = response.info().status;
-  if (!(typeof status === 'number' && status >= 200 && status < 300)) {
-    throw new Error(`document answered ${status}`);
-  }
+  const path = await fetchToFile(
+    url,
+    `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${fileName}`,
+    'document',
+  );
   if (AppPlatform.isAndroid()) {
-    await ReactNativeBlobUtil.android.actionViewIntent(response.path(), mimeTypeOf(fileName));
+    await ReactNativeBlobUtil.android.actionViewIntent(path, mimeTypeOf(fileName));
   } else {
-    await ReactNativeBlobUtil.ios.openDocument(response.path());
+    await ReactNativeBlobUtil.ios.openDocument(path);
   }
 }
 

@@ -16,6 +16,21 @@ function isSuccess(status: unknown): boolean {
   return typeof status === 'number' && status >= 200 && status < 300;
 }
 
+/**
+ * Fetches `url` into the file at `path` and resolves with its path. Another answer than 2xx
+ * removes what was written, since an error page is no such file, and rejects with
+ * "<what> answered <status>".
+ */
+export async function fetchToFile(url: string, path: string, what = 'download'): Promise<string> {
+  const response = await ReactNativeBlobUtil.config({ fileCache: true, path }).fetch('GET', url);
+  const status = response.info().status;
+  if (!isSuccess(status)) {
+    await ReactNativeBlobUtil.fs.unlink(path).catch(() => {});
+    throw new Error(`${what} answered ${status}`);
+  }
+  return response.path();
+}
+
 // A second document of the same name must not replace the first: "合同 (1).pdf" and so on.
 async function freePath(dir: string, name: string): Promise<string> {
   const dot = name.lastIndexOf('.');
@@ -49,15 +64,7 @@ async function fetchInto(url: string, name: string): Promise<string> {
     }).fetch('GET', url);
     return response.path();
   }
-  const path = await freePath(dirs.DocumentDir, name);
-  const response = await ReactNativeBlobUtil.config({ fileCache: true, path }).fetch('GET', url);
-  const status = response.info().status;
-  if (!isSuccess(status)) {
-    // The error page was written under the file's name; it is no document.
-    await ReactNativeBlobUtil.fs.unlink(path).catch(() => {});
-    throw new Error(`download answered ${status}`);
-  }
-  return response.path();
+  return fetchToFile(url, await freePath(dirs.DocumentDir, name));
 }
 
 /**
