@@ -4,26 +4,21 @@ import { ANDROID_PUSH_CONFIG, IOS_PUSH_CONFIG, ImConfig } from './ImConfig';
 import { imLinkState } from './imLinkState';
 import { imLog } from './imLog';
 import { imRecovery } from './imRecovery';
-import { msgAction } from './msgAction';
+import {
+  onFriends,
+  onMsg,
+  onMyInfo,
+  onSession,
+  onSysMsgs,
+  onTeams,
+  onUsers,
+  setNotifyIncoming,
+} from './imDeliveries';
 import { nimHolder } from './nimHolder';
-import { nimPush } from './nimPush';
 import { nimStore } from './nimStore';
 import { imUtil } from './imUtil';
 import { currentNimSdk } from './sdk/NimSdkHost';
-import { asList, nimLists } from './sdk/nimLists';
-import type {
-  Delivered,
-  NimCallbacks,
-  NimDisconnect,
-  NimError,
-  NimFriend,
-  NimInstance,
-  NimSession,
-  NimSysMsg,
-  NimTeam,
-  NimUserCard,
-} from './sdk/NimSdk';
-import type { ImMessage } from './imTypes';
+import type { NimCallbacks, NimDisconnect, NimError, NimInstance, NimSession } from './sdk/NimSdk';
 import { bindActions } from './bindActions';
 
 /** Called once: with nothing on success, else with the SDK's error or disconnect record. */
@@ -37,8 +32,6 @@ let current: Link | null = null;
 let onKicked: KickedHandler | undefined;
 /** Counts logins, so one that a later login overtook while it waited creates no instance. */
 let loginSerial = 0;
-/** A local notice per incoming message; nothing turns it on today. */
-let notifyIncoming = false;
 /** The account and token of the app's login, for logging in again after the chat went offline. */
 let lastLogin: { account: string; token: string } | null = null;
 /** The service refused these credentials: trying them again cannot help. */
@@ -50,18 +43,6 @@ function settle(link: Link, error?: NimError | NimDisconnect) {
   const answer = link.answer;
   link.answer = undefined;
   answer?.(error);
-}
-
-function timeOf(session: NimSession): number {
-  return Number(session.lastMsg?.time ?? session.updateTime ?? 0) || 0;
-}
-
-/** Newest first; equal times keep the merge order. */
-function sortSessions(list: NimSession[]): NimSession[] {
-  return list
-    .map((session, index) => ({ session, index }))
-    .sort((a, b) => timeOf(b.session) - timeOf(a.session) || a.index - b.index)
-    .map(entry => entry.session);
 }
 
 function destroyLink(link: Link): Promise<void> {
@@ -113,7 +94,7 @@ class LinkAction {
 
   /** For a local notice per incoming message; off unless a caller turns it on. */
   setNotifyIncoming(on: boolean) {
-    notifyIncoming = on;
+    setNotifyIncoming(on);
   }
 
   login(account: string, token: string, answer: LoginAnswer) {
@@ -192,9 +173,7 @@ class LinkAction {
   }
 
   onSession(sessions: NimSession | NimSession[]) {
-    const nim = nimHolder.nim;
-    const merge = nim ? nim.mergeSessions.bind(nim) : nimLists.mergeSessions;
-    nimStore.sessionlist = sortSessions(merge(nimStore.sessionlist, sessions));
+    onSession(sessions);
   }
 
   private createInstance(account: string, token: string, answer: LoginAnswer) {
@@ -277,22 +256,22 @@ class LinkAction {
       onwillreconnect: () => {},
       onsyncdone: () => imLog('IM onsyncdone:账号及离线消息同步完成'),
       onloginportschange: record => imLog('当前登录帐号在其它端的状态发生改变了', record),
-      onmyinfo: live(card => this.onMyInfo(card)),
-      onupdatemyinfo: live(card => this.onMyInfo(card)),
-      onusers: live(cards => this.onUsers(cards)),
-      onupdateuser: live(card => this.onUsers(card)),
-      onfriends: live(friends => this.onFriends(friends)),
-      onmsg: live(msg => this.onMsg(msg)),
+      onmyinfo: live(onMyInfo),
+      onupdatemyinfo: live(onMyInfo),
+      onusers: live(onUsers),
+      onupdateuser: live(onUsers),
+      onfriends: live(onFriends),
+      onmsg: live(onMsg),
       onroamingmsgs: record => imLog('saveMsgs', record),
       onofflinemsgs: record => imLog('saveMsgs', record),
-      onsessions: live(sessions => this.onSession(sessions)),
-      onupdatesession: live(sessions => this.onSession(sessions)),
-      onteams: live(teams => this.onTeams(teams)),
-      onupdateteam: live(teams => this.onTeams(teams)),
-      onsysmsg: live(notices => this.onSysMsgs(notices)),
-      onofflinesysmsgs: live(notices => this.onSysMsgs(notices)),
-      onupdatesysmsg: live(notices => this.onSysMsgs(notices)),
-      oncustomsysmsg: live(notices => this.onSysMsgs(notices)),
+      onsessions: live(onSession),
+      onupdatesession: live(onSession),
+      onteams: live(onTeams),
+      onupdateteam: live(onTeams),
+      onsysmsg: live(onSysMsgs),
+      onofflinesysmsgs: live(onSysMsgs),
+      onupdatesysmsg: live(onSysMsgs),
+      oncustomsysmsg: live(onSysMsgs),
     };
   }
 
@@ -302,90 +281,6 @@ class LinkAction {
     if (lastLogin && Number(record?.code) !== REFUSED_LOGIN) {
       imRecovery.start(() => this.reconnect());
     }
-  }
-
-  private onMyInfo(card: NimUserCard) {
-    nimStore.myInfo = { ...nimStore.myInfo, ...card };
-  }
-
-  private onUsers(cards: NimUserCard | NimUserCard[]) {
-    for (const card of asList(cards)) {
-      if (card?.account) {
-        nimStore.mergeUserInfo(card);
-      }
-    }
-  }
-
-  private onFriends(friends: Delivered<NimFriend>) {
-    const list = asList<NimFriend>(friends).map(friend => {
-      nimStore.friendFlags.set(friend.account, true);
-      nimStore.mergeUserInfo(friend);
-      return typeof friend.isFriend === 'boolean' ? friend : { ...friend, isFriend: true };
-    });
-    const merged = nimLists.mergeFriends(nimStore.friendslist, list);
-    nimStore.friendslist = nimLists.cutFriends(merged, friends.invalid ?? []);
-  }
-
-  private onTeams(delivered: NimTeam | Delivered<NimTeam>) {
-    const invalid = Array.isArray(delivered) ? delivered.invalid ?? [] : [];
-    const list = asList<NimTeam>(delivered).map(team =>
-      team.validToCurrentUser === undefined ? { ...team, validToCurrentUser: true } : team,
-    );
-    nimStore.teamlist = nimLists.cutTeams(nimLists.mergeTeams(nimStore.teamlist, list), invalid);
-  }
-
-  private onSysMsgs(notices: NimSysMsg | NimSysMsg[]) {
-    for (const notice of asList(notices)) {
-      switch (notice.type) {
-        case 'addFriend':
-          if (notice.friend) {
-            nimStore.friendslist = nimLists.mergeFriends(nimStore.friendslist, notice.friend);
-            if (notice.from) {
-              nimStore.friendFlags.set(notice.from, true);
-            }
-          }
-          nimStore.sysMsgs.push(notice);
-          break;
-        case 'applyFriend':
-          nimStore.sysMsgs = nimLists
-            .mergeSysMsgs(nimStore.sysMsgs, notice)
-            .sort((a, b) => Number(a.time ?? 0) - Number(b.time ?? 0));
-          break;
-        case 'deleteFriend':
-          if (notice.from) {
-            nimStore.friendFlags.delete(notice.from);
-          }
-          nimStore.sysMsgs.push(notice);
-          break;
-        case 'deleteMsg':
-          if (notice.msg) {
-            msgAction.onBackoutMsg(null, notice.msg);
-          }
-          break;
-        default:
-          break;
-      }
-    }
-  }
-
-  private onMsg(msg: ImMessage) {
-    if (notifyIncoming) {
-      nimPush.showNotification({
-        icon: '',
-        title: String(msg.fromNick ?? ''),
-        content: msg.type === 'text' ? imUtil.msgText(msg) ?? '' : imUtil.mapMsgType(msg),
-        time: String(msg.time),
-      });
-    }
-    // A message the open chat already shows (by its client id) is not added twice.
-    if (msg.sessionId !== nimStore.currentSessionId || msgAction.holds(msg)) {
-      return;
-    }
-    nimStore.currentSessionMsgs = [...nimStore.currentSessionMsgs, msg];
-    nimHolder.nim?.sendMsgReceipt({
-      msg,
-      done: error => imLog('IM sendMsgReceipt', error ?? 'done'),
-    });
   }
 }
 
