@@ -23,12 +23,16 @@ function asRecord(params: unknown): Params {
   return params && typeof params === 'object' && !Array.isArray(params) ? (params as Params) : {};
 }
 
+const SUB_DELIM = /[!'()*]/;
+const SUB_DELIMS = /[!'()*]/g;
+
 /** RFC 3986: only unreserved characters stay; encodeURIComponent alone leaves !'()* as they are. */
 function encode(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  const encoded = encodeURIComponent(text);
+  // A replace with a callback is slow even where nothing matches, and most texts hold none.
+  return SUB_DELIM.test(encoded)
+    ? encoded.replace(SUB_DELIMS, char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    : encoded;
 }
 
 function queryValue(value: unknown): string {
@@ -44,22 +48,37 @@ function queryValue(value: unknown): string {
 /** The query text of a record: trimmed, percent-encoded pairs joined by "&". */
 export function parseParams(params: Params | undefined | null): string {
   const record = asRecord(params);
-  return Object.keys(record)
-    .map(key => `${encode(key)}=${encode(queryValue(record[key]))}`)
-    .join('&');
+  let query = '';
+  for (const key of Object.keys(record)) {
+    query += `${query === '' ? '' : '&'}${encode(key)}=${encode(queryValue(record[key]))}`;
+  }
+  return query;
 }
 
-function headers(): Record<string, string> {
+type RequestHeaders = Readonly<Record<string, string>>;
+
+let lastHeaders: { token: string; appType: string; headers: RequestHeaders } | undefined;
+
+/** Read at each request; the same frozen record serves until the token or the platform changes. */
+function headers(): RequestHeaders {
   const token = AuthToken.get() ?? '';
-  return {
-    Accept: 'application/json',
-    'app-type': AppPlatform.isIOS() ? 'iOS' : 'Android',
-    'cache-control': 'no-cache',
-    'Content-Type': 'application/json;charset=utf-8',
-    'X-Access-Token': token,
-    'Authorization-token': token,
-    Cookie: `${TOKEN_COOKIE}=${token}`,
-  };
+  const appType = AppPlatform.isIOS() ? 'iOS' : 'Android';
+  if (lastHeaders?.token !== token || lastHeaders.appType !== appType) {
+    lastHeaders = {
+      token,
+      appType,
+      headers: Object.freeze({
+        Accept: 'application/json',
+        'app-type': appType,
+        'cache-control': 'no-cache',
+        'Content-Type': 'application/json;charset=utf-8',
+        'X-Access-Token': token,
+        'Authorization-token': token,
+        Cookie: `${TOKEN_COOKIE}=${token}`,
+      }),
+    };
+  }
+  return lastHeaders.headers;
 }
 
 function inQuery(reqType: ReqTypeValue): boolean {
@@ -93,12 +112,7 @@ const networkFailure = (): NetRejection => ({
 
 type Settle = (resolved: boolean, result: NetResult) => void;
 
-async function readReply(response: Response, reqType: ReqTypeValue): Promise<unknown> {
-  if (inQuery(reqType)) {
-    // Not JSON here is a transport failure: the caller's catch takes it.
-    return response.json();
-  }
-  const text = await response.text();
+function parseBody(text: string): unknown {
   if (text === '') {
     return text;
   }
@@ -108,6 +122,11 @@ async function readReply(response: Response, reqType: ReqTypeValue): Promise<unk
     apiLog.note('API reply is not JSON:', error);
     return text;
   }
+}
+
+function readReply(response: Response, reqType: ReqTypeValue): Promise<unknown> {
+  // Not JSON on a query request is a transport failure: the caller's catch takes it.
+  return inQuery(reqType) ? response.json() : response.text().then(parseBody);
 }
 
 /** What the exchange needs of the call it serves. */

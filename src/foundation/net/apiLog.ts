@@ -48,7 +48,11 @@ function showError(error: unknown): string {
   return typeof error === 'string' ? maskText(error) : show(maskSecrets(error));
 }
 
-export type LoggedRequest = { method: string; headers: Record<string, string>; body?: string };
+export type LoggedRequest = {
+  method: string;
+  headers: Readonly<Record<string, string>>;
+  body?: string;
+};
 
 type RequestEntry = { url: string; path: string; params: unknown; request: LoggedRequest };
 

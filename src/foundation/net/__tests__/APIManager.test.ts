@@ -170,6 +170,18 @@ describe('building the request', () => {
     ]);
   });
 
+  test('the headers one request was given cannot be changed under the next one', () => {
+    const first = ReqContent('p', {}, ReqType.Get).request.headers as Record<string, string>;
+    try {
+      first['X-Access-Token'] = 'forged';
+    } catch {
+      // A frozen record refuses the write in strict code.
+    }
+    expect(ReqContent('p', {}, ReqType.Get).request.headers['X-Access-Token']).toBe(
+      'tok-live-1234',
+    );
+  });
+
   test('ReqContent, parseParams and the class agree with netFetch', () => {
     const manager = new APIManager();
     expect(manager.GetUrl()).toBe(server.baseUrl);
