@@ -1,7 +1,7 @@
 import { AuthToken } from '../session/AuthToken';
 import { AppPlatform } from '../utils/AppPlatform';
 import { apiLog, type LoggedRequest } from './apiLog';
-import { createDeadlines } from './deadlines';
+import { createDeadlines, type Deadline } from './deadlines';
 import { GetUrl } from './BaseUrl';
 import { LoginExpiry } from './loginExpiry';
 import { mapReply } from './mapReply';
@@ -136,8 +136,8 @@ type Call = {
   params: Params;
   reqType: ReqTypeValue;
   signal: AbortSignal;
-  /** Stops the deadline once the reply has been read whole. */
-  stopTimer: () => void;
+  /** Cancelled once the reply has been read whole. */
+  deadline: Deadline;
   settle: Settle;
 };
 
@@ -151,7 +151,7 @@ function answersCurrentLogin(content: RequestContent): boolean {
   return current === '' || content.request.headers['X-Access-Token'] === current;
 }
 
-async function exchange({ content, path, params, reqType, signal, stopTimer, settle }: Call) {
+async function exchange({ content, path, params, reqType, signal, deadline, settle }: Call) {
   const { url, request } = content;
   try {
     const response = await fetch(url, {
@@ -161,7 +161,7 @@ async function exchange({ content, path, params, reqType, signal, stopTimer, set
       signal,
     });
     const reply = await readReply(response, reqType);
-    stopTimer();
+    deadline.cancel();
     const status = response.status;
     // The entry is built only for a log that is on.
     if (apiLog.enabled()) {
@@ -183,7 +183,7 @@ async function exchange({ content, path, params, reqType, signal, stopTimer, set
     }
     settle(outcome.kind === 'resolved', outcome.result);
   } catch (error) {
-    stopTimer();
+    deadline.cancel();
     apiLog.failure({ url, path, params, request, error });
     settle(false, networkFailure());
   }
@@ -235,7 +235,7 @@ export function netFetch(
       params: record,
       reqType,
       signal: deadline.signal,
-      stopTimer: deadline.cancel,
+      deadline,
       settle,
     }).catch(error => {
       logger.warn('netFetch', error);

@@ -19,8 +19,6 @@ const USES_PER_CONTROLLER = 8;
 
 type Spare = { controller: AbortController; uses: number };
 
-type Entry = { at: number; expire: () => void; done: boolean; spare: Spare };
-
 export type DeadlineClock = {
   now(): number;
   setTimer(run: () => void, ms: number): unknown;
@@ -40,17 +38,36 @@ const systemClock: DeadlineClock = {
 };
 
 export function createDeadlines(ms: number, clock: DeadlineClock = systemClock) {
-  const queue: Entry[] = [];
+  const queue: Running[] = [];
   const spares: Spare[] = [];
   let armedWith: unknown;
 
-  const dropEnded = () => {
-    let ended = 0;
-    while (ended < queue.length && queue[ended].done) {
-      ended += 1;
+  /** One request's deadline; the object itself is handed out, so starting one builds no closure. */
+  class Running implements Deadline {
+    done = false;
+    readonly signal: AbortSignal;
+
+    constructor(readonly at: number, readonly expire: () => void, readonly spare: Spare) {
+      this.signal = spare.controller.signal;
     }
-    if (ended > 0) {
-      queue.splice(0, ended);
+
+    cancel(): void {
+      if (this.done) {
+        return;
+      }
+      this.done = true;
+      if (this.spare.uses < USES_PER_CONTROLLER) {
+        spares.push(this.spare);
+      }
+      if (queue[0] === this) {
+        dropEnded();
+      }
+    }
+  }
+
+  const dropEnded = () => {
+    while (queue.length > 0 && queue[0].done) {
+      queue.shift();
     }
   };
 
@@ -64,7 +81,7 @@ export function createDeadlines(ms: number, clock: DeadlineClock = systemClock) 
     const now = clock.now();
     dropEnded();
     while (queue.length > 0 && queue[0].at <= now) {
-      const entry = queue.shift() as Entry;
+      const entry = queue.shift() as Running;
       if (!entry.done) {
         entry.done = true;
         entry.expire();
@@ -82,26 +99,13 @@ export function createDeadlines(ms: number, clock: DeadlineClock = systemClock) 
     start(expire: () => void): Deadline {
       const spare = spares.pop() ?? { controller: new AbortController(), uses: 0 };
       spare.uses += 1;
-      const entry: Entry = { at: clock.now() + ms, expire, done: false, spare };
+      const now = clock.now();
+      const entry = new Running(now + ms, expire, spare);
       queue.push(entry);
       if (armedWith !== clock.timers()) {
-        arm(queue[0].at - clock.now());
+        arm(queue[0].at - now);
       }
-      return {
-        signal: spare.controller.signal,
-        cancel() {
-          if (entry.done) {
-            return;
-          }
-          entry.done = true;
-          if (spare.uses < USES_PER_CONTROLLER) {
-            spares.push(spare);
-          }
-          if (queue[0] === entry) {
-            dropEnded();
-          }
-        },
-      };
+      return entry;
     },
   };
 }
