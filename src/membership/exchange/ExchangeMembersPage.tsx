@@ -3,7 +3,6 @@ import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AlertDialog } from '../../components/AlertDialog';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { useSubmit } from '../../components/useSubmit';
 import { AppVipType } from '../../foundation/constants/AppConstants';
@@ -20,10 +19,9 @@ import { tierOf } from '../vipTiers';
 import { type MemberPriceItem, priceListOf } from './MemberPriceItem';
 import { VipCardActionType, VipTierCard } from './VipTierCard';
 import { moneyText } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 const TOAST_MS = 1500;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function exchangeQuestion(item: MemberPriceItem, name: string): string {
   const money = moneyText(item.growthValuePrice) ?? '';
   return `确定要花费${textOf(item.growthValue)}成长值和¥${money}元兑换${name}吗？`;
@@ -44,7 +42,7 @@ export function ExchangeMembersPage() {
           return;
         }
         if (result.status !== NetCode.NET_SUCCESS) {
-          Toast.info(textOf(result.msg), TOAST_MS);
+          showRefusal(result, { kind: 'info', duration: TOAST_MS });
         } else if (!ValueUtils.isNull(result.data) && !ValueUtils.isEmptyObject(result.data)) {
           setList(priceListOf(result.data));
         }

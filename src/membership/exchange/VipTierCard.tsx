@@ -9,6 +9,7 @@ import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { tierName, tierOf } from '../vipTiers';
 import { type MemberPriceItem } from './MemberPriceItem';
 import { moneyText } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The mode of a tier card; its value is also the suffix of the card's picture. */
 export const VipCardActionType = { Exchange: '0', Upgrade: '1' } as const;
@@ -42,8 +43,6 @@ export function canExchange(item: MemberPriceItem): boolean {
   const cost = ValueUtils.numberOf(item.growthValue);
   return have !== undefined && cost !== undefined && have >= cost;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface VipTierCardProps {
   actionType: VipCardActionTypeValue | string;

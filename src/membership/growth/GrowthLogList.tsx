@@ -19,11 +19,10 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { dotDate } from '../../foundation/utils/dateText';
 import { type GrowthLogEntry, growthPageParams } from './growthTabs';
+import { textOf } from '../../foundation/utils/textOf';
 
 const TOAST_MS = 1500;
 const refused = (result: NetResult) => showRefusal(result, { kind: 'info', duration: TOAST_MS });
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function LogRow({ entry, last }: { entry: GrowthLogEntry; last: boolean }) {
   const earned = Number(entry.status) === 0 && textOf(entry.status) !== '';
   return (

@@ -14,8 +14,7 @@ import type { RootState } from '../../foundation/store/modelsArray';
 import { logger } from '../../foundation/utils/logger';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { RightsIcon } from '../rights/RightsIcon';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../foundation/utils/textOf';
 
 /** How growth value is earned: pills from `label`, else the plain `valueRegulation`. */
 export type EarningRule = { pills: string[] } | { text: string };

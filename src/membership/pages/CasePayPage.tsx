@@ -10,12 +10,11 @@ import { loadOnOpen, payChosenWay, PAY_FAIL_TOAST_MS, showPaidResult } from '../
 import { type OfferAnswer, usePayDiscount } from '../pay/usePayDiscount';
 import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import { imputedPrice } from './consultOffers';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface CasePayPageParams {
   consultId?: string | number;
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The scheme fee takes coupons only: activity discounts and the member record are not offered. */
 export function schemeCoupons(data: unknown): DiscountItem[] {

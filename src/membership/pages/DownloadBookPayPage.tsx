@@ -10,6 +10,7 @@ import { ONLINE_PAY_METHODS, type PayMethodKey } from '../pay/PayMethodList';
 import { usePayDiscount } from '../pay/usePayDiscount';
 import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import { imputedPrice } from './consultOffers';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface DownloadBookPayParams {
   priceInfo?: { price?: unknown };
@@ -20,8 +21,6 @@ export interface DownloadBookPayParams {
 }
 
 const FAIL_TOAST_MS = 1500;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A positive list price, or undefined: nothing can be paid for a book without one. */
 function listPriceOf(price: unknown): number | undefined {

@@ -21,6 +21,7 @@ import {
   showPaidResult,
 } from '../pay/payScreenSteps';
 import { imputedPrice, loadConsultOffers } from './consultOffers';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface PayPageParams {
   orderId?: string | number;
@@ -32,7 +33,6 @@ type PriceRecord = { originalPrice?: unknown; discount?: unknown; practicalPrice
 const FAIL_TOAST_MS = PAY_FAIL_TOAST_MS;
 const WECHAT_REFUSED_TOAST_MS = 1000;
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const failToast = payFailToast;
 const load = loadOnOpen;
 const paidSteps = () => showPaidResult('查看进度', 'diagnosisOfDemandList');

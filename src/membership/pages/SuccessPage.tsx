@@ -7,6 +7,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface SuccessPageParams {
   title?: string;
@@ -14,8 +15,6 @@ export interface SuccessPageParams {
   actionName?: string;
   action?: () => void;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The result of a finished step, with the one way onward its caller gives. */
 export function SuccessPage({ route }: { route?: { params?: SuccessPageParams } }) {

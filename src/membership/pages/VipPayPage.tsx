@@ -20,11 +20,10 @@ import { PENDING_NOTICE, usePendingPayment } from '../pay/usePendingPayment';
 import { loadVipOffers, vipCouponPrice } from '../pay/vipOffers';
 import { type VipPayParams, VipPayType } from '../pay/VipPayType';
 import { paidTierName } from '../vipTiers';
+import { textOf } from '../../foundation/utils/textOf';
 
 const FAIL_TOAST_MS = 1500;
 const PAID_TOAST_MS = 1500;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function paidSteps() {
   Toast.success('支付成功', PAID_TOAST_MS);

@@ -5,6 +5,7 @@ import { DISCOUNT_TYPE, DISCOUNT_TYPE2, type DiscountItem, kindOf } from '../Dis
 import { moneyValue } from '../../foundation/money/money';
 import { tenfold } from '../tierRate';
 import { type OfferAnswer, type PricedOffer } from '../pay/usePayDiscount';
+import { textOf } from '../../foundation/utils/textOf';
 
 // This screen's own spelling of the tiers, not the tier names of the membership pages.
 const MEMBER_TITLES: Record<number, string> = {
@@ -56,8 +57,6 @@ export async function loadConsultOffers(tier: unknown, rate: unknown): Promise<O
     ? { kind: 'offers', list: consultOffers(result.data, tier, rate) }
     : { kind: 'empty' };
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The service's price for one offer; a coupon sends its money off, any other kind its rate. */
 export async function imputedPrice(

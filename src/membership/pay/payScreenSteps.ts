@@ -7,15 +7,14 @@ import { type NetResult } from '../../foundation/net/NetResult';
 import { type PayOrderAmount, payOrderAmount } from '../../foundation/money/money';
 import { type OnlinePayment, type OnlineWay, payOnline } from './payOnline';
 import { PENDING_NOTICE } from './usePendingPayment';
+import { refusalText } from '../../foundation/net/refusalText';
 
 export const PAY_FAIL_TOAST_MS = 1500;
 export const CHOOSE_WAY = '请选择支付方式';
 export const BAD_AMOUNT = '实付金额有误，请重新选择优惠';
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function payFailToast(text: unknown) {
-  Toast.fail(textOf(text), PAY_FAIL_TOAST_MS);
+  Toast.fail(refusalText(text), PAY_FAIL_TOAST_MS);
 }
 
 /**

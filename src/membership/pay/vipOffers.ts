@@ -4,8 +4,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { DISCOUNT_TYPE, type DiscountItem, kindOf } from '../DiscountTypes';
 import { moneyFixed, moneyText, moneyValue, toFen } from '../../foundation/money/money';
 import { type OfferAnswer, type PricedOffer } from './usePayDiscount';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The coupons a tier purchase may use: rate items never apply to a membership. */
 export function vipOffers(data: unknown): DiscountItem[] {

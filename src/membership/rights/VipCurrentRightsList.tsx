@@ -13,8 +13,7 @@ import { tierOf } from '../vipTiers';
 import { RightsIcon } from './RightsIcon';
 import { usedOf } from './rightsTexts';
 import { isEmptyRights, RIGHTS_COLORS, type TierRights } from './RightsTheme';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../foundation/utils/textOf';
 
 type Button = 'gradient' | 'filled' | 'none';
 

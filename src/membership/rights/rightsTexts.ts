@@ -1,8 +1,7 @@
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { tierRateText } from '../tierRate';
 import { type TierRights } from './RightsTheme';
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The three texts of a tier's grid: free consultations, the rate, free downloads. */
 export function gridTexts(rights: TierRights) {

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AlertDialog } from '../../components/AlertDialog';
 import { ButtonSet } from '../../components/ButtonSet';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { showRefusal } from '../../components/overlay/showRefusal';
@@ -24,10 +23,9 @@ import { recordOfTier, tierOf } from '../vipTiers';
 import { useMemberRule } from '../useMemberRule';
 import { upgradePrices } from './upgradePrices';
 import { VipAgreementSection } from './VipAgreementSection';
+import { textOf } from '../../foundation/utils/textOf';
 
 const TOAST_MS = 1500;
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The pay button's look by the chosen tier. */
 export function upgradeButtonLook(tier: unknown): { colors: string[]; title: string } {
   switch (tierOf(tier)) {
@@ -56,7 +54,7 @@ export function UpgradeVipPage() {
         if (result.status === NetCode.NET_SUCCESS) {
           setList(upgradePrices(result.data));
         } else {
-          Toast.info(textOf(result.msg), TOAST_MS);
+          showRefusal(result, { kind: 'info', duration: TOAST_MS });
         }
       },
       error => logger.debug('UpgradeVip vip_getMemberPrice', error),

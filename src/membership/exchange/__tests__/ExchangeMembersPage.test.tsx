@@ -151,6 +151,12 @@ describe('the exchange screen', () => {
     expect(info).toHaveBeenCalledTimes(toasts);
   });
 
+  test('a refused price list whose message is no text shows the plain try-again', async () => {
+    const info = jest.spyOn(Toast, 'info');
+    await openExchange(800, { status: 6015, msg: { code: 1 } } as unknown as Reply);
+    expect(info).toHaveBeenCalledWith('操作失败，请稍后重试', expect.any(Number));
+  });
+
   test('a rejected price list only reaches the debug console', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const info = jest.spyOn(Toast, 'info');

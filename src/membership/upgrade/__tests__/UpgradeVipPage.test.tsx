@@ -81,10 +81,13 @@ describe('opening', () => {
     expect(stub.spies.vip_purchaseMember).not.toHaveBeenCalled();
   });
 
-  test('a refused list shows its message', async () => {
+  test.each([
+    ['its message', '价格未配置', '价格未配置'],
+    ['the plain try-again for a message that is no text', { code: 1 }, '操作失败，请稍后重试'],
+  ])('a refused list shows %s', async (_name, msg, shown) => {
     const info = jest.spyOn(Toast, 'info');
-    await openUpgrade({ vip_getMemberPrice: { status: 6015, msg: '价格未配置' } as Reply });
-    expect(info).toHaveBeenCalledWith('价格未配置', 1500);
+    await openUpgrade({ vip_getMemberPrice: { status: 6015, msg } as Reply });
+    expect(info).toHaveBeenCalledWith(shown, 1500);
   });
 });
 
