@@ -48,7 +48,6 @@ const SHARED = {
 // an entry in the change that mends it: the list is done when both are empty.
 const PENDING = {
   layers: [
-    'src/components/MessageIcon.tsx',
     'src/components/gallery/ComponentGalleryPage.tsx',
     'src/components/gallery/PromotionSamples.tsx',
     'src/foundation/native/ESignStandInSheet.tsx',

@@ -1,8 +1,8 @@
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserIsLogin } from '../account/models/loginModel';
+import { UserIsLogin } from '../foundation/session/currentUser';
 import { ImageSources } from '../foundation/images/ImageSources';
-import { MESSAGE_TYPE } from '../home/MessageType';
+import { MESSAGE_TYPE } from '../foundation/constants/MessageType';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import type { RootState } from '../foundation/store/modelsArray';
 import { ValueUtils } from '../foundation/utils/ValueUtils';

@@ -1,9 +1,9 @@
-import { UserIsLogin } from '../account/models/loginModel';
+import { UserIsLogin } from '../foundation/session/currentUser';
 import { AppEventBus, CHANGE_TAB } from '../foundation/constants/AppEvents';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { CommonUtils } from '../foundation/utils/CommonUtils';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
-import { MESSAGE_TYPE } from './MessageType';
+import { MESSAGE_TYPE } from '../foundation/constants/MessageType';
 
 export type BannerRecord = { type?: number | string | null; photo?: string; url?: string };
 

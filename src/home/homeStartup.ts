@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { UserIsLogin } from '../account/models/loginModel';
+import { UserIsLogin } from '../foundation/session/currentUser';
 import {
   AppEventBus,
   RN_EVENT_FOR_BADGE,

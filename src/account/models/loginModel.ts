@@ -189,7 +189,3 @@ export const loginModel: Model<LoginState> = {
     },
   },
 };
-
-/** Whether somebody is logged in, for code that is not bound to the store. */
-export const UserIsLogin = (): boolean =>
-  !!DispatchService.getStore()?.getState()?.loginModel?.isLogin;

@@ -1,4 +1,4 @@
-import { UserIsLogin } from '../../account/models/loginModel';
+import { UserIsLogin } from '../../foundation/session/currentUser';
 import type { BadgeGroup } from '../../foundation/constants/AppConstants';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { OperationName } from '../../foundation/net/operationTable';

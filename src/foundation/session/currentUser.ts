@@ -12,6 +12,9 @@ export function getUserId(): string {
   return userId === null || userId === undefined ? '' : String(userId);
 }
 
+/** Whether somebody is logged in, for code that is not bound to the store. */
+export const UserIsLogin = (): boolean => !!storeState()?.loginModel?.isLogin;
+
 /** The current user record of the `userInfo` model; {} before it is loaded. */
 export function UserUserInfo(): UserRecord {
   const user = storeState()?.userInfo?.user;

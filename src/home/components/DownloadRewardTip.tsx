@@ -7,7 +7,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { FileIcon } from './FileIcon';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
-import type { MessageRecord } from '../MessageType';
+import type { MessageRecord } from '../../foundation/constants/MessageType';
 
 export interface DownloadRewardTipProps {
   file?: Pick<MessageRecord, 'fileUrl' | 'fileName' | 'fileSize'> | null;

@@ -9,7 +9,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { recordRows } from '../../foundation/utils/recordRows';
-import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
+import { MESSAGE_TYPE, type MessageRecord } from '../../foundation/constants/MessageType';
 import { useCarouselTurn } from './useCarouselTurn';
 
 export const NOTICE_TURN_MS = 2500;

@@ -6,7 +6,11 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
-import { MESSAGE_TYPE, type MessageRecord, type MessageTypeValue } from '../MessageType';
+import {
+  MESSAGE_TYPE,
+  type MessageRecord,
+  type MessageTypeValue,
+} from '../../foundation/constants/MessageType';
 import { contentDate } from '../../foundation/utils/contentDate';
 
 export interface MessageItemProps {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserIsLogin } from '../../account/models/loginModel';
+import { UserIsLogin } from '../../foundation/session/currentUser';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
 import { HeaderSet } from '../../components/HeaderSet';
 import { MessageWhiteIcon } from '../../components/MessageIcon';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { UserIsLogin } from '../../account/models/loginModel';
+import { UserIsLogin } from '../../foundation/session/currentUser';
 import { HeaderSet } from '../../components/HeaderSet';
 import { HtmlWebView } from '../../components/HtmlWebView';
 import { Toast } from '../../components/overlay/Toast';

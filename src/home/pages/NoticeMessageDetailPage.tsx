@@ -11,7 +11,7 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { DownloadRewardTip } from '../components/DownloadRewardTip';
 import { NewsHeader } from '../components/NewsHeader';
-import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
+import { MESSAGE_TYPE, type MessageRecord } from '../../foundation/constants/MessageType';
 import { logger } from '../../foundation/utils/logger';
 
 export type MessageDetailParams = {

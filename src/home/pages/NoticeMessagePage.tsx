@@ -7,7 +7,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { MessageItem } from '../components/MessageItem';
-import { type MessageRecord } from '../MessageType';
+import { type MessageRecord } from '../../foundation/constants/MessageType';
 import { useMessagePages } from './useMessagePages';
 
 const renderEmpty = () => (

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { usePagedRows } from '../../components/list/usePagedRows';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { MESSAGE_TYPE, type MessageRecord } from '../MessageType';
+import { MESSAGE_TYPE, type MessageRecord } from '../../foundation/constants/MessageType';
 import { logger } from '../../foundation/utils/logger';
 
 export const MESSAGE_PAGE_SIZE = 5;

@@ -15,7 +15,7 @@ import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { linkAction } from '../../../nimSrc/linkAction';
 import { fakeNim } from '../../../../test/fakeNim';
 import { LOGIN_REPLY_BROKEN } from '../loginCompletion';
-import { UserIsLogin } from '../loginModel';
+import { UserIsLogin } from '../../../foundation/session/currentUser';
 import { expectConsole } from '../../../../test/consoleGuard';
 
 jest.useFakeTimers();
