@@ -20,7 +20,7 @@ const FEATURES = [
 // Feature -> the files (paths under src/<feature>/) that other features may import. Everything else in
 // a feature is its own business.
 const SHARED = {
-  account: ['models/loginModel.ts', 'identify/SignType.ts'],
+  account: ['identify/SignType.ts'],
   // The order badges the home and mine tabs show; the list page the wallet's withdrawal records reuse.
   business: ['models/badgeModel.ts', 'pages/OrderListPage.tsx'],
   groups: ['groupTypes.ts'],
