@@ -23,11 +23,16 @@ function asRecord(params: unknown): Params {
   return params && typeof params === 'object' && !Array.isArray(params) ? (params as Params) : {};
 }
 
+const UNRESERVED = /^[\w.~-]*$/;
 const SUB_DELIM = /[!'()*]/;
 const SUB_DELIMS = /[!'()*]/g;
 
 /** RFC 3986: only unreserved characters stay; encodeURIComponent alone leaves !'()* as they are. */
 function encode(text: string): string {
+  // Most keys and values need no encoding at all, and the test is cheaper than encoding.
+  if (UNRESERVED.test(text)) {
+    return text;
+  }
   const encoded = encodeURIComponent(text);
   // A replace with a callback is slow even where nothing matches, and most texts hold none.
   return SUB_DELIM.test(encoded)

@@ -97,6 +97,7 @@ describe('building the request', () => {
     ['numbers and booleans', { page: 2, size: 10.5, on: true }, 'page=2&size=10.5&on=true'],
     ['a missing value', { a: undefined, b: null }, 'a=&b='],
     ['keys that need encoding', { 'a b': 'x' }, 'a%20b=x'],
+    ['unreserved marks as they are', { a_b: 'x-y.z~1' }, 'a_b=x-y.z~1'],
   ])('query: %s', async (_label, params, query) => {
     await netFetch('consult/q', params, ReqType.Get);
     expect(lastQuery()).toBe(query);
