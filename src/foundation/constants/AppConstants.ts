@@ -95,8 +95,9 @@ export type BadgeGroup =
   | 'leaderCheck'
   | 'thirdProject';
 
-// The app's shared table of fixed values keeps the name its callers know; the order lists' tabs and
-// progress values live beside the order list, the tier cards' looks in the theme.
+// The shared table keeps its name for the values several areas read; an area's own values sit beside
+// the code that reads them (business/orderProgress.ts, business/list/listTabs.ts,
+// wallet/withdrawStatus.ts), the tier cards' looks in the theme (components/theme/VipCardInfo.ts).
 export const AppConstants = {
   RoleType,
   RequestRoleStatusType,
