@@ -1,9 +1,10 @@
 // Start-up cost of a release bundle: how many modules it evaluates, and how long it takes, before
-// the home screen's first text reaches the renderer. The bundle runs in a Node `vm` context that
+// React commits the home screen's first text. The bundle runs in a Node `vm` context that
 // plays the native side of a bridgeless React Native app: TurboModules answer from stubs,
 // `nativeFabricUIManager` records the nodes React creates, timers are Node's.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { createRequire } from 'node:module';
 import {
   existsSync,
   mkdirSync,
@@ -19,12 +20,16 @@ import vm from 'node:vm';
 import { COMMITTED_SETTINGS } from './metroSettings.mjs';
 import { releaseSettings } from './serviceAddress.mjs';
 
+const [major, minor, patch] = createRequire(import.meta.url)('react-native/package.json')
+  .version.split(/[.-]/)
+  .map(Number);
+
 /** The constants React Native itself reads from the native side while it starts. */
 export const NATIVE_CONSTANTS = {
   PlatformConstants: {
     isTesting: false,
     isDisableAnimations: false,
-    reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+    reactNativeVersion: { major, minor, patch, prerelease: null },
     Version: 34,
     Release: '14',
     Serial: 'unknown',
@@ -99,7 +104,12 @@ export function storageModule(entries = {}) {
         store.delete(key);
       }
     },
-    legacy_multiMerge: async () => {},
+    legacy_multiMerge: async pairs => {
+      for (const [key, value] of pairs) {
+        const old = store.has(key) ? JSON.parse(store.get(key)) : {};
+        store.set(key, JSON.stringify({ ...old, ...JSON.parse(value) }));
+      }
+    },
     legacy_getAllKeys: async () => [...store.keys()],
     legacy_clear: async () => store.clear(),
   };

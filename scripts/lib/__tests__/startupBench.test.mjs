@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -144,7 +144,11 @@ test('the Fabric stand-in hands over each commit and sends mount events after it
 test('a stub module answers its constants and records other calls', () => {
   const calls = [];
   const platform = stubTurboModule('PlatformConstants', { calls });
-  assert.equal(platform.getConstants().reactNativeVersion.minor, 86);
+  const { version } = JSON.parse(
+    readFileSync(new URL('../../../node_modules/react-native/package.json', import.meta.url)),
+  );
+  const { major, minor, patch } = platform.getConstants().reactNativeVersion;
+  assert.equal(`${major}.${minor}.${patch}`, version);
   const other = stubTurboModule('SplashScreen', { calls });
   assert.equal(other.hide(), undefined);
   assert.deepEqual(other.getConstants(), {});
@@ -158,9 +162,14 @@ test('the storage stand-in answers stored entries and null for missing keys', as
     ['is_first', 'false'],
     ['token', null],
   ]);
-  await storage.legacy_multiSet([['token', 't']]);
+  await storage.legacy_multiSet([
+    ['token', 't'],
+    ['user', '{"id":1,"name":"a"}'],
+  ]);
+  await storage.legacy_multiMerge([['user', '{"name":"b"}']]);
   await storage.legacy_multiRemove(['is_first']);
-  assert.deepEqual(await storage.legacy_getAllKeys(), ['token']);
+  assert.deepEqual(await storage.legacy_getAllKeys(), ['token', 'user']);
+  assert.deepEqual(await storage.legacy_multiGet(['user']), [['user', '{"id":1,"name":"b"}']]);
 });
 
 test('the source hash follows file contents and names, not unrelated folders', () => {
