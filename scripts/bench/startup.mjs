@@ -12,7 +12,7 @@ import {
 } from '../lib/startupBench.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 9);
 
 try {
   const bundles = await startupBundles(ROOT);

@@ -528,7 +528,7 @@ export async function startupBundles(root, { apps = STARTUP_APPS, platform = 'an
  * Runs each bundle `runs` times (after one warm-up run), alternating between them, and answers
  * per app the module count and the median time to its home text.
  */
-export async function measureStartup(bundles, { runs = 5 } = {}) {
+export async function measureStartup(bundles, { runs = 9 } = {}) {
   const scripts = bundles.map(
     bundle => new vm.Script(readFileSync(bundle.file, 'utf8'), { filename: bundle.file }),
   );
