@@ -10,7 +10,7 @@ import { textOf } from './IdentifyApplyInfo';
 import { type IdentifyKindValue } from './identifyKinds';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { RowGap } from './IdentifyReadOnlyRows';
-import { identifyActionButton } from './runIdentifyAction';
+import { identifyActionButton } from './identifyActionButton';
 import { type LoadedApplication, useIdentifyApplication } from './useIdentifyApplication';
 
 export interface CheckIdentifyFrameProps {

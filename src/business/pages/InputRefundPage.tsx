@@ -16,7 +16,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import type { OperationName } from '../../foundation/net/operationTable';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
-import { PickedFileRow } from '../upload/PickedFileCard';
+import { PickedFileRow } from '../upload/PickedFileRow';
 import { usePickedFile, type HeldFile } from '../../components/usePickedFile';
 
 /** Who hands the task back to whom. */

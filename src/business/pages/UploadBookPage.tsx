@@ -16,7 +16,7 @@ import type { OperationName } from '../../foundation/net/operationTable';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { announceOrderChange } from '../actions/runOrderChange';
 import { ImageSection } from '../components/ImageSection';
-import { PickedFileRow } from '../upload/PickedFileCard';
+import { PickedFileRow } from '../upload/PickedFileRow';
 import { usePickedFile, type HeldFile } from '../../components/usePickedFile';
 
 const UPLOAD_REFUSAL = { duration: 1000, fallback: '上传失败' };

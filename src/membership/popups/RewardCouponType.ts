@@ -1,12 +1,12 @@
 import { type DiscountItem } from '../DiscountTypes';
 
-/** The look of the new-coupon popup. */
+/** The look of the new-coupon popup ("REWORD" for reward, as the design documents spell it). */
 export const REWORD_COUPON_TYPE = { NEW_REWARD: '0', NEW_PEOPLE: '1' } as const;
-export type RewordCouponTypeValue = (typeof REWORD_COUPON_TYPE)[keyof typeof REWORD_COUPON_TYPE];
+export type RewardCouponTypeValue = (typeof REWORD_COUPON_TYPE)[keyof typeof REWORD_COUPON_TYPE];
 
 /** What the new-coupon popup is handed; it reads `type` and the fields of `data`. */
 export interface RewardCoupon {
-  type: RewordCouponTypeValue;
+  type: RewardCouponTypeValue;
   typeText: unknown;
   remark: string;
   amount: unknown;
@@ -14,7 +14,7 @@ export interface RewardCoupon {
 }
 
 /** A status read as a whole number: 0 is a reward coupon, anything else a newcomer's. */
-export function rewardTypeOf(status: unknown): RewordCouponTypeValue {
+export function rewardTypeOf(status: unknown): RewardCouponTypeValue {
   return parseInt(String(status), 10) === 0
     ? REWORD_COUPON_TYPE.NEW_REWARD
     : REWORD_COUPON_TYPE.NEW_PEOPLE;
