@@ -18,6 +18,7 @@ export const LeaderGroupManageType = { ApplyJoin: '0', ApplyExit: '1' } as const
 export type LeaderGroupManageTypeValue =
   (typeof LeaderGroupManageType)[keyof typeof LeaderGroupManageType];
 
+// "Jon" is join, named after the page "expertMemberJonGroupPage" that is opened with it.
 /** What a member's application asks for, sent as `type`. */
 export const MemberJonType = { Join: '0', Change: '1' } as const;
 export type MemberJonTypeValue = (typeof MemberJonType)[keyof typeof MemberJonType];

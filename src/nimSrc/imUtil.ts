@@ -177,6 +177,7 @@ export const imUtil = {
     );
   },
 
+  // "Sysm": a team's system message; the name the chat code has always used.
   generateTeamSysmMsg(msg: ImMessage): string {
     msg.attach = msg.attach ?? {};
     return teamNoticeSentence(msg, imUtil.getNickNames);

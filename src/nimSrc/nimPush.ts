@@ -13,6 +13,7 @@ type PushRegistration = {
   vivoCertificateName: string;
   oppoAppId: string;
   oppoAppKey: string;
+  // Spelled as the push settings file names the field.
   oppoAppSercet: string;
   oppoCertificateName: string;
   tokenCallback: (token: unknown) => void;

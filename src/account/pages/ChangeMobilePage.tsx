@@ -24,6 +24,7 @@ function codeOf(data: unknown): string {
 const SEND_FAILED = '获取验证码失败';
 const CHANGE_FAILED = '换绑手机号失败';
 
+// Exported as ChangeMobile, registered as ChangeMobilePage: both names are established.
 export function ChangeMobile() {
   const userId = useSelector((state: RootState) => state.loginModel.userId);
   const [mobile, setMobile] = useState('');

@@ -33,6 +33,7 @@ const wechatCode = () =>
 
 const BIND_REFUSAL = { fallback: '绑定失败' };
 
+// Exported as Setting, registered as SettingPage: both names are established.
 export function Setting() {
   const phone = useSelector((state: RootState) => textOf(state.userInfo.user?.phone));
   const [pushOn, setPushOn] = useState(false);

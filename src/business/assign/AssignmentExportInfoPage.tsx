@@ -66,6 +66,7 @@ function Entry({ entry }: { entry: HistoryEntry }) {
   );
 }
 
+// "Export" is expert: the page is known by this name, as its route "assignmentExportInfoPage" is.
 /** Who was assigned an order, and when and why it came back, as the service recorded it. */
 export function AssignmentExportInfoPage({
   route,

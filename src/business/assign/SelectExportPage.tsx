@@ -70,6 +70,7 @@ function MemberRow({ member, onPress }: { member: CrewMember; onPress: () => voi
   );
 }
 
+// "Export" is expert: the page is known by this name, as its route "selectExportPage" is.
 export function SelectExportPage({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
   const [members, setMembers] = useState<CrewMember[]>([]);

@@ -39,6 +39,7 @@ export const emptyBadges = () => ({
   userProject: counters('all', 'waitCheck', 'waitSign', 'waitPay', 'waitUserSign', 'reject'),
   specialNeed: counters(...EXPERT_TASK_TABS),
   specialCase: counters(...EXPERT_TASK_TABS),
+  // "Assigment": the counters are keyed as the order lists' tabs are, which routes carry.
   leaderAssigment: counters('all', 'waitGet', 'waitAssigment', 'hadAssignment', 'reject'),
   leaderCheck: counters(
     'all',

@@ -34,6 +34,7 @@ async function uploadFirst(picked: Promise<string[]>, callback?: (url: string) =
   }
 }
 
+// "From" is form: the name the team has always given these rows, kept.
 export function AvatarSelectFrom({
   title,
   value,

@@ -3,6 +3,7 @@ import { adaptionSpace } from '../theme/Sizing';
 
 export const FROM_GRAY_LINE_COLOR = '#EEEEEE';
 
+// "From" is form: the name the team has always given these rows, kept.
 export function FromGrayLine() {
   return <View testID="from-gray-line" style={styles.line} />;
 }

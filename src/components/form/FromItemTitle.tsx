@@ -11,6 +11,7 @@ export interface FromItemTitleProps {
   showMark?: boolean;
 }
 
+// "From" is form: the name the team has always given these rows, kept.
 export function FromItemTitle({ title, subTitle, showMark = false }: FromItemTitleProps) {
   const hasSubTitle = typeof subTitle === 'string' && subTitle !== '';
   return (

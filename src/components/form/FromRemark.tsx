@@ -14,6 +14,7 @@ export interface FromRemarkProps {
   onChangeText?: (text: string) => void;
 }
 
+// "From" is form: the name the team has always given these rows, kept.
 export function FromRemark({
   title,
   value,

@@ -16,6 +16,7 @@ export interface InputFromProps extends Omit<TextInputProps, 'value' | 'onChange
   onChangeText?: (text: string) => void;
 }
 
+// "From" is form: the name the team has always given these rows, kept.
 export function InputFrom({
   title,
   value,

@@ -18,6 +18,7 @@ export interface SelectFromProps {
   testID?: string;
 }
 
+// "From" is form: the name the team has always given these rows, kept.
 export function SelectFrom({
   title,
   value,

@@ -42,6 +42,7 @@ export const chatStyle = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 10,
   },
+  // "Wraper": the chat style names are kept as the chat code has always spelled them.
   chatItemWraper: { backgroundColor: '#f5f5f5', borderTopWidth: 1, borderTopColor: '#999' },
   chatItemRow: { flexDirection: 'row' },
 });

@@ -113,6 +113,7 @@ const named = {
   SOURCE_BANK_ADD: P.plus,
   SOURCE_BANK_CARD: P.menus_wallet,
 
+  // "EMOGI": the picture names are kept as the chat code has always spelled them.
   SOURCE_CHAT_EMOGI: P.emoji,
   SOURCE_CHAT_IMAGE: P.chat_image,
   SOURCE_MANAGER_GROUP: P.menus_group,

@@ -10,6 +10,7 @@ export const NetCode = {
   VIP_CODE: 6015,
   VIP_CODE2: 6016,
   VIP_CODE3: 6017,
+  // "INVILID" (invalid): the name every reader of the service's codes knows.
   INVILID_CODE: 6006,
   GROUP_CODE: 6025,
   GROUP_CODE_EXIT: 6013,

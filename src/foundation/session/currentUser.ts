@@ -15,6 +15,7 @@ export function getUserId(): string {
 /** Whether somebody is logged in, for code that is not bound to the store. */
 export const UserIsLogin = (): boolean => !!storeState()?.loginModel?.isLogin;
 
+// The doubled name is the one the app's code has always called this by; kept.
 /** The current user record of the `userInfo` model; {} before it is loaded. */
 export function UserUserInfo(): UserRecord {
   const user = storeState()?.userInfo?.user;

@@ -13,6 +13,7 @@ type Props = { route?: { params?: { type?: string; cid?: unknown } } };
 
 type FieldNode = { id?: unknown; name?: unknown };
 
+// "Jon" is join: the page is known by this name, as its route "expertMemberJonGroupPage" is.
 /** Joinable groups per top-level field, for joining a further group or moving into one. */
 export function ExpertMemberJonGroupPage({ route }: Props) {
   const given = useRef(route?.params ?? {}).current;

@@ -76,6 +76,7 @@ function GalleryRow() {
   );
 }
 
+// Exported as PersonCenter, registered as MinePage: both names are established.
 /** The mine tab: the user, the membership, the role's menus and the service grid. */
 export function PersonCenter() {
   const isLogin = useSelector((state: RootState) => state.loginModel.isLogin);

@@ -18,6 +18,7 @@ export const HOME_REFRESH_MS = 1000;
 
 const openSearch = () => NavigationService.navigate('searchPage', { pageType: '0' });
 
+// Exported as Home, registered as HomePage: both names are established.
 /** The first tab: start-up checks once per tab, then banners, entries, cards, teams and news. */
 export function Home() {
   const isLogin = useSelector((state: RootState) => !!state.loginModel?.isLogin);

@@ -31,6 +31,7 @@ function raisedCount(count: unknown): number {
   return (Number.isFinite(value) ? value : 0) + 1;
 }
 
+// Exported as MyCollect, registered as MyCollectPage: both names are established.
 /** The news articles the user has collected; a swipe to the left offers "取消收藏". */
 export function MyCollect() {
   const request = useCallback(

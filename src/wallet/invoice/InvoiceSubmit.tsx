@@ -125,6 +125,7 @@ function CheckChoice({
   );
 }
 
+// Exported as InvoiceSubmit, registered as InvoiceSubmitPage: both names are established.
 /** "开发票": one VAT invoice application for a consultation or a membership purchase. */
 export function InvoiceSubmit({ route }: { route?: { params?: Params } }) {
   const { id, invoiceParams } = route?.params ?? {};

@@ -11,6 +11,7 @@ import { moneyFixed } from '../../foundation/money/money';
 
 type Params = { price?: unknown };
 
+// Exported as VirtualPay, registered as VirtualPayPage: both names are established.
 /** "支付": shows the price and the coin method; no coin purchase is made. */
 export function VirtualPay({ route }: { route?: { params?: Params } }) {
   return (
