@@ -8,7 +8,7 @@ import type { DomainNode } from '../../foundation/models/buildDomainTrees';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { OperationName } from '../../foundation/net/operationTable';
 import type { EffectContext, Model } from '../../foundation/store/createApp';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { textOf } from '../../foundation/utils/textOf';
 import { refusalText } from '../../foundation/net/refusalText';
 
@@ -135,7 +135,7 @@ function chooseSecondDomain(
   const i = firstDomain?.index ?? 0;
   const node = Array.isArray(payload?.domainList) ? payload.domainList[i] : undefined;
   if (!node) {
-    debugLog('onSecondDomainChange: no field at', i);
+    logger.debug('onSecondDomainChange: no field at', i);
     return secondDomain;
   }
   const child = Array.isArray(node.children) ? node.children[Number(payload?.index)] : undefined;
@@ -204,7 +204,7 @@ export function createSearchModel({ nameSpace }: { nameSpace: string }): Model<S
         : pager.loadMore(source, current));
       switch (outcome.kind) {
         case 'overtaken':
-          debugLog(`${namespace}: a newer search answers instead of`, operation, request);
+          logger.debug(`${namespace}: a newer search answers instead of`, operation, request);
           return;
         // Thrown to the error hook, which shows the text; the lists stay.
         case 'refused':
@@ -247,7 +247,7 @@ export function createSearchModel({ nameSpace }: { nameSpace: string }): Model<S
       if (sub && 'id' in sub) {
         request.domainId = sub.id;
       } else {
-        debugLog(`${namespace}/fetchData: no sub-field for field`, i);
+        logger.debug(`${namespace}/fetchData: no sub-field for field`, i);
       }
       let fetch: FetchName | undefined = 'fetchExpertData';
       if (isCommon) {

@@ -11,7 +11,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import type { RootState } from '../../foundation/store/modelsArray';
-import { debugLog } from '../../foundation/utils/debugLog';
+import { logger } from '../../foundation/utils/logger';
 import { SearchPageType, type SearchPageKind } from './SearchPageType';
 import { showRefusal } from '../../components/overlay/showRefusal';
 
@@ -51,7 +51,7 @@ export function SearchHistoryPanel({
           setHistory(textsOf(result.data));
         }
       },
-      error => debugLog('search history failed', error),
+      error => logger.debug('search history failed', error),
     );
     return () => {
       shown = false;
