@@ -500,6 +500,9 @@ export async function startupBundles(root, { apps = STARTUP_APPS, platform = 'an
   const dir = path.join(root, '.cache/startup-bench');
   mkdirSync(dir, { recursive: true });
   const settings = writeBenchSettings(root, dir);
+  // Metro keeps its caches in the temp folder; inside the workspace, as .ci/run has it.
+  const temp = path.join(root, '.cache/tmp');
+  mkdirSync(temp, { recursive: true });
   const hash = sourceHash(root, SOURCES, `${platform}\n${readFileSync(settings, 'utf8')}`);
   const bundles = [];
   // One after the other: each Metro run already uses every core.
@@ -516,7 +519,7 @@ export async function startupBundles(root, { apps = STARTUP_APPS, platform = 'an
         entry: app.entry,
         output: file,
         platform,
-        env: { VERDANTO_SETTINGS_FILE: settings, TMPDIR: path.join(root, '.cache/tmp') },
+        env: { VERDANTO_SETTINGS_FILE: settings, TMPDIR: temp },
       });
     }
     bundles.push({ ...app, file, built });
