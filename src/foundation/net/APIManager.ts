@@ -86,13 +86,8 @@ function headers(): RequestHeaders {
   return lastHeaders.headers;
 }
 
-// Read once: every request asks these, and a read through the module costs more than a local one.
-const GET = ReqType.Get;
-const POST_URL = ReqType.PostUrl;
-const PUT = ReqType.Put;
-
 function inQuery(reqType: ReqTypeValue): boolean {
-  return reqType === GET || reqType === POST_URL;
+  return reqType === ReqType.Get || reqType === ReqType.PostUrl;
 }
 
 export function ReqContent(
@@ -101,7 +96,7 @@ export function ReqContent(
   reqType: ReqTypeValue,
 ): RequestContent {
   const record = asRecord(params);
-  const method = reqType === POST_URL || reqType === PUT ? 'POST' : reqType;
+  const method = reqType === ReqType.PostUrl || reqType === ReqType.Put ? 'POST' : reqType;
   let url = `${GetUrl()}/${path}`;
   const request: LoggedRequest = { method, headers: headers() };
   if (inQuery(reqType)) {
