@@ -8,6 +8,7 @@ import { Typography } from './theme/Typography';
 import { NativeBridge } from '../foundation/native/NativeBridge';
 import { CommonUtils } from '../foundation/utils/CommonUtils';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
+import { textOf } from '../foundation/utils/textOf';
 
 /** A stored file as its card shows it; a record without keys stands for no file. */
 export type FileInfo = { name?: string; size?: string; extension?: string; uri?: string };
@@ -31,8 +32,6 @@ export function fileInfoOf(record: {
 export function downloadFileInfo(file: FileInfo): void {
   NativeBridge.App.downloadFile({ url: file.uri ?? '', name: file.name });
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function DownloadFile({
   fileInfo,

@@ -16,7 +16,7 @@ import {
   type DomainAnswerEntry,
   type DomainGroup,
 } from './domainSelection';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 import { logger } from '../../foundation/utils/logger';
 
 export type DomainSelectAnswer = (selection: DomainAnswerEntry[]) => void;
@@ -110,7 +110,7 @@ export function DomainSelectPage({ route }: { route?: { params?: DomainSelectPar
         <ScrollView contentContainerStyle={styles.content}>
           {tree.map((group, g) => (
             <View key={`group-${g}`} style={styles.card}>
-              <Text style={styles.cardTitle}>{plainText(group.name)}</Text>
+              <Text style={styles.cardTitle}>{textOf(group.name)}</Text>
               <View style={styles.chips}>
                 {group.children.map((child, c) => {
                   const on = marks[g]?.[c] === true;
@@ -123,7 +123,7 @@ export function DomainSelectPage({ route }: { route?: { params?: DomainSelectPar
                       onPress={() => tap(g, c)}
                     >
                       <Text style={on ? styles.chipTextOn : styles.chipTextOff}>
-                        {plainText(child.name)}
+                        {textOf(child.name)}
                       </Text>
                     </TouchableOpacity>
                   );

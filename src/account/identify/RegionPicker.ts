@@ -3,7 +3,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { isRecord } from './IdentifyApplyInfo';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 import { logger } from '../../foundation/utils/logger';
 
 /** A region row as the service delivers it; `code` loads the level below. */
@@ -83,7 +83,7 @@ export class RegionPicker {
   stepTitle(step: RegionStep): string {
     const item = step === 1 ? this.provinceItem : step === 2 ? this.cityItem : this.districtItem;
     const fallback = step === 1 ? '省份' : step === 2 ? '城市' : '区';
-    return chosen(item) ? plainText(item.name) || fallback : fallback;
+    return chosen(item) ? textOf(item.name) || fallback : fallback;
   }
 
   selectWorkType = (row: RegionRow, _index: number) => {

@@ -11,7 +11,7 @@ import { Overlay } from '../../components/overlay/Overlay';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 import { RegionPicker, type RegionAnswer, type RegionStep } from './RegionPicker';
 
 const STEPS: readonly RegionStep[] = [1, 2, 3];
@@ -50,7 +50,7 @@ function RegionPanel({ picker }: { picker: RegionPicker }) {
               onPress={() => picker.selectWorkType(row, index)}
             >
               <Text style={[styles.rowText, picker.isMarked(row) && styles.current]}>
-                {plainText(row.name)}
+                {textOf(row.name)}
               </Text>
             </TouchableOpacity>
           ))}

@@ -7,7 +7,7 @@ import { IdentifyFormFrame } from './IdentifyFormFrame';
 import { FormGap, ImageBlock } from './IdentifyFormParts';
 import { joinImageList, splitImageList } from './imageListText';
 import { type LoadedApplication } from './loadIdentifyApplication';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 import { submitIdentifyApplication } from './submitIdentifyApplication';
 import { useIdentifyForm } from './useIdentifyForm';
 
@@ -31,12 +31,12 @@ const EMPTY_COMPANY_FORM: CompanyForm = {
 
 function companyFormFromApplication({ data }: LoadedApplication): CompanyForm {
   return {
-    enterpriseName: plainText(data.enterpriseName),
-    creditCode: plainText(data.creditCode),
-    registrantName: plainText(data.registrantName),
-    registrantPhone: plainText(data.registrantPhone),
+    enterpriseName: textOf(data.enterpriseName),
+    creditCode: textOf(data.creditCode),
+    registrantName: textOf(data.registrantName),
+    registrantPhone: textOf(data.registrantPhone),
     license: splitImageList(data.license),
-    remark: plainText(data.remark),
+    remark: textOf(data.remark),
   };
 }
 

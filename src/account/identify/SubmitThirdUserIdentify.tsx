@@ -9,7 +9,7 @@ import { FormGap, ImageBlock } from './IdentifyFormParts';
 import { joinImageList, splitImageList } from './imageListText';
 import { type LoadedApplication } from './loadIdentifyApplication';
 import { openDomainSelect } from './openDomainSelect';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 import { submitIdentifyApplication } from './submitIdentifyApplication';
 import { useIdentifyForm } from './useIdentifyForm';
 
@@ -35,8 +35,8 @@ function technologyFormFromApplication(application: LoadedApplication): Technolo
   const data = application.data;
   const domains = storedDomainFields(application.domain);
   return {
-    enterpriseName: plainText(data.enterpriseName),
-    remark: plainText(data.remark),
+    enterpriseName: textOf(data.enterpriseName),
+    remark: textOf(data.remark),
     domainText: domains.text,
     domainIds: domains.ids,
     license: splitImageList(data.license),

@@ -1,5 +1,5 @@
 import { isRecord } from './IdentifyApplyInfo';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type DomainId = string | number;
 
@@ -26,7 +26,7 @@ function entriesWithIds(list: unknown): Record<string, any>[] {
 export function storedDomainFields(domain: unknown): DomainFields {
   const entries = entriesWithIds(domain);
   return {
-    text: entries.map(entry => plainText(entry.name)).join(','),
+    text: entries.map(entry => textOf(entry.name)).join(','),
     ids: entries.map(entry => idOf(entry.id) as DomainId),
   };
 }
@@ -42,10 +42,7 @@ export function answeredDomainFields(answer: unknown): DomainFields | undefined 
   }
   return {
     text: entries
-      .map(
-        entry =>
-          `${plainText(isRecord(entry.node) ? entry.node.name : '')}-${plainText(entry.name)}`,
-      )
+      .map(entry => `${textOf(isRecord(entry.node) ? entry.node.name : '')}-${textOf(entry.name)}`)
       .join(','),
     ids: entries.map(entry => idOf(entry.id) as DomainId),
   };

@@ -2,7 +2,7 @@ import { storedDomainFields, type DomainId } from './domainFieldText';
 import { educationNameOf } from './educationChoice';
 import { joinImageList, splitImageList } from './imageListText';
 import { type LoadedApplication } from './loadIdentifyApplication';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 import { NO_REGION, regionFromArea, regionIdNumber, type RegionFields } from './regionFields';
 
 export interface ExpertForm {
@@ -80,18 +80,18 @@ export function expertFormFromApplication(application: LoadedApplication): Parti
   const data = application.data;
   const education = educationIndex(data.education);
   return {
-    avatar: plainText(data.photo),
-    name: plainText(data.name),
-    academy: plainText(data.academy),
+    avatar: textOf(data.photo),
+    name: textOf(data.name),
+    academy: textOf(data.academy),
     education,
     educationName: educationNameOf(education),
-    corporation: plainText(data.corporation),
-    position: plainText(data.position),
-    address: plainText(data.address),
-    personalBg: plainText(data.personalBg),
-    merit: plainText(data.merit),
-    performance: plainText(data.performance),
-    remark: plainText(data.remark),
+    corporation: textOf(data.corporation),
+    position: textOf(data.position),
+    address: textOf(data.address),
+    personalBg: textOf(data.personalBg),
+    merit: textOf(data.merit),
+    performance: textOf(data.performance),
+    remark: textOf(data.remark),
     prove: splitImageList(data.prove),
     certificate: splitImageList(data.certificate),
     ...areaAndDomain(application.area, application.domain),

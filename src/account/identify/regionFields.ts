@@ -1,5 +1,5 @@
 import { isRecord } from './IdentifyApplyInfo';
-import { plainText } from './plainText';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface RegionFields {
   text: string;
@@ -14,10 +14,9 @@ export const NO_REGION: RegionFields = { text: '', provinceId: '', cityId: '', c
 /** A stored expert application's `area` list: names run together, ids by `level` 1, 2, 3. */
 export function regionFromArea(area: unknown): RegionFields {
   const entries = Array.isArray(area) ? area.filter(isRecord) : [];
-  const idAt = (level: number) =>
-    plainText(entries.find(entry => Number(entry.level) === level)?.id);
+  const idAt = (level: number) => textOf(entries.find(entry => Number(entry.level) === level)?.id);
   return {
-    text: entries.map(entry => plainText(entry.name)).join(''),
+    text: entries.map(entry => textOf(entry.name)).join(''),
     provinceId: idAt(1),
     cityId: idAt(2),
     countyId: idAt(3),
@@ -41,10 +40,10 @@ export function regionFromPicked(
     return undefined;
   }
   return {
-    text: rows.map(row => plainText(row.name)).join(''),
-    provinceId: plainText(rows[0].id),
-    cityId: plainText(rows[1].id),
-    countyId: plainText(rows[2].id),
+    text: rows.map(row => textOf(row.name)).join(''),
+    provinceId: textOf(rows[0].id),
+    cityId: textOf(rows[1].id),
+    countyId: textOf(rows[2].id),
   };
 }
 

@@ -21,6 +21,7 @@ import { PicCodeModel } from '../components/PicCodeModel';
 import { TipFormPage } from '../components/TipFormPage';
 import { useSubmit } from '../../components/useSubmit';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
+import { textOf } from '../../foundation/utils/textOf';
 
 export { BindMobileTip } from '../components/BindMobileTip';
 
@@ -40,9 +41,6 @@ const MODE_TEXTS: Readonly<Record<BindMobilePageTypeValue, { title: string; butt
 
 const SMS_FAILED = '获取验证码失败';
 const DELETE_FAILED = '账号注销异常，请稍后重试';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function BindMobilePage({ route }: { route?: { params?: BindMobileParams } }) {
   const params = route?.params ?? {};

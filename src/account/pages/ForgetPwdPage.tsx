@@ -11,14 +11,12 @@ import { LogoInput } from '../components/LogoInput';
 import { TipFormPage } from '../components/TipFormPage';
 import { useSubmit } from '../../components/useSubmit';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type ForgetPwdParams = { phone?: string; code?: string };
 
 const TIP = '请输入8-16位字母和数字密码，并验证无误后点击确认，完成设置';
 const UPDATE_FAILED = '密码修改失败';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function ForgetPwdPage({ route }: { route?: { params?: ForgetPwdParams } }) {
   const phone = textOf(route?.params?.phone);

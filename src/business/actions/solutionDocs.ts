@@ -14,6 +14,7 @@ import { photoList } from '../book/openBookDetail';
 import { UploadOfflineType } from '../pages/UploadOfflinePayInfoPage';
 import { flagIsSet } from './orderFlags';
 import { moneyText } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 const PAYMENT_NAMES: Record<number, string> = {
   0: '支付宝支付',
@@ -22,8 +23,6 @@ const PAYMENT_NAMES: Record<number, string> = {
   3: '会员抵扣',
   4: '免费抵扣',
 };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The method's name by `paymentType` (number or numeric text); "未知支付方式" for anything else. */
 export function paymentName(paymentType: unknown): string {

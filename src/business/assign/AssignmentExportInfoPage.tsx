@@ -13,6 +13,7 @@ import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { IndustryExpertRemark, YearExpertRemark } from '../../components/ExpertRemarks';
 import { serviceTime } from '../../foundation/utils/dateText';
 import { showRefusal } from '../../components/overlay/showRefusal';
+import { textOf } from '../../foundation/utils/textOf';
 
 type HistoryEntry = Record<string, any>;
 
@@ -25,9 +26,6 @@ export function historyTitle(status: unknown): string {
   }
   return status === RETURNED ? '指派被退回' : '重新指派专家';
 }
-
-const textOf = (value: unknown) =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
 function Entry({ entry }: { entry: HistoryEntry }) {
   const photo = textOf(entry.photo);

@@ -21,6 +21,7 @@ import { announceOrderChange } from '../actions/runOrderChange';
 import { BrandButton } from '../components/BrandButton';
 import { AssignConfirmDialog, type AssignDays } from './AssignConfirmDialog';
 import { keepChoice, toggleMember, withCounts, type CrewMember } from './crewMembers';
+import { textOf } from '../../foundation/utils/textOf';
 
 const ASSIGN_REFUSAL = { duration: 1000, fallback: '指派失败' };
 
@@ -31,9 +32,6 @@ type Params = {
   type?: unknown;
   isBack?: unknown;
 };
-
-const textOf = (value: unknown) =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
 function MemberRow({ member, onPress }: { member: CrewMember; onPress: () => void }) {
   const photo = textOf(member.photo);

@@ -26,6 +26,7 @@ import { applicationFiles, technologyFiles, type ApplicationFiles } from './appl
 import { AssignmentStatusView } from './AssignmentStatusView';
 import { moneyText } from '../../foundation/money/money';
 import { showRefusal } from '../../components/overlay/showRefusal';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = {
   consultId?: unknown;
@@ -47,9 +48,6 @@ export const PAY_TYPE_NAMES: Readonly<Record<number, string>> = {
 
 export const payTypeName = (payType: unknown) =>
   (typeof payType === 'number' && PAY_TYPE_NAMES[payType]) || '';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const deadline = (value: unknown) => serviceTime(value, 'YYYY.MM.DD HH:mm');
 

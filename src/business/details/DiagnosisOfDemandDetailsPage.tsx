@@ -15,10 +15,9 @@ import { DetailPageFrame } from './DetailPageFrame';
 import { buildTimeline, type DetailRecord, type TimelineRecipe } from './detailTimeline';
 import { DiagnosisProgressSteps, TechnologyProgressSteps } from './diagnosisSteps';
 import { useDetailTimeline } from './useDetailTimeline';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = { data?: OrderRecord; listType?: string; orderType?: string };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "请在…日内手动签收" from the day-count answer; an answer without a count asks for seven days. */
 export function signOffText(data: unknown): string {

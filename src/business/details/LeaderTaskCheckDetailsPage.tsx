@@ -14,10 +14,9 @@ import { DetailPageFrame } from './DetailPageFrame';
 import { withCreation } from './MemberTaskCheckDetailPage';
 import { LeaderCheckProgressSteps } from './taskCheckSteps';
 import { useDetailTimeline } from './useDetailTimeline';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = { data?: OrderRecord; orderType?: string };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const leaderStatusOf = (record: HistoryRecord | undefined) => Number(record?.leaderStatus);
 

@@ -15,10 +15,9 @@ import {
 import { DetailPageFrame } from './DetailPageFrame';
 import { MemberTaskProgressSteps } from './taskCheckSteps';
 import { useDetailTimeline } from './useDetailTimeline';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = { data?: OrderRecord; listType?: string; orderType?: string };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "2026.03.01 10:00"; a missing deadline reads "未设置". */
 export function deadlineText(label: string, time: unknown): string {

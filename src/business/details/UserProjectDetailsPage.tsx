@@ -8,13 +8,12 @@ import { DetailPageFrame } from './DetailPageFrame';
 import { buildTimeline, type DetailRecord, type TimelineRecipe } from './detailTimeline';
 import { UserProjectProgressSteps } from './solutionSteps';
 import { useDetailTimeline } from './useDetailTimeline';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = { data?: OrderRecord; orderType?: string };
 
 const { NEXT, ACCESS, Refund } = DotStatus;
 const S = DiagnosisSchedule2;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const STEP_TEXTS: readonly [number, number, string][] = [
   [S.WAIT_CHECK, ACCESS, '平台审核已通过'],

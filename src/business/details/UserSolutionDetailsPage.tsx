@@ -18,6 +18,7 @@ import {
 import { UserSolutionProgressSteps } from './solutionSteps';
 import { useDetailTimeline } from './useDetailTimeline';
 import { moneyText } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = { data?: OrderRecord; orderType?: string };
 
@@ -25,7 +26,6 @@ const HISTORY_FIELD = 'schemeStatus';
 const { Other, NEXT, ACCESS, Refund } = DotStatus;
 const S = DiagnosisSchedule1;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const filled = (value: unknown) =>
   value !== undefined && value !== null && String(value).trim() !== '';
 

@@ -1,5 +1,6 @@
 import { DotStatus, type DotStatusValue } from '../../foundation/constants/AppConstants';
 import type { TimelineItem } from '../../components/timeline/ProgressTimeline';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type DetailRecord = Record<string, any>;
 export type HistoryRecord = Record<string, unknown>;
@@ -65,8 +66,6 @@ export type TimelineRecipe = {
     details: DetailRecord,
   ) => StepExtra | undefined;
 };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function historyOf(details: DetailRecord): HistoryRecord[] {
   return Array.isArray(details?.data)

@@ -6,11 +6,10 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
 import { DocumentViewer } from './DocumentViewer';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** One project document as the service lists it. */
 export type ProjectDocument = { name?: unknown; fileUrl?: unknown; createTime?: unknown };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A document row; a tap opens the document full screen. */
 export function DocumentItem({ item, testID }: { item: ProjectDocument; testID?: string }) {

@@ -13,6 +13,7 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { logger } from '../../foundation/utils/logger';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { CARD_DATE_PATTERN, formatTime } from '../../foundation/utils/dateText';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = { consultId?: unknown };
 
@@ -23,8 +24,6 @@ export type RefusalRecord = {
   fileUrl?: unknown;
   fileName?: unknown;
 };
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function askDownload(record: RefusalRecord) {
   AlertDialog.Custom.show('', '是否下载历史附件？', () =>

@@ -33,13 +33,12 @@ import {
   createOrderModel,
   createTypeOf,
 } from '../createOrderForm';
+import { textOf } from '../../foundation/utils/textOf';
 
 type DomainNode = { id?: unknown; name?: unknown; children?: unknown };
 
 const TOAST_MS = 1500;
 const LIST_DELAY_MS = 1500;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const nodesOf = (value: unknown): DomainNode[] =>
   Array.isArray(value) ? value.filter(node => node && typeof node === 'object') : [];

@@ -1,5 +1,6 @@
 import type { OperationName } from '../../foundation/net/operationTable';
 import { photoList } from '../book/openBookDetail';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The order kind a voucher or contract screen serves. */
 export const ORDER_IMAGE_SUBJECT = { Solution: 'Solution', Project: 'Project' } as const;
@@ -56,8 +57,6 @@ const ACCOUNT_FIELDS: readonly [string, string][] = [
   ['住址', 'address'],
   ['电话', 'phone'],
 ];
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The seven rows of the first corporate account of the list; none for an empty list. */
 export function accountRows(list: unknown): AccountRow[] {

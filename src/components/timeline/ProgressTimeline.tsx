@@ -11,6 +11,7 @@ import { pickDot } from '../../foundation/images/orderImages';
 import { BusinessTypeLabel } from '../BusinessTypeLabel';
 import { invoiceExtension, invoiceSizeText } from './timelineFormat';
 import { timelineTime } from '../../foundation/utils/dateText';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type TimelineFile = { name?: string; fileSize?: number | string | null };
 
@@ -61,8 +62,6 @@ const LOOKS: Record<number, Look> = {
 export function timelineLook(state: unknown): Look {
   return (typeof state === 'number' && LOOKS[state]) || LOOKS[DotStatus.Other];
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function InvoiceCard({ file, at }: { file: TimelineFile; at: number }) {
   return (

@@ -6,6 +6,7 @@ import type { EffectContext, Model } from '../store/createApp';
 import { ValueUtils } from '../utils/ValueUtils';
 import { buildDomainTrees, type DomainNode } from './buildDomainTrees';
 import { logger } from '../utils/logger';
+import { textOf } from '../utils/textOf';
 
 export type { DomainNode } from './buildDomainTrees';
 
@@ -45,9 +46,6 @@ function userRecordOf(data: unknown): { user: UserRecord; domain: unknown } {
   }
   return { user: data.userInfo as UserRecord, domain: data.domain };
 }
-
-const textOrEmpty = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export const userInfoModel: Model<UserInfoState> = {
   namespace: 'userInfo',
@@ -92,8 +90,8 @@ export const userInfoModel: Model<UserInfoState> = {
         userId: loggedInUserId(ctx),
         avatar: user.photo,
         user: JSON.stringify([
-          { key: 'real_name', value: textOrEmpty(user.username) },
-          { key: 'avatar', value: textOrEmpty(user.photo) },
+          { key: 'real_name', value: textOf(user.username) },
+          { key: 'avatar', value: textOf(user.photo) },
         ]),
       });
     },

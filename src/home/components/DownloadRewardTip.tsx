@@ -8,13 +8,11 @@ import { FileIcon } from './FileIcon';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import type { MessageRecord } from '../../foundation/constants/MessageType';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface DownloadRewardTipProps {
   file?: Pick<MessageRecord, 'fileUrl' | 'fileName' | 'fileSize'> | null;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The attachment of a message or announcement and its download button. */
 export function DownloadRewardTip({ file }: DownloadRewardTipProps) {

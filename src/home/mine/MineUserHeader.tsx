@@ -11,9 +11,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import type { RootState } from '../../foundation/store/modelsArray';
 import { recordTierOf, roleLabelOf } from './mineFormat';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The name shown: `username`, else `phone`. */
 export function userNameOf(user: Record<string, unknown> | undefined): string {

@@ -7,13 +7,12 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { BaseUrl } from '../../foundation/net/BaseUrl';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { NewsHeader } from '../../home/components/NewsHeader';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Params = {
   title?: unknown;
   apiData?: { title?: unknown; createTime?: unknown; brief?: unknown } | null;
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A collected article as its caller handed it over; nothing is asked of the service. */
 export function MyCollectDetailPage({ route }: { route?: { params?: Params } }) {

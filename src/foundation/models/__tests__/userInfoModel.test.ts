@@ -144,11 +144,14 @@ describe('userInfo/userInfo', () => {
   );
 });
 
-test('qiYuLogin turns missing name and photo into empty texts', async () => {
-  await run('userInfo/qiYuLogin', { user: {} });
+test.each([
+  ['missing', {}],
+  ['no texts', { username: { first: '张' }, photo: NaN }],
+])('qiYuLogin turns a name and photo that are %s into empty texts', async (_name, user) => {
+  await run('userInfo/qiYuLogin', { user });
   expect(setQiYuUser).toHaveBeenCalledWith({
     userId: 'u-7',
-    avatar: undefined,
+    avatar: (user as { photo?: unknown }).photo,
     user: '[{"key":"real_name","value":""},{"key":"avatar","value":""}]',
   });
 });

@@ -38,6 +38,8 @@ describe('role of the user', () => {
     [{ username: '', phone: '13800138000' }, '13800138000'],
     [{ phone: '13800138000' }, '13800138000'],
     [{}, ''],
+    [{ username: NaN, phone: 13800138000 }, '13800138000'],
+    [{ username: { first: '李' }, phone: Infinity }, ''],
   ])('the name of %j is %p', (user, name) => {
     expect(userNameOf(user)).toBe(name);
   });
