@@ -75,6 +75,8 @@ module.exports = [
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Type imports count: a cycle through types still ties the files together. Libraries are
+      // not walked: no cycle comes back through them, and react-native's Flow sources do not parse.
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
