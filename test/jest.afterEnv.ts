@@ -3,10 +3,14 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { LoadingToast } from '../src/components/LoadingToast';
 import { Overlay } from '../src/components/overlay/Overlay';
 import { Toast } from '../src/components/overlay/Toast';
+import { installOverlayNotices } from '../src/components/overlay/overlayNotices';
 import { FakeNimSdk } from '../src/nimSrc/sdk/FakeNimSdk';
 import { installNimSdk } from '../src/nimSrc/sdk/NimSdkHost';
 import settings from '../src/foundation/config/settings.json';
 import { consoleGuard } from './consoleGuard';
+
+// The foundation's toasts and loading overlay draw with the overlay kit, as at the app's start-up.
+installOverlayNotices();
 
 // Nothing in a test reaches the app's default service address, even when a local stand-in
 // happens to listen there: screens that load on their own see a plain network failure.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import appManifest from '../../app.json';
+import { installOverlayNotices } from '../components/overlay/overlayNotices';
 import { AppRouter } from './navigation/AppRouter';
 import { NavigationService } from './navigation/NavigationService';
 import { routerMiddleware, routerReducer } from './navigation/routerStore';
@@ -10,6 +11,7 @@ import { modelsArray } from './store/modelsArray';
 
 /** Builds the one store and the root; text ignores the font scale through our Text wrappers. */
 export function bootApp() {
+  installOverlayNotices();
   const app = createApp({
     initialState: {},
     models: modelsArray,

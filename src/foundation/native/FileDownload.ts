@@ -1,9 +1,8 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { LoadingToast } from '../../components/LoadingToast';
-import { Toast } from '../../components/overlay/Toast';
 import { AppPlatform } from '../utils/AppPlatform';
 import { mimeTypeOf } from '../utils/mimeTypes';
 import { logger } from '../utils/logger';
+import { notices } from '../notice/notices';
 
 const DOWNLOADING = '文件下载';
 const LOADING = '下载中...';
@@ -75,19 +74,19 @@ export async function downloadIntoStorage(url: string, name: string): Promise<st
   // Android's download manager shows its own progress in the notification.
   let loading = false;
   try {
-    loading = AppPlatform.isIOS() && LoadingToast.show(LOADING) !== undefined;
+    loading = AppPlatform.isIOS() && notices.showLoading(LOADING) !== undefined;
     const stored = await fetchInto(url, name);
     if (AppPlatform.isIOS()) {
-      Toast.info(SAVED_IOS, TOAST_MS);
+      notices.info(SAVED_IOS, TOAST_MS);
     }
     return stored;
   } catch (error) {
     logger.warn('downloadFile failed', url, error);
-    Toast.fail(FAILED, TOAST_MS);
+    notices.fail(FAILED, TOAST_MS);
     return undefined;
   } finally {
     if (loading) {
-      LoadingToast.hide();
+      notices.hideLoading();
     }
   }
 }

@@ -2,8 +2,6 @@ import { Alert } from 'react-native';
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import DeviceInfo from 'react-native-device-info';
 import { installUpdate } from '../../components/appUpdate';
-import { LoadingToast } from '../../components/LoadingToast';
-import { Toast } from '../../components/overlay/Toast';
 import { IS_FIRST } from '../constants/AppConstants';
 import { getUserId, UserUserInfo } from '../session/currentUser';
 import { LocalStorage } from '../storage/LocalStorage';
@@ -13,6 +11,7 @@ import { appleSignIn } from './appleSignIn';
 import { NativeModulesHost, standInsAllowed } from './NativeModulesHost';
 import type { AppleSignInData, PayCode, PickedFile, QiYuUser } from './nativeModuleSpecs';
 import { logger } from '../utils/logger';
+import { notices } from '../notice/notices';
 
 const PAYING = '支付中...';
 const PAY_CANCELLED = '支付取消';
@@ -91,26 +90,26 @@ function payWith(
   onSuccess?: () => void,
   onPending?: (noticeKey: number) => void,
 ): void {
-  LoadingToast.showCustom(PAYING);
+  notices.showLongLoading(PAYING);
   try {
     NativeModulesHost.NativePayModule[method](order, (code: PayCode) => {
-      LoadingToast.hide();
+      notices.hideLoading();
       const answer = wholeNumber(code);
       if (answer === paid) {
         onSuccess?.();
       } else if (answer === cancelled) {
-        Toast.fail(PAY_CANCELLED, PAY_TOAST_MS);
+        notices.fail(PAY_CANCELLED, PAY_TOAST_MS);
       } else if (pending.includes(answer)) {
-        onPending?.(Toast.info(PAY_PENDING, PAY_PENDING_TOAST_MS));
+        onPending?.(notices.info(PAY_PENDING, PAY_PENDING_TOAST_MS));
       } else {
-        Toast.fail(PAY_FAILED, PAY_TOAST_MS);
+        notices.fail(PAY_FAILED, PAY_TOAST_MS);
       }
     });
   } catch (error) {
     // A missing SDK must not leave the blocking overlay up.
     logger.warn(method, error);
-    LoadingToast.hide();
-    Toast.fail(PAY_FAILED, PAY_TOAST_MS);
+    notices.hideLoading();
+    notices.fail(PAY_FAILED, PAY_TOAST_MS);
   }
 }
 
@@ -150,18 +149,18 @@ const Pay = {
     const tn = payRequest?.tn;
     if (typeof tn !== 'string' || tn === '') {
       logger.warn('cloudQuickPay without tn', payRequest);
-      Toast.fail(PAY_FAILED, PAY_TOAST_MS);
+      notices.fail(PAY_FAILED, PAY_TOAST_MS);
       return;
     }
-    LoadingToast.showCustom(PAYING);
+    notices.showLongLoading(PAYING);
     NativeModulesHost.NativePayModule.payUni({ tn }, result => {
-      LoadingToast.hide();
+      notices.hideLoading();
       logger.debug('cloudQuickPay', result);
       const outcome = uniPayOutcome(result);
       if (outcome === 'success') {
         onSuccess?.();
       } else {
-        Toast.fail(outcome === 'cancel' ? PAY_CANCELLED : PAY_FAILED, PAY_TOAST_MS);
+        notices.fail(outcome === 'cancel' ? PAY_CANCELLED : PAY_FAILED, PAY_TOAST_MS);
       }
     });
   },
@@ -328,16 +327,16 @@ const Login = {
         : appleSignIn;
     apple.isIOSThirteen(support => {
       if (wholeNumber(support?.code) !== 0) {
-        LoadingToast.hide();
-        Toast.info('请更新您的系统版本！');
+        notices.hideLoading();
+        notices.info('请更新您的系统版本！');
         return;
       }
       apple.signApple(answer => {
         if (wholeNumber(answer?.code) === 0) {
           callback(answer.data);
         } else {
-          LoadingToast.hide();
-          Toast.info('用户取消了Apple登录');
+          notices.hideLoading();
+          notices.info('用户取消了Apple登录');
         }
       });
     });

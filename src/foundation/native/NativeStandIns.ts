@@ -1,6 +1,5 @@
 // @dev-only: development builds, tests and the browser preview; never in a release bundle.
 import { Platform } from 'react-native';
-import { ESignStandInSheet } from './ESignStandInSheet';
 import type {
   AppleSignInData,
   NativeModuleName,
@@ -24,6 +23,8 @@ export type StandInScript = {
   selectFile: PickedFile;
   /** When set (the browser preview), `selectFile` asks it instead; undefined is a cancelled pick. */
   chooseFile?: () => Promise<PickedFile | undefined>;
+  /** When set (the browser preview), `goSign` on the web shows the signing site through it. */
+  signSite?: (url: string) => void;
   setQiYuUser: string;
   openQiYu: string;
 };
@@ -130,7 +131,7 @@ const modules: NativeModuleSpecs = {
       record('ESignModule', 'goSign', [url]);
       // In the browser the signing site can be shown for real; elsewhere the call is only noted.
       if (Platform.OS === 'web') {
-        ESignStandInSheet.show(url);
+        current.signSite?.(url);
       }
     },
   },

@@ -1,8 +1,7 @@
-import { Overlay } from '../../components/overlay/Overlay';
-import { Toast } from '../../components/overlay/Toast';
 import { DispatchService } from '../navigation/DispatchService';
 import { NavigationService } from '../navigation/NavigationService';
 import { SessionManager } from '../session/SessionManager';
+import { notices } from '../notice/notices';
 
 export const EXPIRY_NOTICE = '登入失效 请重新登入';
 export const EXPIRY_NOTICE_MS = 1500;
@@ -16,7 +15,7 @@ let notice: { key: number; until: number } | undefined;
 
 function showNotice(): void {
   notice = {
-    key: Toast.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS),
+    key: notices.info(EXPIRY_NOTICE, EXPIRY_NOTICE_MS),
     until: Date.now() + EXPIRY_NOTICE_MS,
   };
 }
@@ -24,8 +23,8 @@ function showNotice(): void {
 /** Shows the burst's one notice again, for what is left of its time, if something closed it. */
 function keepNoticeShown(): void {
   const left = notice ? notice.until - Date.now() : 0;
-  if (notice && left > 0 && !Overlay.isShown(notice.key)) {
-    notice.key = Toast.info(EXPIRY_NOTICE, left);
+  if (notice && left > 0 && !notices.isShown(notice.key)) {
+    notice.key = notices.info(EXPIRY_NOTICE, left);
   }
 }
 

@@ -1,10 +1,9 @@
-import { LoadingToast } from '../../components/LoadingToast';
-import { Toast } from '../../components/overlay/Toast';
 import { AppConfig } from '../config/AppConfig';
 import { APICatalogue } from '../net/APICatalogue';
 import { AliYunUploadService } from './AliYunUploadService';
 import { parseEndpoint } from './objectUrls';
 import { ObjectStoreClient } from './ObjectStoreClient';
+import { notices } from '../notice/notices';
 
 function endpoint() {
   const settings = AppConfig.get() as { ossEndpoint: string; ossSecure?: unknown };
@@ -17,10 +16,10 @@ export const AliYunUpload = new AliYunUploadService({
   createClient: options => new ObjectStoreClient(options),
   endpoint,
   showOverlay: text => {
-    LoadingToast.show(text);
+    notices.showLoading(text);
   },
-  hideOverlay: () => LoadingToast.hide(),
+  hideOverlay: () => notices.hideLoading(),
   failToast: text => {
-    Toast.fail(text);
+    notices.fail(text);
   },
 });

@@ -1,6 +1,6 @@
-import { Toast } from '../../components/overlay/Toast';
+import { notices } from '../notice/notices';
 
 // The browser has no system toast; the app's own stands in.
 export function showShortSystemToast(text: string): void {
-  Toast.info(text, 2000);
+  notices.info(text, 2000);
 }

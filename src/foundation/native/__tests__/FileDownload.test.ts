@@ -1,15 +1,16 @@
 import { Platform } from 'react-native';
-import { LoadingToast } from '../../../components/LoadingToast';
-import { Toast } from '../../../components/overlay/Toast';
+import { notices } from '../../notice/notices';
 import { downloadIntoStorage } from '../FileDownload';
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 import { expectConsole } from '../../../../test/consoleGuard';
 
-jest.mock('../../../components/overlay/Toast', () => ({
-  Toast: { fail: jest.fn(), info: jest.fn() },
-}));
-jest.mock('../../../components/LoadingToast', () => ({
-  LoadingToast: { show: jest.fn(() => 7), hide: jest.fn() },
+jest.mock('../../notice/notices', () => ({
+  notices: {
+    fail: jest.fn(),
+    info: jest.fn(),
+    showLoading: jest.fn(() => 7),
+    hideLoading: jest.fn(),
+  },
 }));
 
 const downloads = () => blobUtil.__downloads;
@@ -17,10 +18,10 @@ const URL = 'https://oss.example.com/docs/a.pdf';
 
 beforeEach(() => {
   blobUtil.__reset();
-  jest.mocked(Toast.fail).mockClear();
-  jest.mocked(Toast.info).mockClear();
-  jest.mocked(LoadingToast.show).mockClear();
-  jest.mocked(LoadingToast.hide).mockClear();
+  jest.mocked(notices.fail).mockClear();
+  jest.mocked(notices.info).mockClear();
+  jest.mocked(notices.showLoading).mockClear();
+  jest.mocked(notices.hideLoading).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +46,7 @@ test('Android hands the file to the download manager, with a notification, under
       },
     },
   ]);
-  expect(Toast.fail).not.toHaveBeenCalled();
+  expect(notices.fail).not.toHaveBeenCalled();
 });
 
 test('iOS stores the file in the documents folder and says where', async () => {
@@ -54,7 +55,7 @@ test('iOS stores the file in the documents folder and says where', async () => {
   expect(downloads()).toEqual([
     { method: 'GET', url: URL, config: { fileCache: true, path: '/mock/Documents/合同.pdf' } },
   ]);
-  expect(Toast.info).toHaveBeenCalledWith('已保存到“文件”App中本应用的文件夹', 2000);
+  expect(notices.info).toHaveBeenCalledWith('已保存到“文件”App中本应用的文件夹', 2000);
   expect(blobUtil.__unlinked).toEqual([]);
 });
 
@@ -69,8 +70,8 @@ test.each([
   blobUtil.__answer(answer);
   const warn = expectConsole('warn', /^downloadFile failed/);
   await expect(downloadIntoStorage(URL, '合同.pdf')).resolves.toBeUndefined();
-  expect(Toast.fail).toHaveBeenCalledWith('下载失败，请重试', 2000);
-  expect(Toast.info).not.toHaveBeenCalled();
+  expect(notices.fail).toHaveBeenCalledWith('下载失败，请重试', 2000);
+  expect(notices.info).not.toHaveBeenCalled();
   expect(blobUtil.__unlinked).toEqual(removed);
   expect(warn).toHaveBeenCalledWith('downloadFile failed', URL, expect.anything());
 });
@@ -107,15 +108,15 @@ test.each([
     expectConsole('warn', /^downloadFile failed/);
   }
   const done = downloadIntoStorage(URL, '合同.pdf');
-  expect(jest.mocked(LoadingToast.show).mock.calls).toEqual(shown ? [['下载中...']] : []);
-  expect(LoadingToast.hide).not.toHaveBeenCalled();
+  expect(jest.mocked(notices.showLoading).mock.calls).toEqual(shown ? [['下载中...']] : []);
+  expect(notices.hideLoading).not.toHaveBeenCalled();
   await done;
-  expect(LoadingToast.hide).toHaveBeenCalledTimes(shown ? 1 : 0);
+  expect(notices.hideLoading).toHaveBeenCalledTimes(shown ? 1 : 0);
 });
 
 test('an overlay someone else shows is left to them', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
-  jest.mocked(LoadingToast.show).mockReturnValueOnce(undefined);
+  jest.mocked(notices.showLoading).mockReturnValueOnce(undefined);
   await downloadIntoStorage(URL, '合同.pdf');
-  expect(LoadingToast.hide).not.toHaveBeenCalled();
+  expect(notices.hideLoading).not.toHaveBeenCalled();
 });

@@ -3,8 +3,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { AlertDialog } from '../../../components/AlertDialog';
-import { LoadingToast } from '../../../components/LoadingToast';
-import { Toast } from '../../../components/overlay/Toast';
+import { notices } from '../../notice/notices';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NativeBridge } from '../NativeBridge';
 import { NativeStandIns } from '../NativeStandIns';
@@ -12,19 +11,22 @@ import { expectConsole } from '../../../../test/consoleGuard';
 import { documentPickerMock as picker } from '../../../../test/documentPickerMock';
 import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 
-jest.mock('../../../components/LoadingToast', () => ({
-  LoadingToast: { show: jest.fn(), showCustom: jest.fn(), hide: jest.fn() },
-}));
-jest.mock('../../../components/overlay/Toast', () => ({
-  Toast: { fail: jest.fn(), info: jest.fn() },
+jest.mock('../../notice/notices', () => ({
+  notices: {
+    showLoading: jest.fn(),
+    showLongLoading: jest.fn(),
+    hideLoading: jest.fn(),
+    fail: jest.fn(),
+    info: jest.fn(),
+  },
 }));
 
 const PERMISSION_ALERT = '访问读写权限没打开，请在本应用“权限管理”中,允许使用您的读写权限';
 
-const showCustom = LoadingToast.showCustom as jest.Mock;
-const hide = LoadingToast.hide as jest.Mock;
-const fail = Toast.fail as jest.Mock;
-const info = Toast.info as jest.Mock;
+const showCustom = notices.showLongLoading as jest.Mock;
+const hide = notices.hideLoading as jest.Mock;
+const fail = notices.fail as jest.Mock;
+const info = notices.info as jest.Mock;
 
 /** Lets the stand-ins' answers and the storage reads settle. */
 async function settle(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Toast } from '../../../components/overlay/Toast';
+import { notices } from '../../notice/notices';
 import { AppConfig } from '../../config/AppConfig';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -17,12 +17,9 @@ import {
   type Responder,
 } from './loopbackServer';
 
-jest.mock('../../../components/overlay/Toast', () => ({
-  Toast: { info: jest.fn(), fail: jest.fn(), removeAll: jest.fn() },
-}));
 // With the session end mocked nothing closes the notice, so it stays shown.
-jest.mock('../../../components/overlay/Overlay', () => ({
-  Overlay: { isShown: () => true },
+jest.mock('../../notice/notices', () => ({
+  notices: { info: jest.fn(), fail: jest.fn(), isShown: () => true },
 }));
 jest.mock('../../session/SessionManager', () => ({
   SessionManager: { handleSessionFailure: jest.fn() },
@@ -72,7 +69,7 @@ beforeEach(() => {
   jest.spyOn(DispatchService, 'dispatch').mockImplementation(action => {
     calls.push(typeof action === 'object' && action ? action.type : 'none');
   });
-  (Toast.info as jest.Mock).mockImplementation(() => calls.push('toast'));
+  (notices.info as jest.Mock).mockImplementation(() => calls.push('toast'));
   (NavigationService.reset as jest.Mock).mockImplementation(route => calls.push(`reset:${route}`));
   (SessionManager.handleSessionFailure as jest.Mock).mockImplementation(() =>
     calls.push('sessionFailure'),
@@ -327,7 +324,7 @@ describe('login expiry and HTTP 401', () => {
     // The notice waits a tick, until the session end and the error hook have closed their overlays.
     jest.advanceTimersByTime(0);
     expect(calls.slice(4)).toEqual(['toast']);
-    expect(Toast.info).toHaveBeenCalledWith(NOTICE, 1500);
+    expect(notices.info).toHaveBeenCalledWith(NOTICE, 1500);
   });
 
   test('a burst of three 6006 replies shows one notice and ends the login each time', async () => {
@@ -335,7 +332,7 @@ describe('login expiry and HTTP 401', () => {
     const outcomes = await Promise.all([1, 2, 3].map(() => settle(netFetch('p', {}, ReqType.Get))));
     expect(outcomes.map(o => o.result.status)).toEqual([6006, 6006, 6006]);
     jest.advanceTimersByTime(0);
-    expect(Toast.info).toHaveBeenCalledTimes(1);
+    expect(notices.info).toHaveBeenCalledTimes(1);
     expect(NavigationService.reset).toHaveBeenCalledTimes(1);
     expect(calls.filter(c => c === 'badgeModel/clearBadge')).toHaveLength(3);
     expect(calls.filter(c => c === 'loginModel/clearLoginState')).toHaveLength(3);
@@ -348,11 +345,11 @@ describe('login expiry and HTTP 401', () => {
     jest.advanceTimersByTime(4000);
     await settle(netFetch('p', {}, ReqType.Get));
     jest.advanceTimersByTime(0);
-    expect(Toast.info).toHaveBeenCalledTimes(1);
+    expect(notices.info).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1500);
     await settle(netFetch('p', {}, ReqType.Get));
     jest.advanceTimersByTime(0);
-    expect(Toast.info).toHaveBeenCalledTimes(2);
+    expect(notices.info).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, () => { status?: number; body: unknown }, object]>([
@@ -403,7 +400,7 @@ describe('login expiry and HTTP 401', () => {
     server.respond(expired);
     await settle(netFetch('p', {}, ReqType.Get));
     jest.advanceTimersByTime(0);
-    expect(Toast.info).toHaveBeenCalledTimes(1);
+    expect(notices.info).toHaveBeenCalledTimes(1);
   });
 
   test('HTTP 401 with a body that is not JSON does not touch the login', async () => {

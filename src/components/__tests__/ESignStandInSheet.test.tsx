@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Overlay, OverlayProvider } from '../../../components/overlay/Overlay';
-import { NativeStandIns } from '../NativeStandIns';
+import { NativeStandIns } from '../../foundation/native/NativeStandIns';
+import { ESignStandInSheet } from '../ESignStandInSheet';
+import { Overlay, OverlayProvider } from '../overlay/Overlay';
 
 const URL = 'http://127.0.0.1:8081/esign/sign/sign-1';
+
+// As the browser preview scripts it.
+beforeEach(() => {
+  NativeStandIns.script({ signSite: url => ESignStandInSheet.show(url) });
+});
 
 afterEach(() => {
   act(() => Overlay.hideAll());

@@ -2,9 +2,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Overlay } from '../../components/overlay/Overlay';
-import { Text } from '../../components/Text';
-import { Colors } from '../../components/theme/Colors';
+import { Overlay } from './overlay/Overlay';
+import { Text } from './Text';
+import { Colors } from './theme/Colors';
 
 const BAR_HEIGHT = 44;
 
