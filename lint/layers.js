@@ -73,7 +73,6 @@ const PENDING = {
     'src/foundation/startup/errorHook.ts',
     'src/foundation/store/modelsArray.ts',
     'src/foundation/tabs/MainTabs.tsx',
-    'src/foundation/upload/__tests__/AliYunUpload.test.ts',
     'src/home/HomePageRegistry.ts',
   ],
   cycles: [],

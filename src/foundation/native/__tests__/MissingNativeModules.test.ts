@@ -1,6 +1,5 @@
 import { Alert, BackHandler, Platform } from 'react-native';
-import { LoadingToast } from '../../../components/LoadingToast';
-import { Toast } from '../../../components/overlay/Toast';
+import { notices } from '../../notice/notices';
 import { NativeBridge } from '../NativeBridge';
 import { getNativeModule } from '../NativeModulesHost';
 import { NativeStandIns } from '../NativeStandIns';
@@ -22,8 +21,8 @@ let restore: () => void;
 beforeEach(() => {
   jest.restoreAllMocks();
   NativeStandIns.reset();
-  jest.spyOn(LoadingToast, 'showCustom').mockImplementation(() => {});
-  jest.spyOn(LoadingToast, 'hide').mockImplementation(() => {});
+  jest.spyOn(notices, 'showLongLoading').mockImplementation(() => {});
+  jest.spyOn(notices, 'hideLoading').mockImplementation(() => {});
   restore = releaseBuild();
 });
 afterEach(() => restore());
@@ -38,7 +37,7 @@ describe('a release build without the native modules', () => {
     ['WeChat Pay', (done: () => void) => NativeBridge.Pay.wxPay({ prepayid: 'p' }, done)],
     ['Alipay', (done: () => void) => NativeBridge.Pay.aliPay('order', done)],
   ])('never reports %s as paid', async (_label, pay) => {
-    const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    const fail = jest.spyOn(notices, 'fail').mockImplementation(() => 0);
     const paid = jest.fn();
     pay(paid);
     await flush();

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { LoadingToast } from '../../../components/LoadingToast';
-import { Toast } from '../../../components/overlay/Toast';
+import { notices } from '../../notice/notices';
 import { type RunningStandIn, startStandInService } from '../../../../standin/StandInService';
 import { AppConfig } from '../../config/AppConfig';
 import { AliYunUpload } from '../AliYunUpload';
@@ -28,9 +27,9 @@ afterAll(async () => {
   await standIn.close();
 });
 beforeEach(() => {
-  show = jest.spyOn(LoadingToast, 'show').mockReturnValue(undefined);
-  hide = jest.spyOn(LoadingToast, 'hide').mockImplementation(() => {});
-  fail = jest.spyOn(Toast, 'fail').mockReturnValue(0);
+  show = jest.spyOn(notices, 'showLoading').mockReturnValue(undefined);
+  hide = jest.spyOn(notices, 'hideLoading').mockImplementation(() => {});
+  fail = jest.spyOn(notices, 'fail').mockReturnValue(0);
 });
 afterEach(() => jest.restoreAllMocks());
 
