@@ -39,6 +39,8 @@ module.exports = [
       'ios/**',
       'coverage/**',
       'e2e-output/**',
+      // Files that break the rules on purpose, for the rules' own test.
+      'lint/__tests__/fixtures/**',
     ],
   },
   ...rnConfig,
