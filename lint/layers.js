@@ -22,7 +22,7 @@ const FEATURES = [
 const SHARED = {
   account: ['identify/SignType.ts'],
   // The order badges the home and mine tabs show; the list page the wallet's withdrawal records reuse.
-  business: ['models/badgeModel.ts', 'pages/OrderListPage.tsx'],
+  business: ['models/badgeModel.ts', 'pages/makeOrderListPage.tsx'],
   groups: ['groupTypes.ts'],
   // The news rows and header the personal collection reuses.
   home: ['NewsDetailType.ts', 'components/NewsItem.tsx', 'components/NewsHeader.tsx'],

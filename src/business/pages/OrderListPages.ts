@@ -1,5 +1,5 @@
 import { BusinessListType } from '../../foundation/constants/AppConstants';
-import { makeOrderListPage } from './OrderListPage';
+import { makeOrderListPage } from './makeOrderListPage';
 
 export const DiagnosisOfDemandListPage = makeOrderListPage({
   listType: BusinessListType.User_Diagnosis,

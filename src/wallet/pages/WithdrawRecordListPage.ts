@@ -1,4 +1,4 @@
-import { makeOrderListPage } from '../../business/pages/OrderListPage';
+import { makeOrderListPage } from '../../business/pages/makeOrderListPage';
 import { BusinessListType } from '../../foundation/constants/AppConstants';
 
 export const WithdrawRecordListPage = makeOrderListPage({
