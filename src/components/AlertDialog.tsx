@@ -6,17 +6,15 @@ import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { Sizing, adaptionSpace } from './theme/Sizing';
 import { Typography } from './theme/Typography';
+import { textOf } from '../foundation/utils/textOf';
 
 type Action = () => void;
 
 const LINE_COLOR = '#EBEDF0';
 
-function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return value === null || value === undefined ? fallback : String(value);
-}
+/** A button's text; none given reads as `fallback`. */
+const buttonText = (value: unknown, fallback: string) =>
+  value === null || value === undefined ? fallback : textOf(value);
 
 interface DialogBoxProps {
   title: string;
@@ -120,8 +118,8 @@ const Custom = {
         content: textOf(content),
         onConfirm,
         onCancel,
-        textConfirm: textOf(textConfirm, '确定'),
-        textCancel: textOf(textCancel, '我再想想'),
+        textConfirm: buttonText(textConfirm, '确定'),
+        textCancel: buttonText(textCancel, '我再想想'),
         withCancel: true,
       }),
     );
@@ -142,7 +140,7 @@ const Confirm = {
         title: textOf(title),
         content: textOf(content),
         onConfirm,
-        textConfirm: textOf(textConfirm, '确定'),
+        textConfirm: buttonText(textConfirm, '确定'),
         withCancel: false,
       }),
     );

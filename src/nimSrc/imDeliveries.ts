@@ -15,6 +15,7 @@ import type {
   NimTeam,
   NimUserCard,
 } from './sdk/NimSdk';
+import { textOf } from '../foundation/utils/textOf';
 
 // What the live instance delivers, written into the IM store; the connection calls these.
 
@@ -111,7 +112,7 @@ export function onMsg(msg: ImMessage) {
   if (notifyIncoming) {
     nimPush.showNotification({
       icon: '',
-      title: String(msg.fromNick ?? ''),
+      title: textOf(msg.fromNick),
       content: msg.type === 'text' ? imUtil.msgText(msg) ?? '' : imUtil.mapMsgType(msg),
       time: String(msg.time),
     });

@@ -2,6 +2,7 @@ import type { NimDisconnect } from './sdk/NimSdk';
 import type { ImMessage } from './imTypes';
 import { nimStore } from './nimStore';
 import { teamNoticeSentence, teamUpdateSentence, chatroomNoticeSentence } from './imNotices';
+import { textOf } from '../foundation/utils/textOf';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const DAY_S = 86400;
@@ -168,13 +169,11 @@ export const imUtil = {
 
   getFriendAlias(card: CardLike): string {
     card.alias = typeof card.alias === 'string' ? card.alias.trim() : '';
-    return card.alias !== '' ? card.alias : String(card.nick ?? '');
+    return card.alias !== '' ? card.alias : textOf(card.nick);
   },
 
   getNickNames(users: UserLike[] | null | undefined): string[] {
-    return (users ?? []).map(user =>
-      user.account === nimStore.userID ? '你' : String(user.nick ?? ''),
-    );
+    return (users ?? []).map(user => (user.account === nimStore.userID ? '你' : textOf(user.nick)));
   },
 
   // "Sysm": a team's system message; the name the chat code has always used.

@@ -5,6 +5,7 @@ import { isTimeTag, type ChatItem, type ImMessage } from './imTypes';
 import { nimHolder } from './nimHolder';
 import { nimStore } from './nimStore';
 import type { NimError } from './sdk/NimSdk';
+import { textOf } from '../foundation/utils/textOf';
 
 export const LOCAL_PAGE_SIZE = 10;
 
@@ -102,7 +103,7 @@ export function getHistoryMsgs({
     reverse: false,
     done: (error, answer) => {
       if (error) {
-        Alert.alert('提示', String(error.message ?? ''), [{ text: '确认' }]);
+        Alert.alert('提示', textOf(error.message), [{ text: '确认' }]);
         return;
       }
       done(answer?.msgs ?? []);

@@ -1,6 +1,7 @@
 import { imUtil } from './imUtil';
 import type { ImMessage } from './imTypes';
 import type { NimSession, NimTeam } from './sdk/NimSdk';
+import { textOf } from '../foundation/utils/textOf';
 
 /** One row of the team session list, built anew on every draw. */
 export type TeamSessionItem = NimSession & {
@@ -29,7 +30,7 @@ export function genSession(teams: NimTeam[], sessions: NimSession[]): TeamSessio
   return teams.map(team => {
     const teamId = String(team.teamId);
     let item: TeamSessionItem = {
-      name: String(team.name ?? ''),
+      name: textOf(team.name),
       scene: 'team',
       to: teamId,
       id: `team-${teamId}`,

@@ -19,7 +19,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { businessBody } from './AddBusinessType';
-import { textOf } from './IdentifyApplyInfo';
+import { textOf } from '../../foundation/utils/textOf';
 
 const MAX_LENGTH = 100;
 const FAIL_TOAST_MS = 1000;

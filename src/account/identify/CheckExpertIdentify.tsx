@@ -1,6 +1,6 @@
 import { AvatarSelectFrom } from '../../components/form/AvatarSelectFrom';
 import { CheckIdentifyFrame } from './CheckIdentifyFrame';
-import { areaText, domainText, educationName, imageList, textOf } from './IdentifyApplyInfo';
+import { areaText, domainText, educationName, imageList } from './IdentifyApplyInfo';
 import { IdentifyKind } from './identifyKinds';
 import {
   ImagesRow,
@@ -10,6 +10,7 @@ import {
   RowGap,
   SectionTitle,
 } from './IdentifyReadOnlyRows';
+import { textOf } from '../../foundation/utils/textOf';
 
 export function CheckExpertIdentify() {
   return (

@@ -6,12 +6,12 @@ import { RequestStatus } from '../../components/form/RequestStatus';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { identifyAction } from './identifyAction';
-import { textOf } from './IdentifyApplyInfo';
 import { type IdentifyKindValue } from './identifyKinds';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { RowGap } from './IdentifyReadOnlyRows';
 import { identifyActionButton } from './identifyActionButton';
 import { type LoadedApplication, useIdentifyApplication } from './useIdentifyApplication';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface CheckIdentifyFrameProps {
   testID: string;

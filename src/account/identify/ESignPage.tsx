@@ -20,9 +20,10 @@ import {
   type ESignForm,
   isPersonForm,
 } from './eSignForm';
-import { isRecord, textOf } from './IdentifyApplyInfo';
+import { isRecord } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { isSignType, SIGN_TYPE, type SignTypeValue } from './SignType';
+import { textOf } from '../../foundation/utils/textOf';
 
 const FAIL_TOAST_MS = 1000;
 const PARAM_TOAST_MS = 1500;

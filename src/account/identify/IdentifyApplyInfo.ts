@@ -1,4 +1,5 @@
 import { EducationType } from '../../foundation/constants/AppConstants';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type ApplyFields = Record<string, unknown>;
 
@@ -42,14 +43,6 @@ export function statusOf(value: unknown): number | undefined {
       ? Number(value)
       : NaN;
   return Number.isInteger(number) ? number : undefined;
-}
-
-/** Texts as delivered, numbers as their text, anything else as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** An image list of the service: URLs joined by ","; missing or empty gives no images. */

@@ -6,7 +6,7 @@ import { ImageUploadGrid } from '../../components/ImageUploadGrid';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { textOf } from './IdentifyApplyInfo';
+import { textOf } from '../../foundation/utils/textOf';
 
 const MAX_PICTURES = 9;
 

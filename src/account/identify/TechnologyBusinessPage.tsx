@@ -18,9 +18,10 @@ import {
   type BusinessField,
   type BusinessRecord,
 } from './AddBusinessType';
-import { isRecord, textOf } from './IdentifyApplyInfo';
+import { isRecord } from './IdentifyApplyInfo';
 import { IdentifyScrollPage } from './IdentifyScrollPage';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const FAIL_TOAST_MS = 1000;
 

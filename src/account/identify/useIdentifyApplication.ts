@@ -9,10 +9,10 @@ import {
   asApplyInfo,
   type IdentifyApplyInfo,
   statusOf,
-  textOf,
 } from './IdentifyApplyInfo';
 import { IDENTIFY_ROWS, type IdentifyKindValue } from './identifyKinds';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const FAILED_TOAST_MS = 1500;
 

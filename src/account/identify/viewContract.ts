@@ -3,9 +3,10 @@ import { Toast } from '../../components/overlay/Toast';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import { isRecord, textOf } from './IdentifyApplyInfo';
+import { isRecord } from './IdentifyApplyInfo';
 import { safeFileName } from '../../foundation/utils/safeFileName';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const TOAST_MS = 1500;
 const DEFAULT_NAME = '合同.pdf';

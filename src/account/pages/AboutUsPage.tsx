@@ -13,9 +13,9 @@ import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { AppLogo } from '../components/AppLogo';
-import { textOf } from '../components/profile/profileForm';
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 type SiteInfo = { name: string; webBottomInfo: string; company: string };
 

@@ -10,10 +10,10 @@ import type { RootState } from '../../foundation/store/modelsArray';
 import { CHECK_TIP } from '../components/BindMobileTip';
 import { LoginFormRules } from '../components/LoginFormRules';
 import { PhoneCodeRows } from '../components/PhoneCodeRows';
-import { textOf } from '../components/profile/profileForm';
 import { TipFormPage } from '../components/TipFormPage';
 import { useSubmit } from '../../components/useSubmit';
 import type { VerifyCodeButtonHandle } from '../components/VerifyCodeButton';
+import { textOf } from '../../foundation/utils/textOf';
 
 type SentCode = { phone: string; code: string };
 

@@ -20,13 +20,13 @@ import {
   isEmailAddress,
   isLoginPassword,
   readUserReply,
-  textOf,
   withoutUnset,
 } from '../components/profile/profileForm';
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
 import { useSubmit } from '../../components/useSubmit';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const SAVE_FAILED = '修改信息出错';
 const PASSWORD_HINT = '请输入8-16位数字和字母等';

@@ -18,10 +18,10 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import type { RootState } from '../../foundation/store/modelsArray';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
-import { textOf } from '../components/profile/profileForm';
 import { SettingRow, type SettingRowRecord } from '../components/profile/SettingRow';
 import { useSubmit } from '../../components/useSubmit';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const PUSH_CAPTION =
   '关闭开关将停止收集搜索记录、浏览记录等信息帮您筛选您更感兴趣的内容并将随机为您提供浏览内容';

@@ -17,11 +17,12 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { AliYunUpload } from '../../foundation/upload/AliYunUpload';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { InterestRows } from '../components/profile/InterestRows';
-import { isEmailAddress, readUserReply, textOf } from '../components/profile/profileForm';
+import { isEmailAddress, readUserReply } from '../components/profile/profileForm';
 import { saveUnderLoading } from '../components/profile/profileRequests';
 import { useProfileChoices } from '../components/profile/useProfileChoices';
 import { useSubmit } from '../../components/useSubmit';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const profileModel = SchemaModel({
   photo: StringType().isRequired('请上传头像！'),

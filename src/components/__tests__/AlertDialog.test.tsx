@@ -68,6 +68,22 @@ describe('AlertDialog.Custom', () => {
     expect(contentMinHeight()).toBe(minHeight);
   });
 
+  test('a content that is no text shows no words, and button texts that are none read the defaults', () => {
+    show(() =>
+      AlertDialog.Custom.show(
+        '提示',
+        { text: 'x' } as never,
+        () => {},
+        undefined,
+        null as never,
+        undefined,
+      ),
+    );
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(screen.getByText('确定')).toBeOnTheScreen();
+    expect(screen.getByText('我再想想')).toBeOnTheScreen();
+  });
+
   test('a confirm function that opens another dialog still closes its own one', () => {
     let inner = 0;
     const outer = show(() =>

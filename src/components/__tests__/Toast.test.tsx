@@ -100,6 +100,16 @@ describe('Toast', () => {
     expect(screen.getByText('404')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a record', { msg: '失败' }],
+    ['NaN', NaN],
+    ['a flag', true],
+  ])('a text that is %s shows no words', (_name, text) => {
+    renderOverlayScreen();
+    run(() => Toast.info(text as unknown as string, 1000));
+    expect(screen.queryByText(/object|NaN|true/)).toBeNull();
+  });
+
   test('a lifetime beyond what a timer can hold keeps the toast up', () => {
     renderOverlayScreen();
     run(() => Toast.custom(<Text>长久</Text>, { duration: 5_000_000_000 }));

@@ -4,7 +4,8 @@ import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
 import { CountedTextInput } from './CountedTextInput';
 import { FromItemTitle } from './FromItemTitle';
-import { displayText, hintOr, positiveLength } from './formRowStyles';
+import { hintOr, positiveLength } from './formRowStyles';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface ExtractTextInputProps {
   title?: string;
@@ -33,7 +34,7 @@ export function ExtractTextInput({
 }: ExtractTextInputProps) {
   const most = positiveLength(maxLength, 200);
   // Starts from the first value only and then follows typing, as the counter is meant to.
-  const [count, setCount] = useState(() => displayText(value).length);
+  const [count, setCount] = useState(() => textOf(value).length);
   return (
     <View style={styles.block}>
       <FromItemTitle title={title} subTitle={subTitle} showMark={editable && isNeed} />
@@ -41,7 +42,7 @@ export function ExtractTextInput({
         <CountedTextInput
           testID="extract-text-input"
           counterTestID="extract-text-input-counter"
-          value={displayText(value)}
+          value={textOf(value)}
           count={count}
           maxLength={most}
           placeholder={editable ? hintOr(placeholder, '请输入') : ''}

@@ -4,7 +4,8 @@ import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
 import { CountedTextInput } from './CountedTextInput';
 import { FromItemTitle } from './FromItemTitle';
-import { displayText, formRowStyles, positiveLength } from './formRowStyles';
+import { formRowStyles, positiveLength } from './formRowStyles';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface FromRemarkProps {
   title?: string;
@@ -23,7 +24,7 @@ export function FromRemark({
   onChangeText,
 }: FromRemarkProps) {
   const most = positiveLength(maxLength, 200);
-  const given = displayText(value);
+  const given = textOf(value);
   const [seen, setSeen] = useState(given);
   const [text, setText] = useState(given);
   // A new value from the screen replaces what was typed.

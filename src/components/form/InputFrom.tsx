@@ -4,7 +4,8 @@ import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
 import { FromGrayLine } from './FromGrayLine';
 import { RequiredMark } from './RequiredMark';
-import { displayText, formRowStyles, hintOr, positiveLength } from './formRowStyles';
+import { formRowStyles, hintOr, positiveLength } from './formRowStyles';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface InputFromProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   title?: string;
@@ -40,7 +41,7 @@ export function InputFrom({
           placeholderTextColor={Colors.neutral.gray99}
           {...inputProps}
           style={[styles.input, style]}
-          value={displayText(value)}
+          value={textOf(value)}
           // A row that cannot be typed in asks for nothing: an absent value stays blank.
           placeholder={editable ? hintOr(placeholder, '请输入') : ''}
           editable={editable}

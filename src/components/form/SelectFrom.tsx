@@ -6,7 +6,8 @@ import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
 import { FromGrayLine } from './FromGrayLine';
 import { RequiredMark } from './RequiredMark';
-import { displayText, formRowStyles } from './formRowStyles';
+import { formRowStyles } from './formRowStyles';
+import { textOf } from '../../foundation/utils/textOf';
 
 export interface SelectFromProps {
   title?: string;
@@ -28,7 +29,7 @@ export function SelectFrom({
   onClick,
   testID = 'select-from',
 }: SelectFromProps) {
-  const text = displayText(value);
+  const text = textOf(value);
   const showValue = text.trim() !== '';
   return (
     <View>

@@ -16,14 +16,6 @@ export const formRowStyles = StyleSheet.create({
   title: { fontSize: Sizing.t16, color: Colors.neutral.gray33 },
 });
 
-/** Text to show from a value the screen hands in; anything but text or a number shows as nothing. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The hint when none, or the empty text, is given. */
 export function hintOr(placeholder: unknown, fallback: string): string {
   return typeof placeholder === 'string' && placeholder !== '' ? placeholder : fallback;

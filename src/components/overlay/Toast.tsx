@@ -5,6 +5,7 @@ import { Text } from '../Text';
 import { Colors } from '../theme/Colors';
 import { Sizing, adaptionSpace } from '../theme/Sizing';
 import { Overlay } from './Overlay';
+import { textOf } from '../../foundation/utils/textOf';
 
 export const DEFAULT_TOAST_DURATION = 2000;
 
@@ -50,10 +51,6 @@ function present(element: ReactElement, lifetime: number | null, modal: boolean)
     );
   }
   return key;
-}
-
-function textOf(text: unknown): string {
-  return typeof text === 'string' ? text : text == null ? '' : String(text);
 }
 
 function ToastBox({ text, icon }: { text: string; icon?: ReactElement }) {

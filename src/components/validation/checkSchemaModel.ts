@@ -1,5 +1,6 @@
 import { Toast } from '../overlay/Toast';
 import { logger } from '../../foundation/utils/logger';
+import { textOf } from '../../foundation/utils/textOf';
 
 const FAILURE_TOAST_MS = 1500;
 
@@ -25,6 +26,6 @@ export function checkSchemaModel(record: unknown, model: CheckableModel): boolea
     return true;
   }
   const message = failed.errorMessage;
-  Toast.fail(typeof message === 'string' ? message : String(message ?? ''), FAILURE_TOAST_MS);
+  Toast.fail(textOf(message), FAILURE_TOAST_MS);
   return false;
 }

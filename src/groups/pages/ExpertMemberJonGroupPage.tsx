@@ -8,6 +8,7 @@ import { JoinableGroupList } from '../components/JoinableGroupList';
 import { SimpleTabView, type SimpleTabScene } from '../components/SimpleTabView';
 import { MemberJonType } from '../groupTypes';
 import { groupPageStyles } from './groupPageStyles';
+import { textOf } from '../../foundation/utils/textOf';
 
 type Props = { route?: { params?: { type?: string; cid?: unknown } } };
 
@@ -27,7 +28,7 @@ export function ExpertMemberJonGroupPage({ route }: Props) {
   const scenes = useMemo<SimpleTabScene[]>(
     () =>
       (Array.isArray(fields) ? (fields as FieldNode[]) : []).map(field => ({
-        title: String(field?.name ?? ''),
+        title: textOf(field?.name),
         component: <JoinableGroupList domainId={field?.id} params={params} />,
       })),
     [fields, params],

@@ -22,6 +22,7 @@ import { showRefusal } from '../../components/overlay/showRefusal';
 import { useSubmit } from '../../components/useSubmit';
 import { LoadingToast } from '../../components/LoadingToast';
 import { recordRows } from '../../foundation/utils/recordRows';
+import { textOf } from '../../foundation/utils/textOf';
 
 const NO_SELECTION = '请选择需要操作的小组！';
 
@@ -107,7 +108,7 @@ export function MemberMyJoinPage() {
     if (result.data === '申请成功') {
       SuccessTipOverlay.showDialog('申请已提交');
     } else {
-      AlertDialog.Confirm.show('', String(result.data ?? ''), undefined, '知道了');
+      AlertDialog.Confirm.show('', textOf(result.data), undefined, '知道了');
     }
     if (open.current) {
       setEdit(false);

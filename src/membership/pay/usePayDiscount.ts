@@ -11,6 +11,7 @@ import {
   type PickerRow,
 } from '../DiscountTypes';
 import { moneyValue } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** What a pay screen's offer request came to. */
 export type OfferAnswer =
@@ -77,7 +78,7 @@ export function usePayDiscount(inputs: PayDiscountInputs) {
     }
     if (priced) {
       setSelection({
-        title: String(item.title ?? ''),
+        title: textOf(item.title),
         amount: priced.explain,
         id: latest.current.idOf(item),
       });

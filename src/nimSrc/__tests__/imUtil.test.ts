@@ -219,6 +219,16 @@ test('getFriendAlias trims the alias, falling back to the nick for blanks', () =
 });
 
 test.each([
+  ['a record', { first: '李' }, ''],
+  ['NaN', NaN, ''],
+  ['nothing', undefined, ''],
+  ['a text', '小李', '小李'],
+])('a nick that is %s shows as text only, in a card and in a list of names', (_name, nick, shown) => {
+  expect(imUtil.getFriendAlias({ alias: '', nick } as never)).toBe(shown);
+  expect(imUtil.getNickNames([{ account: 'other', nick } as never])).toEqual([shown]);
+});
+
+test.each([
   ['team-7001', { scene: 'team', to: '7001' }],
   ['p2p-u1', { scene: 'p2p', to: 'u1' }],
   ['7001', undefined],

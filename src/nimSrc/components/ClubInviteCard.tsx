@@ -4,6 +4,7 @@ import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { UserInfoCenter } from '../../foundation/session/UserInfoCenter';
 import type { ImMessage } from '../imTypes';
+import { textOf } from '../../foundation/utils/textOf';
 
 export const INVITE_CELLS = 9;
 
@@ -22,7 +23,7 @@ export function InviteMemberCell({ account }: { account?: string }) {
 
 /** The members, filled up with empty places to nine. */
 export function inviteMembers(info: InviteInfo | null | undefined): string[] {
-  const given = Array.isArray(info?.members) ? info.members.map(m => String(m ?? '')) : [];
+  const given = Array.isArray(info?.members) ? info.members.map(m => textOf(m)) : [];
   return given.length >= INVITE_CELLS
     ? given
     : [...given, ...Array<string>(INVITE_CELLS - given.length).fill('')];
@@ -37,7 +38,7 @@ export function ClubInviteCard({
   msg: ImMessage;
 }) {
   const clubName = inviteInfo?.clubName == null ? '' : String(inviteInfo.clubName);
-  const nick = String(msg.fromNick ?? '');
+  const nick = textOf(msg.fromNick);
   // Read at each draw: the logged-in account changes with a login in the same process.
   const own = msg.from !== '' && msg.from === UserInfoCenter.UserNimAccount();
   const members = (

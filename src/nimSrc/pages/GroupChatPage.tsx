@@ -16,6 +16,7 @@ import { ChatLeft, ChatRight } from '../components/ChatBubbles';
 import { genUuid } from '../genUuid';
 import { imUtil } from '../imUtil';
 import { isTimeTag, type ChatItem, type ImMessage } from '../imTypes';
+import { textOf } from '../../foundation/utils/textOf';
 
 export const CHAT_SCROLL_MS = 200;
 export const NO_SCROLL_WINDOW_MS = 1000;
@@ -60,7 +61,7 @@ function CentredLabel({
   return (
     <View style={styles.center}>
       <Text testID={testID} style={style}>
-        {String(text ?? '')}
+        {textOf(text)}
       </Text>
     </View>
   );

@@ -1,17 +1,11 @@
+import { textOf } from '../../../foundation/utils/textOf';
+
 export type Question = Record<string, unknown> & { name?: unknown; selected?: boolean };
 export type Industry = { id: string; name: string };
 export type UserRecordFields = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Text of a server field; missing values and records read as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 export const questionName = (item: Question | null | undefined): string => textOf(item?.name);

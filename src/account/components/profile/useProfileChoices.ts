@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { type Industry, type Question, selectionOf, textOf } from './profileForm';
+import { type Industry, type Question, selectionOf } from './profileForm';
 import { fetchIndustries, fetchQuestions, showIndustryPicker } from './profileRequests';
+import { textOf } from '../../../foundation/utils/textOf';
 
 /** The industry and the question chips both profile pages choose from. */
 export function useProfileChoices() {
