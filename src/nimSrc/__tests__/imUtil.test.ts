@@ -223,10 +223,13 @@ test.each([
   ['NaN', NaN, ''],
   ['nothing', undefined, ''],
   ['a text', '小李', '小李'],
-])('a nick that is %s shows as text only, in a card and in a list of names', (_name, nick, shown) => {
-  expect(imUtil.getFriendAlias({ alias: '', nick } as never)).toBe(shown);
-  expect(imUtil.getNickNames([{ account: 'other', nick } as never])).toEqual([shown]);
-});
+])(
+  'a nick that is %s shows as text only, in a card and in a list of names',
+  (_name, nick, shown) => {
+    expect(imUtil.getFriendAlias({ alias: '', nick } as never)).toBe(shown);
+    expect(imUtil.getNickNames([{ account: 'other', nick } as never])).toEqual([shown]);
+  },
+);
 
 test.each([
   ['team-7001', { scene: 'team', to: '7001' }],

@@ -48,7 +48,10 @@ test.each([
   [null, undefined],
   [{ id: '3' }, undefined],
   [{ id: NaN, name: true }, undefined],
-  [{ id: false, name: '工业废水' }, { id: '', name: '工业废水' }],
+  [
+    { id: false, name: '工业废水' },
+    { id: '', name: '工业废水' },
+  ],
 ])('the user industry of %p is %p', (domain, industry) => {
   expect(industryOf(domain)).toEqual(industry);
 });
