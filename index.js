@@ -1,3 +1,3 @@
-import { registerApp } from './src/foundation/entry';
+import { registerApp } from './src/app/entry';
 
 registerApp();

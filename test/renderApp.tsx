@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { bootApp } from '../src/foundation/entry';
+import { bootApp } from '../src/app/entry';
 import { navigationRef } from '../src/foundation/navigation/routerStore';
 
 /** Lets timers, stand-in native answers and navigation transitions run their course. */

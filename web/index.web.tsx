@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import './previewStandIns';
 import './exposeNativeScript';
-import { registerApp } from '../src/foundation/entry';
+import { registerApp } from '../src/app/entry';
 import { frameRoot } from './frameRoot';
 
 const root = document.getElementById('root');

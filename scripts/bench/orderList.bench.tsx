@@ -6,7 +6,7 @@ import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../src/foundation/constan
 import { APICatalogue } from '../../src/foundation/net/APICatalogue';
 import { DispatchService } from '../../src/foundation/navigation/DispatchService';
 import { createApp } from '../../src/foundation/store/createApp';
-import { modelsArray } from '../../src/foundation/store/modelsArray';
+import { modelsArray } from '../../src/app/modelsArray';
 
 type NodeFs = { writeFileSync(file: string, text: string): void };
 type NodeClock = { performance: { now(): number } };

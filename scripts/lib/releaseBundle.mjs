@@ -15,7 +15,7 @@ export const DEV_ONLY_FOLDERS = [
   'e2e/',
   'scripts/',
   '__mocks__/',
-  'src/components/gallery/',
+  'src/app/gallery/',
 ];
 
 const TEST_FOLDER = /(^|\/)__(tests|mocks)__\//;

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { ImageSources } from '../foundation/images/ImageSources';
 import { NativeBridge } from '../foundation/native/NativeBridge';
-import type { RootState } from '../foundation/store/modelsArray';
+import type { RootState } from '../foundation/store/RootState';
 import { ThrottledTouchable } from './ThrottledTouchable';
 
 interface CustomerButtonViewProps {

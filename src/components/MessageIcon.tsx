@@ -4,7 +4,7 @@ import { UserIsLogin } from '../foundation/session/currentUser';
 import { ImageSources } from '../foundation/images/ImageSources';
 import { MESSAGE_TYPE } from '../foundation/constants/MessageType';
 import { NavigationService } from '../foundation/navigation/NavigationService';
-import type { RootState } from '../foundation/store/modelsArray';
+import type { RootState } from '../foundation/store/RootState';
 import { ValueUtils } from '../foundation/utils/ValueUtils';
 import { CountBadge } from './CountBadge';
 import { CustomerButton } from './CustomerButton';

@@ -18,7 +18,7 @@ for (const [rel, source, why] of [
   ['src/pay/PayStandIn.ts', '/**\n * @dev-only answers as paid\n */', 'marked @dev-only'],
   ['standin/payOrders.ts', 'export {};', 'a file under standin/'],
   ['web/previewStandIns.ts', 'export {};', 'a file under web/'],
-  ['src/components/gallery/ListSamples.tsx', 'export {};', 'a file under src/components/gallery/'],
+  ['src/app/gallery/ListSamples.tsx', 'export {};', 'a file under src/app/gallery/'],
   ['src/pay/__tests__/pay.test.ts', 'export {};', 'a test file'],
   ['src/foundation/config/AppConfig.web.ts', 'export {};', 'a browser preview file'],
 ]) {

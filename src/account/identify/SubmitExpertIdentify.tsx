@@ -14,7 +14,7 @@ import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
 import { WheelPicker } from '../../components/WheelPicker';
 import { EducationType } from '../../foundation/constants/AppConstants';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import { type RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { educationIndexOf } from './educationChoice';
 import {
   EMPTY_EXPERT_FORM,

@@ -189,3 +189,9 @@ export const loginModel: Model<LoginState> = {
     },
   },
 };
+
+declare module '../../foundation/store/RootState' {
+  interface RootState {
+    loginModel: LoginState;
+  }
+}

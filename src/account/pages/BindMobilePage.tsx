@@ -12,7 +12,7 @@ import { NavigationService } from '../../foundation/navigation/NavigationService
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { SessionManager } from '../../foundation/session/SessionManager';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { CHECK_TIP } from '../components/BindMobileTip';
 import { LoginFormRules } from '../components/LoginFormRules';

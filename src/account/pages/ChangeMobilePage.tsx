@@ -6,7 +6,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CHECK_TIP } from '../components/BindMobileTip';
 import { LoginFormRules } from '../components/LoginFormRules';
 import { PhoneCodeRows } from '../components/PhoneCodeRows';

@@ -15,7 +15,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { SettingRow, type SettingRowRecord } from '../components/profile/SettingRow';

@@ -11,7 +11,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import type { OperationName } from '../../foundation/net/operationTable';
 import { createApp } from '../../foundation/store/createApp';
-import { modelsArray } from '../../foundation/store/modelsArray';
+import { modelsArray } from '../../../test/appParts';
 
 export const ok = (data: unknown): NetResult => ({ status: 200, data } as NetResult);
 /** A resolved reply with a status other than success, carrying the service's text. */

@@ -178,3 +178,9 @@ export const badgeModel: Model<BadgeState> = {
     clearBadge: (_payload, { dispatch }) => dispatch({ type: 'upState', payload: emptyBadges() }),
   },
 };
+
+declare module '../../foundation/store/RootState' {
+  interface RootState {
+    badgeModel: BadgeState;
+  }
+}

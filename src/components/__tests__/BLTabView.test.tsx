@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { createApp } from '../../foundation/store/createApp';
-import { modelsArray } from '../../foundation/store/modelsArray';
+import { modelsArray } from '../../../test/appParts';
 import { BLTabView, badgeText, type BLTabRoute, type BLTabViewProps } from '../BLTabView';
 import { Text } from '../Text';
 import { Colors } from '../theme/Colors';

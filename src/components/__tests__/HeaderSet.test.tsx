@@ -5,7 +5,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { createApp } from '../../foundation/store/createApp';
-import { modelsArray } from '../../foundation/store/modelsArray';
+import { modelsArray } from '../../../test/appParts';
 import { HeaderSet, type HomeHeaderProps } from '../HeaderSet';
 import { Text } from '../Text';
 import { Colors } from '../theme/Colors';

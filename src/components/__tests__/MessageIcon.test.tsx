@@ -5,7 +5,7 @@ import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { NativeBridge } from '../../foundation/native/NativeBridge';
 import { createApp } from '../../foundation/store/createApp';
-import { modelsArray } from '../../foundation/store/modelsArray';
+import { modelsArray } from '../../../test/appParts';
 import { CustomerButton } from '../CustomerButton';
 import { MessageIcon, MessageWhiteIcon } from '../MessageIcon';
 

@@ -1,19 +1,41 @@
-import { LoadingToast } from '../../components/LoadingToast';
-import { Overlay } from '../../components/overlay/Overlay';
-import { Toast } from '../../components/overlay/Toast';
-import { linkAction } from '../../nimSrc/linkAction';
 import { NativeBridge } from '../native/NativeBridge';
 import { DispatchService } from '../navigation/DispatchService';
 import { AppPlatform } from '../utils/AppPlatform';
+import { logger } from '../utils/logger';
 import { AuthToken } from './AuthToken';
 import { NimLoginState, type NimLoginStateValue } from './LoginRecord';
 import { StoredLogin } from './StoredLogin';
 import { endSessionState } from './sessionEnd';
-import { logger } from '../utils/logger';
 
 type ImLogin = { yunxin_id?: string; yunxin_token?: string };
 
+/**
+ * What the session needs from above the ground floor: the IM connection and the overlay kit.
+ * The app root installs them at start-up; until then a login or logout only touches the
+ * stored login and the token.
+ */
+export type SessionLinks = {
+  imLogin(account: string, token: string, answer: (error?: unknown) => void): unknown;
+  imLogout(): void;
+  hideLoading(): void;
+  closeOverlays(): void;
+  showFailure(text: string): void;
+};
+
+const noLinks: SessionLinks = {
+  imLogin: () => undefined,
+  imLogout: () => {},
+  hideLoading: () => {},
+  closeOverlays: () => {},
+  showFailure: () => {},
+};
+
+let links: SessionLinks = noLinks;
 let nimAccount = '';
+
+export function installSessionLinks(next: SessionLinks): void {
+  links = next;
+}
 
 export const UserInfoCenter = {
   UserLogin(record: ImLogin, callback: (state: NimLoginStateValue) => void = () => {}): void {
@@ -24,7 +46,7 @@ export const UserInfoCenter = {
     nimAccount = String(account);
     let answered = false;
     const answer = (error?: unknown) => {
-      LoadingToast.hide();
+      links.hideLoading();
       if (error) {
         logger.warn('云信登录->失败:', error);
       } else {
@@ -37,7 +59,7 @@ export const UserInfoCenter = {
     };
     // The IM side failing, even by throwing, is an IM failure only: the app login stands.
     try {
-      const pending: unknown = linkAction.login(String(account), String(token), answer);
+      const pending: unknown = links.imLogin(String(account), String(token), answer);
       if (pending instanceof Promise) {
         pending.catch(error => answer(error ?? new Error('IM login failed')));
       }
@@ -57,15 +79,15 @@ export const UserInfoCenter = {
     nimAccount = '';
     endSessionState();
     try {
-      linkAction.logout();
+      links.imLogout();
       if (AppPlatform.isAndroid()) {
         NativeBridge.App.logOutQiYu();
       }
     } catch (error) {
       logger.warn('logout', error);
     }
-    LoadingToast.hide();
-    Overlay.hideAll();
+    links.hideLoading();
+    links.closeOverlays();
     return emptied;
   },
 
@@ -80,14 +102,10 @@ export const UserInfoCenter = {
     DispatchService.dispatch({ type: 'userInfo/clearUserInfo' });
     await loggedOut;
     // Shown once the logout has closed every overlay, so the notice stays on screen.
-    Toast.fail('账号在其他设备登录！');
+    links.showFailure('账号在其他设备登录！');
   },
 
   UserNimAccount(): string {
     return nimAccount;
   },
 };
-
-linkAction.setKickedHandler(() => {
-  UserInfoCenter.OnLoginPortsChange().catch(error => logger.warn(error));
-});

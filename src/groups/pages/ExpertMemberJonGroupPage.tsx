@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HeaderSet } from '../../components/HeaderSet';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { JoinableGroupList } from '../components/JoinableGroupList';
 import { SimpleTabView, type SimpleTabScene } from '../components/SimpleTabView';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing } from '../../components/theme/Sizing';
 import { AppEventBus, REFRESH_SEARCH_RESULT_PAGE } from '../../foundation/constants/AppEvents';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CommonSearchListType, selectedKind } from '../models/createSearchModel';
 import { chooseListKind, KindChip } from '../search/SearchListTypeBar';
 

@@ -5,7 +5,7 @@ import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { Colors } from '../../components/theme/Colors';
 import { AppEventBus, REFRESH_SEARCH_RESULT_PAGE } from '../../foundation/constants/AppEvents';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CommonSearchListType, FETCH_OF_KIND, selectedKind } from '../models/createSearchModel';
 import { renderSearchRow, useSearchPaging } from '../search/searchRows';
 

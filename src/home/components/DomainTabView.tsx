@@ -16,7 +16,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import type { DomainNode } from '../../foundation/models/buildDomainTrees';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 
 export type DomainScene = { title: string; component: ReactNode };
 

@@ -13,7 +13,7 @@ import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { loadPriceInfo, priceInfo, type BookPriceInfo } from '../priceInfo';
 import { DownloadRightsDialog } from './DownloadRightsDialog';

@@ -10,7 +10,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import type { NetResult } from '../../foundation/net/NetResult';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { logger } from '../../foundation/utils/logger';
 import { secondDomainKey, type SearchRow } from '../models/createSearchModel';
 import { ExpertCard } from './ExpertCard';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Text } from '../../components/Text';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';
 import { MenuCell } from './MenuCell';
 import { countOf, type GridEntry } from './menuCounts';

@@ -9,7 +9,7 @@ import { Typography } from '../../components/theme/Typography';
 import { VipCardInfo } from '../../components/theme/VipCardInfo';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { recordTierOf, roleLabelOf } from './mineFormat';
 import { textOf } from '../../foundation/utils/textOf';
 

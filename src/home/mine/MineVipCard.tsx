@@ -13,7 +13,7 @@ import { SOURCE_VIP_CARD } from '../../foundation/images/vipImages';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { cardTierOf } from './mineFormat';
 
 export type VipShown = { tier: number; days: number };

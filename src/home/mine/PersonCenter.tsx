@@ -18,9 +18,9 @@ import {
 } from '../../foundation/constants/AppEvents';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import { devToolsEnabled } from '../../foundation/navigation/devRoutes';
+import { devToolsEnabled } from '../../foundation/config/devTools';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { MineGrowthCard } from './MineGrowthCard';
 import { MineUserHeader } from './MineUserHeader';
 import { MineVipCard } from './MineVipCard';

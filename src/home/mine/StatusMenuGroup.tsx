@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { MenuCell } from './MenuCell';
 import { MenuTitleRow } from './MenuTitleRow';
 import { countOf, statusTabOf, type MenuEntry } from './menuCounts';

@@ -5,7 +5,7 @@ import { HeaderSet } from '../../components/HeaderSet';
 import { Colors } from '../../components/theme/Colors';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { DomainTabView } from '../components/DomainTabView';
 import { ExpertTabList } from '../components/ExpertTabList';
 import { SearchPageType } from '../search/SearchPageType';

@@ -6,7 +6,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { HomeBanner } from '../components/HomeBanner';
 import { HomeContentSection, HomeSectionType } from '../components/HomeContentSection';

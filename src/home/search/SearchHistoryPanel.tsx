@@ -10,7 +10,7 @@ import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { logger } from '../../foundation/utils/logger';
 import { SearchPageType, type SearchPageKind } from './SearchPageType';
 import { showRefusal } from '../../components/overlay/showRefusal';

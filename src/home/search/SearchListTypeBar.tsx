@@ -5,7 +5,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CommonSearchListType, selectedKind } from '../models/createSearchModel';
 
 const CHIPS = [

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { SearchHeader, type SearchHeaderHandle } from '../../components/SearchHeader';
 import { Colors } from '../../components/theme/Colors';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { DomainTabView } from '../components/DomainTabView';
 import { CommonSearchListType } from '../models/createSearchModel';

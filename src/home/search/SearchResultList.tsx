@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { PagedRefreshList } from '../../components/list/PagedRefreshList';
 import { Colors } from '../../components/theme/Colors';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { selectedKind } from '../models/createSearchModel';
 import { queryModelNameSpace, SearchPageType, type SearchPageKind } from './SearchPageType';
 import { renderSearchRow, searchListOf, useSearchPaging } from './searchRows';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Sizing } from '../../components/theme/Sizing';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { CaseItem } from '../components/CaseItem';
 import { DownloadBookItem } from '../components/DownloadBookItem';
 import { ExpertCard } from '../components/ExpertCard';

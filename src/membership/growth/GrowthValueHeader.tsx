@@ -10,7 +10,7 @@ import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { logger } from '../../foundation/utils/logger';
 import { ValueUtils } from '../../foundation/utils/ValueUtils';
 import { RightsIcon } from '../rights/RightsIcon';

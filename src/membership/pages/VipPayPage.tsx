@@ -8,7 +8,7 @@ import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../../foundation/constants
 import { DispatchService } from '../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { NetCode } from '../../foundation/net/NetCode';
 import { moneyText, moneyValue } from '../../foundation/money/money';
 import { payChosenWay } from '../pay/payScreenSteps';

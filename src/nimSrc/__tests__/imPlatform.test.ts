@@ -15,6 +15,10 @@ import { FakeNimSdk } from '../sdk/FakeNimSdk';
 import { installNimSdk } from '../sdk/NimSdkHost';
 import { StandInNimSdk } from '../sdk/StandInNimSdk';
 import { sessionAction } from '../sessionAction';
+import { linkSession } from '../../../test/appParts';
+
+// The session reaches the IM connection through the links the app root installs.
+linkSession();
 
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 afterEach(() => resetIm());

@@ -9,6 +9,10 @@ import { linkAction } from '../linkAction';
 import { nimHolder } from '../nimHolder';
 import { nimStore } from '../nimStore';
 import type { NimSession, NimTeam } from '../sdk/NimSdk';
+import { linkSession } from '../../../test/appParts';
+
+// The session reaches the IM connection through the links the app root installs.
+linkSession();
 
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 

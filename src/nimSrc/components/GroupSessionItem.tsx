@@ -6,7 +6,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ADD_NOTICE_DELETE_SESSION, AppEventBus } from '../../foundation/constants/AppEvents';
-import { useImStores } from '../../foundation/navigation/ImStoresContext';
+import { useImStores } from '../ImStoresContext';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
 import { nimHolder } from '../nimHolder';
 import type { TeamSessionItem } from '../sessionRows';

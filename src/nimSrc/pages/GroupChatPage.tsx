@@ -6,7 +6,7 @@ import { PageEmpty } from '../../components/list/PageEmpty';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
 import { ImageSources } from '../../foundation/images/ImageSources';
-import { useImStores } from '../../foundation/navigation/ImStoresContext';
+import { useImStores } from '../ImStoresContext';
 import { IOSKeyboardManager } from '../../foundation/session/IOSKeyboardManager';
 import { afterInteractions } from '../../foundation/utils/afterInteractions';
 import { CommonUtils } from '../../foundation/utils/CommonUtils';

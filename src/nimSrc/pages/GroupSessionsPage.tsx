@@ -8,7 +8,7 @@ import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
 import { AppEventBus, ADD_NOTICE_REFRESH_USER_INFO } from '../../foundation/constants/AppEvents';
 import { ImageSources } from '../../foundation/images/ImageSources';
-import { useImStores } from '../../foundation/navigation/ImStoresContext';
+import { useImStores } from '../ImStoresContext';
 import { SafeAreaView } from '../../foundation/utils/SafeAreaView';
 import { GroupSessionItem } from '../components/GroupSessionItem';
 import { imLinkState } from '../imLinkState';

@@ -7,7 +7,7 @@ import { Colors } from '../../components/theme/Colors';
 import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { SOURCE_MENUS } from '../../foundation/images/menuImages';
-import type { RootState } from '../../foundation/store/modelsArray';
+import type { RootState } from '../../foundation/store/RootState';
 import { chatStyle } from '../../components/theme/chatStyle';
 import { type HelpMessage, textPieces } from './helpConversation';
 

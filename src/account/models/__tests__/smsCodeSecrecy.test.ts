@@ -4,7 +4,7 @@ import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { AuthToken } from '../../../foundation/session/AuthToken';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { SEED_PHONE } from '../../../../standin/seed';
 import { type RunningStandIn, startStandInService } from '../../../../standin/StandInService';
 

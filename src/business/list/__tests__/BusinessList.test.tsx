@@ -13,7 +13,7 @@ import type { NetResult } from '../../../foundation/net/NetResult';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { NavigationService } from '../../../foundation/navigation/NavigationService';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { BusinessList } from '../BusinessList';
 import { listRequest } from '../listRequest';
 

@@ -4,7 +4,7 @@ import { AppEventBus, REFRESH_BUSINESS_LIST } from '../../../foundation/constant
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { BusinessList } from '../BusinessList';
 
 // A bar plugged into the diagnosis slot reports, through its own Profiler, each card it is drawn in.

@@ -5,7 +5,7 @@ import { NetCode } from '../../../foundation/net/NetCode';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { BADGE_SOURCES, emptyBadges, type BadgeState } from '../badgeModel';
 
 type Store = ReturnType<ReturnType<typeof createApp>['getStore']>;

@@ -9,7 +9,7 @@ import type { NetResult } from '../../../foundation/net/NetResult';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { createApp } from '../../../foundation/store/createApp';
 import { BADGE_SOURCES } from '../../models/badgeModel';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import {
   DiagnosisOfDemandListPage,
   DiagnosisTaskListPage,

@@ -3,7 +3,7 @@ import { cloneElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { Text } from '../../Text';
 import { ListFooter } from '../ListFooter';
 import { PagedRefreshList, type PagedRefreshListProps } from '../PagedRefreshList';

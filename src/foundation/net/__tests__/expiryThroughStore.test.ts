@@ -6,9 +6,9 @@ import { DispatchService } from '../../navigation/DispatchService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AuthToken } from '../../session/AuthToken';
 import { StoredLogin } from '../../session/StoredLogin';
-import { appErrorHook } from '../../startup/errorHook';
+import { appErrorHook } from '../../../../test/appParts';
 import { createApp } from '../../store/createApp';
-import { modelsArray } from '../../store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { EXPIRY_NOTICE } from '../loginExpiry';
 import { startLoopback, waitUntil, type Answer, type Loopback } from './loopbackServer';
 

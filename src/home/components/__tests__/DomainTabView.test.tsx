@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PagedRefreshList } from '../../../components/list/PagedRefreshList';
 import { DispatchService } from '../../../foundation/navigation/DispatchService';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { DomainTabView, STRIP_ITEM_WIDTH, stripOffset } from '../DomainTabView';
 
 jest.useFakeTimers();

@@ -6,7 +6,7 @@ import { DispatchService } from '../../../foundation/navigation/DispatchService'
 import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../foundation/store/modelsArray';
+import { modelsArray } from '../../../../test/appParts';
 import { CouponListPage } from '../CouponListPage';
 
 jest.useFakeTimers();
