@@ -1,5 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ArrowRightSize14, ArrowRightSize16, ArrowRightWhiteSize16 } from '../../components/ArrowIcons';
+import {
+  ArrowRightSize14,
+  ArrowRightSize16,
+  ArrowRightWhiteSize16,
+} from '../../components/ArrowIcons';
 import { ButtonSet } from '../../components/ButtonSet';
 import { CountBadge } from '../../components/CountBadge';
 import { MessageIcon } from '../../components/MessageIcon';
