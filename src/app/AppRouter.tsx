@@ -24,6 +24,8 @@ import {
 
 export const EXIT_WINDOW_MS = 2000;
 
+const getImStores = () => imStores;
+
 type AppRouterProps = { router: RouterState; dispatch: Dispatch };
 
 function AppRouterView({ router, dispatch }: AppRouterProps) {
@@ -62,7 +64,7 @@ function AppRouterView({ router, dispatch }: AppRouterProps) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ImStoresProvider stores={imStores}>
+      <ImStoresProvider stores={getImStores}>
         <SafeAreaProvider>
           <ErrorBoundary renderFallback={retry => <PageErrorView onRetry={retry} />}>
             <OverlayProvider>

@@ -1,4 +1,5 @@
 import { action, runInAction } from 'mobx';
+import { UserInfoCenter } from '../foundation/session/UserInfoCenter';
 import { globalStatus } from './globalStatus';
 import { ANDROID_PUSH_CONFIG, IOS_PUSH_CONFIG, ImConfig } from './ImConfig';
 import { imLinkState } from './imLinkState';
@@ -29,7 +30,10 @@ type KickedHandler = () => void;
 type Link = { nim: NimInstance; answer?: LoginAnswer; destroying?: Promise<void> };
 
 let current: Link | null = null;
-let onKicked: KickedHandler | undefined;
+// The account logged in on another device: the app's login ends too.
+let onKicked: KickedHandler | undefined = () => {
+  UserInfoCenter.OnLoginPortsChange().catch(error => console.warn(error));
+};
 /** Counts logins, so one that a later login overtook while it waited creates no instance. */
 let loginSerial = 0;
 /** The account and token of the app's login, for logging in again after the chat went offline. */

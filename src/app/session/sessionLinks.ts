@@ -1,10 +1,10 @@
 import { LoadingToast } from '../../components/LoadingToast';
 import { Overlay } from '../../components/overlay/Overlay';
 import { Toast } from '../../components/overlay/Toast';
-import { installSessionLinks, UserInfoCenter } from '../../foundation/session/UserInfoCenter';
+import { installSessionLinks } from '../../foundation/session/UserInfoCenter';
 import { linkAction } from '../../nimSrc/linkAction';
 
-/** Ties the session to the IM connection and the overlay kit; the IM's kick-out ends the login. */
+/** Ties the session to the IM connection and the overlay kit. */
 export function linkSession(): void {
   installSessionLinks({
     imLogin: (account, token, answer) => linkAction.login(account, token, answer),
@@ -12,8 +12,5 @@ export function linkSession(): void {
     hideLoading: () => LoadingToast.hide(),
     closeOverlays: () => Overlay.hideAll(),
     showFailure: text => Toast.fail(text),
-  });
-  linkAction.setKickedHandler(() => {
-    UserInfoCenter.OnLoginPortsChange().catch(error => console.warn(error));
   });
 }

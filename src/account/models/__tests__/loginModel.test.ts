@@ -7,18 +7,19 @@ import { APICatalogue } from '../../../foundation/net/APICatalogue';
 import type { NetResult } from '../../../foundation/net/NetResult';
 import { AuthToken } from '../../../foundation/session/AuthToken';
 import { StoredLogin } from '../../../foundation/session/StoredLogin';
-import { appErrorHook } from '../../../../test/appParts';
 import { SecureStore } from '../../../foundation/storage/SecureStore';
 import { createApp } from '../../../foundation/store/createApp';
-import { modelsArray } from '../../../../test/appParts';
 import { NativeStandIns } from '../../../foundation/native/NativeStandIns';
 import { linkAction } from '../../../nimSrc/linkAction';
 import { fakeNim } from '../../../../test/fakeNim';
 import { LOGIN_REPLY_BROKEN } from '../loginCompletion';
 import { UserIsLogin } from '../../../foundation/session/currentUser';
 import { expectConsole } from '../../../../test/consoleGuard';
+import { appErrorHook, linkSession, modelsArray } from '../../../../test/appParts';
 
 jest.useFakeTimers();
+// The session reaches the IM connection and the overlays through the links the app root installs.
+linkSession();
 
 let sent: { type: string; payload?: any }[] = [];
 const recordActions: Middleware = () => next => action => {

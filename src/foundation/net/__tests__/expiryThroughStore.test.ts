@@ -6,11 +6,13 @@ import { DispatchService } from '../../navigation/DispatchService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AuthToken } from '../../session/AuthToken';
 import { StoredLogin } from '../../session/StoredLogin';
-import { appErrorHook } from '../../../../test/appParts';
 import { createApp } from '../../store/createApp';
-import { modelsArray } from '../../../../test/appParts';
 import { EXPIRY_NOTICE } from '../loginExpiry';
 import { startLoopback, waitUntil, type Answer, type Loopback } from './loopbackServer';
+import { appErrorHook, linkSession, modelsArray } from '../../../../test/appParts';
+
+// The session reaches the IM connection and the overlays through the links the app root installs.
+linkSession();
 
 const EFFECT = 'userInfo/homeMsgUnReadNum';
 

@@ -4,8 +4,11 @@ import { Toast } from '../../../components/overlay/Toast';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AuthToken } from '../../session/AuthToken';
 import { EXPIRY_NOTICE, LoginExpiry } from '../loginExpiry';
+import { linkSession } from '../../../../test/appParts';
 
 jest.useFakeTimers();
+// The session reaches the IM connection and the overlays through the links the app root installs.
+linkSession();
 
 beforeEach(() => {
   jest.restoreAllMocks();
