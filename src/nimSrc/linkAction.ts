@@ -1,5 +1,6 @@
 import { action, runInAction } from 'mobx';
 import { UserInfoCenter } from '../foundation/session/UserInfoCenter';
+import { logger } from '../foundation/utils/logger';
 import { globalStatus } from './globalStatus';
 import { ANDROID_PUSH_CONFIG, IOS_PUSH_CONFIG, ImConfig } from './ImConfig';
 import { imLinkState } from './imLinkState';
@@ -32,7 +33,7 @@ type Link = { nim: NimInstance; answer?: LoginAnswer; destroying?: Promise<void>
 let current: Link | null = null;
 // The account logged in on another device: the app's login ends too.
 let onKicked: KickedHandler | undefined = () => {
-  UserInfoCenter.OnLoginPortsChange().catch(error => console.warn(error));
+  UserInfoCenter.OnLoginPortsChange().catch(error => logger.warn(error));
 };
 /** Counts logins, so one that a later login overtook while it waited creates no instance. */
 let loginSerial = 0;

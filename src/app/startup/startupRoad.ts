@@ -7,7 +7,7 @@ import { UserInfoCenter } from '../../foundation/session/UserInfoCenter';
 import { LocalStorage } from '../../foundation/storage/LocalStorage';
 import { AppPlatform } from '../../foundation/utils/AppPlatform';
 import { ConsentStatus, PrivacyConsentDialog } from './PrivacyConsentDialog';
-import { logger } from '../utils/logger';
+import { logger } from '../../foundation/utils/logger';
 
 /** Restores a stored login when there is one, then leaves only "main" on the stack. */
 export async function updateLogin(): Promise<void> {
