@@ -1,49 +1,64 @@
-import { P } from './pictures';
+import { lazyTable, pictureGetters, pictureTable } from './pictures';
 
 const orderMenus = {
-  WAIT_CHECK: P.menus_order_check,
-  WAIT_SIGN: P.menus_sign,
-  WAIT_PAY: P.menus_order_pay,
-  WAIT_USER_SIGN: P.menus_sign,
-  HAD_REFUND: P.menus_order_refund,
-};
+  WAIT_CHECK: 'menus_order_check',
+  WAIT_SIGN: 'menus_sign',
+  WAIT_PAY: 'menus_order_pay',
+  WAIT_USER_SIGN: 'menus_sign',
+  HAD_REFUND: 'menus_order_refund',
+} as const;
 
 const expertTaskMenus = {
-  WAIT_GET: P.menus_clock,
-  WAIT_CHECK: P.menus_order_check,
-  LEADER_CHECK: P.menus_order_check,
-  PLATFORM_CHECK: P.menus_order_check,
-  HAD_REFUND: P.menus_order_refund,
-};
+  WAIT_GET: 'menus_clock',
+  WAIT_CHECK: 'menus_order_check',
+  LEADER_CHECK: 'menus_order_check',
+  PLATFORM_CHECK: 'menus_order_check',
+  HAD_REFUND: 'menus_order_refund',
+} as const;
 
+const normalCheck = pictureTable({
+  WAIT_ASSIGNMENT: 'menus_clock',
+  WAIT_CHECK: 'menus_order_check',
+  WAIT_SIGN: 'menus_sign',
+  HAD_FINISH: 'menus_order_done',
+  HAD_REFUND: 'menus_order_refund',
+});
+const normalCase = pictureTable(orderMenus);
+const normalProject = pictureTable(orderMenus);
+
+// Each picture is read when a menu first draws it (the Mine tab draws a few of them).
 export const SOURCE_MENUS = {
-  NORMAL: {
-    DISCOUNT: P.menus_coupon,
-    WALLET: P.menus_wallet,
-    COLLECTION: P.menus_collect,
-    INVOICE: P.menus_invoice,
-    IDENTIFIER: P.menus_identity,
-    FEEDBACK: P.menus_feedback,
-    HELP_CENTER: P.menus_help,
-    SET: P.menus_settings,
-    GUESS: P.help_guess,
-    CHANGE: P.help_change,
-    TECHNOLOGY: P.menus_settings,
-    CHECK: {
-      WAIT_ASSIGNMENT: P.menus_clock,
-      WAIT_CHECK: P.menus_order_check,
-      WAIT_SIGN: P.menus_sign,
-      HAD_FINISH: P.menus_order_done,
-      HAD_REFUND: P.menus_order_refund,
-    },
-    CASE: { ...orderMenus },
-    PROJECT: { ...orderMenus },
-  },
+  NORMAL: lazyTable({
+    ...pictureGetters({
+      DISCOUNT: 'menus_coupon',
+      WALLET: 'menus_wallet',
+      COLLECTION: 'menus_collect',
+      INVOICE: 'menus_invoice',
+      IDENTIFIER: 'menus_identity',
+      FEEDBACK: 'menus_feedback',
+      HELP_CENTER: 'menus_help',
+      SET: 'menus_settings',
+      GUESS: 'help_guess',
+      CHANGE: 'help_change',
+      TECHNOLOGY: 'menus_settings',
+    }),
+    CHECK: () => normalCheck,
+    CASE: () => normalCase,
+    PROJECT: () => normalProject,
+  }),
   EXPERT: {
-    CHECK: { ...expertTaskMenus },
-    CASE: { ...expertTaskMenus },
-    GROUP: { MANAGER: P.menus_group, REQUEST: P.menus_group, JOIN: P.menus_group },
-    NEED: { DIAMOND: P.menus_feedback, CASE: P.menus_invoice, PROJECT: P.menus_building },
-    WORK: { ASSIGNMENT: P.menus_group, CHECK: P.menus_order_check, CHAT: P.menus_feedback },
+    CHECK: pictureTable(expertTaskMenus),
+    CASE: pictureTable(expertTaskMenus),
+    GROUP: pictureTable({ MANAGER: 'menus_group', REQUEST: 'menus_group', JOIN: 'menus_group' }),
+    NEED: pictureTable({
+      DIAMOND: 'menus_feedback',
+      CASE: 'menus_invoice',
+      PROJECT: 'menus_building',
+    }),
+    WORK: pictureTable({
+      ASSIGNMENT: 'menus_group',
+      CHECK: 'menus_order_check',
+      CHAT: 'menus_feedback',
+    }),
   },
 };

@@ -1,40 +1,40 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ImageSources } from './ImageSources';
-import { P } from './pictures';
+import { type PictureName, pictureTable } from './pictures';
 
 // The tier pages write white on their normal card, the Mine tab brown on its light one.
-export const SOURCE_VIP_CARD = {
-  Normal: P.vip_card_normal_dark,
-  Gold_0: P.vip_card_gold,
-  Gold_1: P.vip_card_gold,
-  GoldMark: P.vip_mark_gold,
-  WhiteGold_0: P.vip_card_whitegold,
-  WhiteGold_1: P.vip_card_whitegold,
-  WhiteGoldMark: P.vip_mark_whitegold,
-  Diamond_0: P.vip_card_diamond,
-  Diamond_1: P.vip_card_diamond,
-  DiamondMark: P.vip_mark_diamond,
-  BG_VIP_CARD_NORMAL: P.vip_card_normal,
-  BG_VIP_CARD_GOLD: P.vip_card_gold,
-  BG_VIP_CARD_WHITE_GOLD: P.vip_card_whitegold,
-  BG_VIP_CARD_DIAMOND: P.vip_card_diamond,
-  VIP_TEXT: P.vip_wordmark,
-};
+export const SOURCE_VIP_CARD = pictureTable({
+  Normal: 'vip_card_normal_dark',
+  Gold_0: 'vip_card_gold',
+  Gold_1: 'vip_card_gold',
+  GoldMark: 'vip_mark_gold',
+  WhiteGold_0: 'vip_card_whitegold',
+  WhiteGold_1: 'vip_card_whitegold',
+  WhiteGoldMark: 'vip_mark_whitegold',
+  Diamond_0: 'vip_card_diamond',
+  Diamond_1: 'vip_card_diamond',
+  DiamondMark: 'vip_mark_diamond',
+  BG_VIP_CARD_NORMAL: 'vip_card_normal',
+  BG_VIP_CARD_GOLD: 'vip_card_gold',
+  BG_VIP_CARD_WHITE_GOLD: 'vip_card_whitegold',
+  BG_VIP_CARD_DIAMOND: 'vip_card_diamond',
+  VIP_TEXT: 'vip_wordmark',
+});
 
 function rightsOfEveryTheme() {
   const rights = {
-    visit: P.menus_feedback,
-    service: P.menus_help,
-    push: P.menus_bell,
-    download: P.menus_invoice,
-  };
-  const table: Record<string, ImageSourcePropType> = {};
+    visit: 'menus_feedback',
+    service: 'menus_help',
+    push: 'menus_bell',
+    download: 'menus_invoice',
+  } as const;
+  const names: Record<string, PictureName> = {};
   for (const [name, picture] of Object.entries(rights)) {
     for (const theme of ['0', '1', '2']) {
-      table[`${name}_${theme}`] = picture;
+      names[`${name}_${theme}`] = picture;
     }
   }
-  return table as Record<`${keyof typeof rights}_${'0' | '1' | '2'}`, ImageSourcePropType>;
+  return pictureTable(names as Record<`${keyof typeof rights}_${'0' | '1' | '2'}`, PictureName>);
 }
 
 export const SOURCE_RIGHTS = rightsOfEveryTheme();
