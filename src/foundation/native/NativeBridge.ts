@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
-import DeviceInfo from 'react-native-device-info';
+import { getVersion } from 'react-native-device-info';
 import { installUpdate } from '../../components/appUpdate';
 import { IS_FIRST } from '../constants/AppConstants';
 import { getUserId, UserUserInfo } from '../session/currentUser';
@@ -29,8 +29,9 @@ const ALI_CANCELLED = 6001;
 // Processing and result unknown: the money may have been taken, so this is no failure.
 const ALI_PENDING = [8000, 6004];
 
-// Word, PDF, Excel, PowerPoint, and any other file.
-const FILE_TYPES = [
+// Word, PDF, Excel, PowerPoint, and any other file. Read when picking, so that the picker library
+// loads with the first pick rather than at start.
+const fileTypes = () => [
   types.doc,
   types.docx,
   types.pdf,
@@ -177,7 +178,7 @@ const App = {
     }
     let version: unknown;
     try {
-      version = DeviceInfo.getVersion();
+      version = getVersion();
     } catch (error) {
       logger.warn('getVersionName failed', error);
     }
@@ -235,7 +236,7 @@ const App = {
     // The system picker grants access to the chosen file itself, so no storage permission.
     const android = AppPlatform.isAndroid();
     pick({
-      type: FILE_TYPES,
+      type: fileTypes(),
       mode: 'import',
       allowMultiSelection: false,
       presentationStyle: 'fullScreen',
