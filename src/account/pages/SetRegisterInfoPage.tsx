@@ -9,6 +9,7 @@ import { Toast } from '../../components/overlay/Toast';
 import { Colors } from '../../components/theme/Colors';
 import { adaptionSpace } from '../../components/theme/Sizing';
 import { checkSchemaModel } from '../../components/validation/checkSchemaModel';
+import { lazyTable } from '../../foundation/utils/lazyTable';
 import { APICatalogue } from '../../foundation/net/APICatalogue';
 import { NetCode } from '../../foundation/net/NetCode';
 import { DispatchService } from '../../foundation/navigation/DispatchService';
@@ -31,18 +32,22 @@ import { textOf } from '../../foundation/utils/textOf';
 const SAVE_FAILED = '修改信息出错';
 const PASSWORD_HINT = '请输入8-16位数字和字母等';
 
-const registerInfoModel = SchemaModel({
-  userName: StringType().isRequired('请输入用户名！'),
-  password: StringType().isRequired('请输入登录密码！').minLength(6, '请输入正确的登录密码！'),
-  workType: StringType().isRequired('请选择所属行业！'),
-  email: StringType().isRequired('请输入常用邮箱！'),
-});
-
-// An account that has a password keeps it: its rows are hidden and nothing about it is checked.
-const keptPasswordModel = SchemaModel({
-  userName: StringType().isRequired('请输入用户名！'),
-  workType: StringType().isRequired('请选择所属行业！'),
-  email: StringType().isRequired('请输入常用邮箱！'),
+// Built when the form is first checked, so the validation library does not load with the login screens.
+const models = lazyTable({
+  registerInfo: () =>
+    SchemaModel({
+      userName: StringType().isRequired('请输入用户名！'),
+      password: StringType().isRequired('请输入登录密码！').minLength(6, '请输入正确的登录密码！'),
+      workType: StringType().isRequired('请选择所属行业！'),
+      email: StringType().isRequired('请输入常用邮箱！'),
+    }),
+  // An account that has a password keeps it: its rows are hidden and nothing about it is checked.
+  keptPassword: () =>
+    SchemaModel({
+      userName: StringType().isRequired('请输入用户名！'),
+      workType: StringType().isRequired('请选择所属行业！'),
+      email: StringType().isRequired('请输入常用邮箱！'),
+    }),
 });
 
 const toMain = () => NavigationService.reset('main');
@@ -85,7 +90,7 @@ export function SetRegisterInfoPage() {
 
   const submit = async () => {
     const record = { userName, password, workType: industry.name, email };
-    if (!checkSchemaModel(record, showPassword ? registerInfoModel : keptPasswordModel)) {
+    if (!checkSchemaModel(record, showPassword ? models.registerInfo : models.keptPassword)) {
       return;
     }
     if (!isEmailAddress(email)) {

@@ -24,12 +24,14 @@ import { useSubmit } from '../../components/useSubmit';
 import { logger } from '../../foundation/utils/logger';
 import { textOf } from '../../foundation/utils/textOf';
 
-const profileModel = SchemaModel({
-  photo: StringType().isRequired('请上传头像！'),
-  username: StringType().isRequired('请输入用户名！'),
-  domainId: StringType().isRequired('请选择所属行业！'),
-  email: StringType().isRequired('请输入常用邮箱！'),
-});
+// Built at the first save, so the validation library loads with it rather than at start.
+const profileModel = () =>
+  SchemaModel({
+    photo: StringType().isRequired('请上传头像！'),
+    username: StringType().isRequired('请输入用户名！'),
+    domainId: StringType().isRequired('请选择所属行业！'),
+    email: StringType().isRequired('请输入常用邮箱！'),
+  });
 
 const LOAD_FAILED = '个人资料读取失败';
 
@@ -75,7 +77,7 @@ export function UserInfo() {
 
   const save = async () => {
     const record = { photo, username, domainId: industry.id, email };
-    if (!checkSchemaModel(record, profileModel)) {
+    if (!checkSchemaModel(record, profileModel())) {
       return;
     }
     if (!isEmailAddress(email)) {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { P, lazyTable, pictureGetters } from './pictures';
+import { lazyTable } from '../utils/lazyTable';
+import { P, pictureGetters } from './pictures';
 
 // The single pictures by the names the screens use; the grouped tables live beside this file, one per kind.
 const named = {

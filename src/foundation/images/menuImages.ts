@@ -1,4 +1,5 @@
-import { lazyTable, pictureGetters, pictureTable } from './pictures';
+import { lazyTable } from '../utils/lazyTable';
+import { pictureGetters, pictureTable } from './pictures';
 
 const orderMenus = {
   WAIT_CHECK: 'menus_order_check',

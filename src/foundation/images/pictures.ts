@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { lazyTable } from '../utils/lazyTable';
 
 // One literal require per picture so that Metro and the web bundler both see every one; each runs
 // when the picture is first read, so a table naming many pictures costs nothing until it is drawn.
@@ -121,26 +122,6 @@ const load = {
 
 export type PictureName = keyof typeof load;
 type Pictures<T> = { readonly [K in keyof T]: ImageSourcePropType };
-
-/** An object whose every entry is computed when first read, then kept. */
-export function lazyTable<T>(getters: { [K in keyof T]: () => T[K] }): Readonly<T> {
-  const table = {} as T;
-  for (const name of Object.keys(getters) as (keyof T)[]) {
-    let value: T[typeof name] | undefined;
-    let read = false;
-    Object.defineProperty(table, name, {
-      enumerable: true,
-      get() {
-        if (!read) {
-          value = getters[name]();
-          read = true;
-        }
-        return value;
-      },
-    });
-  }
-  return table;
-}
 
 export const P: Pictures<typeof load> = lazyTable<Pictures<typeof load>>(load);
 
