@@ -48,7 +48,6 @@ const SHARED = {
 // an entry in the change that mends it: the list is done when both are empty.
 const PENDING = {
   layers: [
-    'src/foundation/entry.tsx',
     'src/foundation/native/NativeBridge.ts',
     'src/foundation/native/__tests__/MissingNativeModules.test.ts',
     'src/foundation/native/__tests__/NativeBridge.test.ts',
