@@ -51,7 +51,6 @@ const PENDING = {
     'src/foundation/native/NativeBridge.ts',
     'src/foundation/native/__tests__/MissingNativeModules.test.ts',
     'src/foundation/native/__tests__/NativeBridge.test.ts',
-    'src/foundation/net/__tests__/expiryThroughStore.test.ts',
     'src/foundation/net/__tests__/loginExpiry.test.ts',
   ],
   cycles: [],

@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { Overlay } from '../../../components/overlay/Overlay';
-import { Toast } from '../../../components/overlay/Toast';
 import { AppConfig } from '../../config/AppConfig';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NavigationService } from '../../navigation/NavigationService';
+import { notices } from '../../notice/notices';
 import { AuthToken } from '../../session/AuthToken';
 import { StoredLogin } from '../../session/StoredLogin';
 import { createApp } from '../../store/createApp';
@@ -44,10 +43,10 @@ test.each([2, 10])(
   '%i expired replies to dispatched effects keep the notice up for its full 1.5 s',
   async count => {
     AuthToken.set('tok-burst-1234');
-    const info = jest.spyOn(Toast, 'info');
+    const info = jest.spyOn(notices, 'info');
     const noticeShown = () =>
       info.mock.calls.some(
-        ([text], at) => text === EXPIRY_NOTICE && Overlay.isShown(info.mock.results[at].value),
+        ([text], at) => text === EXPIRY_NOTICE && notices.isShown(info.mock.results[at].value),
       );
     const releases: Array<() => void> = [];
     server.respond(
@@ -95,7 +94,7 @@ test('a late 6006 to a request of an earlier login leaves a login made since alo
     }
     return { body: { code: 200, msg: '', data: reply ? reply[1] : 0 } };
   });
-  const info = jest.spyOn(Toast, 'info');
+  const info = jest.spyOn(notices, 'info');
 
   const before = server.received.length;
   store.dispatch({ type: EFFECT, payload: {} });
