@@ -1,33 +1,21 @@
-import React, { createContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { Provider, useSelector } from 'react-redux';
-import { makeAutoObservable } from 'mobx';
 
 // The text the bench waits for (STARTUP_APPS in scripts/lib/startupBench.mjs).
 const HOME_TEXT = '核心首页';
 
-const login = createSlice({
-  name: 'login',
-  initialState: { isLogin: false },
-  reducers: { set: (state, action) => ({ ...state, isLogin: action.payload }) },
-});
-const store = configureStore({ reducer: { login: login.reducer } });
-
-// The app keeps its IM state in mobx stores handed down by a context from the root.
-class ChatStore {
-  unread = 0;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-const chatStore = new ChatStore();
-const StoresContext = createContext(chatStore);
+// Plain reducers in configureStore, as the app's models are; its mobx IM stores load with the
+// first chat, not at start-up, so none here.
+const login = (state = { isLogin: false }, action) =>
+  action.type === 'login/set' ? { ...state, isLogin: action.payload } : state;
+const store = configureStore({ reducer: combineReducers({ login }) });
 
 function Home() {
   const isLogin = useSelector(state => state.login.isLogin);
@@ -56,15 +44,13 @@ export function App() {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <StoresContext.Provider value={chatStore}>
-          <SafeAreaProvider>
-            <NavigationContainer>
-              <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="main" component={MainTabs} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </StoresContext.Provider>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="main" component={MainTabs} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
   );
