@@ -5,16 +5,17 @@ const { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED, PENDING } = require('./li
 const feature = name => `src/${name}`;
 const featureDirs = FEATURES.map(feature);
 
+// src/app has one zone of its own, so an import of it is reported once.
 const layerZones = [
   {
     target: FOUNDATION,
-    from: [COMPONENTS, ...featureDirs, APP],
+    from: [COMPONENTS, ...featureDirs],
     message: 'src/foundation is the ground floor: it imports nothing above it.',
   },
   {
     target: COMPONENTS,
-    from: [...featureDirs, APP],
-    message: 'src/components is shared UI: it imports no feature and not src/app.',
+    from: featureDirs,
+    message: 'src/components is shared UI: it imports no feature.',
   },
   ...FEATURES.map(name => ({
     target: featureDirs.filter(dir => dir !== feature(name)),

@@ -49,6 +49,7 @@ const borrower = FEATURES.find(feature => feature !== lender);
 const asset = `src/assets/${readdirSync(root + 'src/assets').sort()[0]}`;
 const FOUNDATION_FILE = firstSource('src/foundation');
 const COMPONENTS_FILE = firstSource('src/components');
+const APP_FILE = firstSource('src/app');
 const SHARED_FILE = sharedOf(lender)[0];
 const UNSHARED_FILE = firstSource(`src/${lender}`, sharedOf(lender));
 
@@ -75,6 +76,10 @@ for (const [name, importer, target, hit] of [
     LAYER,
   ],
   ['a feature imports its own files', `src/${lender}/probe.ts`, UNSHARED_FILE, []],
+  ['a feature imports the app root', `src/${borrower}/probe.ts`, APP_FILE, LAYER],
+  ['components import the app root', 'src/components/probe.ts', APP_FILE, LAYER],
+  ['foundation imports the app root', 'src/foundation/probe.ts', APP_FILE, LAYER],
+  ['the app root imports any feature', 'src/app/probe.ts', UNSHARED_FILE, []],
 ]) {
   test(`${name}: ${hit.length ? 'refused' : 'allowed'} (${target})`, async () => {
     assert.deepEqual(await guardsHit(importer, importing(sourceFor(importer, target))), hit);
