@@ -1,6 +1,6 @@
 import { type DiscountItem } from '../DiscountTypes';
 
-/** The look of the new-coupon popup ("REWORD" for reward, as the design documents spell it). */
+/** The look of the new-coupon popup ("REWORD" is reward: the name the code has always used, kept). */
 export const REWORD_COUPON_TYPE = { NEW_REWARD: '0', NEW_PEOPLE: '1' } as const;
 export type RewardCouponTypeValue = (typeof REWORD_COUPON_TYPE)[keyof typeof REWORD_COUPON_TYPE];
 
