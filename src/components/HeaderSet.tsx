@@ -26,14 +26,19 @@ const shared: NavBarProps = {
 const navDefaults: NavBarProps = {
   ...shared,
   onPressLeft: goBack,
-  leftIcon: ImageSources.IMG_COMMON_ARR_LeftBlack,
+  // Read when a header draws: the home draws none of these, so its picture waits till then.
+  get leftIcon() {
+    return ImageSources.IMG_COMMON_ARR_LeftBlack;
+  },
   style: { borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
 };
 
 const mainDefaults: NavBarProps = {
   ...shared,
   onPressLeft: goBack,
-  leftIcon: ImageSources.IMG_COMMON_ARR_LeftBlack,
+  get leftIcon() {
+    return ImageSources.IMG_COMMON_ARR_LeftBlack;
+  },
 };
 
 const mineDefaults: NavBarProps = {
@@ -115,7 +120,16 @@ function HomeHeader({ onPress, hiddenLinearGradient }: HomeHeaderProps) {
   );
 }
 
-export const HeaderSet = { NavHeader, MainHeader, MineHeader, HomeHeader, SearchHeader };
+export const HeaderSet = {
+  NavHeader,
+  MainHeader,
+  MineHeader,
+  HomeHeader,
+  // Reached when a search screen draws it, so its debouncing library does not load at start.
+  get SearchHeader() {
+    return SearchHeader;
+  },
+};
 
 const styles = StyleSheet.create({
   homeRow: { flexDirection: 'row', alignItems: 'center' },

@@ -37,6 +37,35 @@ describe('ThrottledTouchable press window', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  test('a press inside the window opened by the closing act waits for that window to close', () => {
+    const onPress = jest.fn();
+    renderTouchable(onPress);
+    fireEvent.press(screen.getByTestId('row'));
+    advance(100);
+    fireEvent.press(screen.getByTestId('row'));
+    advance(400);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    advance(100);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    advance(400);
+    expect(onPress).toHaveBeenCalledTimes(3);
+    advance(500);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(4);
+  });
+
+  test('an action that throws leaves the touchable working after the window', () => {
+    const onPress = jest.fn(() => {
+      throw new Error('broken');
+    });
+    renderTouchable(onPress);
+    expect(() => fireEvent.press(screen.getByTestId('row'))).toThrow('broken');
+    advance(500);
+    expect(() => fireEvent.press(screen.getByTestId('row'))).toThrow('broken');
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   test('a single press acts once and nothing follows', () => {
     const onPress = jest.fn();
     renderTouchable(onPress);
