@@ -5,6 +5,7 @@ import { Overlay } from './overlay/Overlay';
 import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { Sizing, adaptionSpace } from './theme/Sizing';
+import { textOf } from '../foundation/utils/textOf';
 
 export const SUCCESS_TIP_MS = 1000;
 
@@ -25,7 +26,7 @@ export const SuccessTipOverlay = {
   /** Stays open until hidden. */
   show(record?: { content?: unknown } | null): number {
     const content = record?.content;
-    const text = typeof content === 'string' ? content : content == null ? '' : String(content);
+    const text = textOf(content);
     return lastTip.keep(
       Overlay.show(<SuccessTip content={text} />, {
         kind: 'tip',

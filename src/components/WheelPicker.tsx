@@ -13,6 +13,7 @@ import { Text } from './Text';
 import { Colors } from './theme/Colors';
 import { Sizing, adaptionSpace } from './theme/Sizing';
 import { useSafeInsets } from './useSafeInsets';
+import { textOf } from '../foundation/utils/textOf';
 
 export type WheelPickerEntry = { name?: unknown } | null | undefined;
 /** Receives the chosen name, the empty text on cancel, nothing when confirming an empty list. */
@@ -29,7 +30,7 @@ function namesOf(dataList: unknown): string[] {
   }
   return dataList.map((entry: WheelPickerEntry) => {
     const name = entry?.name;
-    return typeof name === 'string' ? name : name == null ? '' : String(name);
+    return textOf(name);
   });
 }
 

@@ -29,6 +29,7 @@ import {
 } from './DiscountTypes';
 import { moneyText } from '../foundation/money/money';
 import { dotDate } from '../foundation/utils/dateText';
+import { textOf } from '../foundation/utils/textOf';
 
 export type DiscountAnswer = (row: PickerRow) => void;
 
@@ -45,14 +46,10 @@ const QUARTER_SPACE = '\u2005';
 const SHEET_MAX_HEIGHT = adaptionSpace(460);
 const SLIDE_MS = 250;
 
-function plain(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Ten times the rate with two decimals (0.85 → "8.50"). */
 export function rateText(discount: unknown): string {
   const rate = Number(discount);
-  return Number.isFinite(rate) && plain(discount).trim() !== '' ? (rate * 10).toFixed(2) : '';
+  return Number.isFinite(rate) && textOf(discount).trim() !== '' ? (rate * 10).toFixed(2) : '';
 }
 
 function Tick({ on, testID }: { on: boolean; testID: string }) {
@@ -116,7 +113,7 @@ function OfferRow({
       <ValueBlock item={item} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {plain(item.title)}
+          {textOf(item.title)}
         </Text>
         {!isVip && <Text style={styles.date}>{`有效期: ${dotDate(item.endDateTime)}`}</Text>}
         <Text style={styles.date}>

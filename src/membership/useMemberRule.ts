@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Toast } from '../components/overlay/Toast';
+import { showRefusal } from '../components/overlay/showRefusal';
 import { AppEventBus, REFRESH_VIP_CENTER_INFO } from '../foundation/constants/AppEvents';
 import { APICatalogue } from '../foundation/net/APICatalogue';
 import { NetCode } from '../foundation/net/NetCode';
 import { logger } from '../foundation/utils/logger';
+import { textOf } from '../foundation/utils/textOf';
 
 const TOAST_MS = 1500;
 
@@ -24,13 +25,13 @@ export function useMemberRule(field: 'memberRule' | 'memberValue', reloadOnVipCh
             return;
           }
           if (result.status !== NetCode.NET_SUCCESS) {
-            Toast.info(result.msg === undefined ? '' : String(result.msg), TOAST_MS);
+            showRefusal(result, { kind: 'info', duration: TOAST_MS });
             return;
           }
           const first = Array.isArray(result.data) ? result.data[0] : undefined;
           if (first && typeof first === 'object') {
             const value = (first as Record<string, unknown>)[field];
-            setRule(value === undefined || value === null ? '' : String(value));
+            setRule(textOf(value));
           }
         },
         error => logger.debug('vip_memberRoles', error),

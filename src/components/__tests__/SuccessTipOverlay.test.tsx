@@ -76,4 +76,14 @@ describe('SuccessTipOverlay', () => {
     });
     expect(screen.getByText('3')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['a record', { text: '成功' }],
+    ['NaN', NaN],
+  ])('%s as content shows no words', (_name, content) => {
+    act(() => {
+      SuccessTipOverlay.show({ content: content as never });
+    });
+    expect(screen.getByTestId('successTip')).toHaveTextContent('', { exact: true });
+  });
 });

@@ -20,6 +20,7 @@ import { DownloadRightsDialog } from './DownloadRightsDialog';
 import { moneyText } from '../../foundation/money/money';
 import { showRefusal } from '../../components/overlay/showRefusal';
 import { useSubmit } from '../../components/useSubmit';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type BookRecord = {
   name?: string;
@@ -32,10 +33,7 @@ export type BookRecord = {
 
 export const PRICES_MISSING = '下载价格获取失败，请稍后重试';
 
-const plain = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-const hasValue = (value: unknown) => plain(value).trim() !== '';
+const hasValue = (value: unknown) => textOf(value).trim() !== '';
 
 /** The price and the rights a book takes: the diagnosis book's for kind 0, the scheme book's else. */
 export function bookCost(
@@ -47,16 +45,16 @@ export function bookCost(
   }
   const diagnosis = Number(item.status) === 0;
   return {
-    price: plain(diagnosis ? prices?.diagnoseBookPrice : prices?.schemeBookPrice),
-    count: plain(diagnosis ? prices?.diagnoseCount : prices?.schemeCount),
+    price: textOf(diagnosis ? prices?.diagnoseBookPrice : prices?.schemeBookPrice),
+    count: textOf(diagnosis ? prices?.diagnoseCount : prices?.schemeCount),
   };
 }
 
-export const isFreeBook = (item: BookRecord) => parseInt(plain(item.isDownLoad), 10) > 0;
+export const isFreeBook = (item: BookRecord) => parseInt(textOf(item.isDownLoad), 10) > 0;
 
 function download(item: BookRecord) {
   // The bridge turns the name into a safe last segment and fetches only http(s).
-  NativeBridge.App.downloadFile({ url: plain(item.fileUrl), name: plain(item.name) });
+  NativeBridge.App.downloadFile({ url: textOf(item.fileUrl), name: textOf(item.name) });
 }
 
 // The permission comes first: rights taken, or a payment made, must not meet a refusal.
@@ -149,7 +147,7 @@ export function DownloadBookItem({
     );
   };
 
-  const name = plain(record.name);
+  const name = textOf(record.name);
   return (
     <View style={styles.card} testID={testID}>
       <ThrottledTouchable style={styles.body} onPress={() => onClick?.()}>
@@ -159,7 +157,7 @@ export function DownloadBookItem({
             {name}
           </Text>
           <Text style={styles.label} numberOfLines={2}>
-            {plain(record.label)}
+            {textOf(record.label)}
           </Text>
         </View>
       </ThrottledTouchable>

@@ -8,6 +8,7 @@ import { Typography } from '../../components/theme/Typography';
 import { AppVipType } from '../../foundation/constants/AppConstants';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { textOf } from '../../foundation/utils/textOf';
 
 export type DownloadRightsOptions = {
   member?: unknown;
@@ -15,9 +16,6 @@ export type DownloadRightsOptions = {
   callBack?: () => void;
   needCount?: unknown;
 };
-
-const plain = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 function RightsBox({
   num,
@@ -44,7 +42,7 @@ function RightsBox({
         <Text style={styles.title}>下载提示</Text>
         <Text style={styles.body} testID="downloadRightsDialog-text">
           {hasRights ? ' 下载将消耗' : ' 您的下载权益剩余 '}
-          <Text style={styles.count}>{hasRights ? plain(needCount) : '0'}</Text>
+          <Text style={styles.count}>{hasRights ? textOf(needCount) : '0'}</Text>
           {hasRights ? '次下载权益,确定下载吗?' : '次,可以购买会员后下载该文件'}
         </Text>
         <ButtonSet.Custom

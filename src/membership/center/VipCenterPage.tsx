@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ArrowRightSize14 } from '../../components/ArrowIcons';
 import { HeaderSet } from '../../components/HeaderSet';
-import { Toast } from '../../components/overlay/Toast';
+import { showRefusal } from '../../components/overlay/showRefusal';
 import { Text } from '../../components/Text';
 import { ThrottledTouchable } from '../../components/ThrottledTouchable';
 import { Colors } from '../../components/theme/Colors';
@@ -45,7 +45,7 @@ export function VipCenterPage({ route }: { route?: { params?: { cardIndex?: numb
           if (result.status === NetCode.NET_SUCCESS) {
             setRights(Array.isArray(result.data) ? result.data : []);
           } else {
-            Toast.info(result.msg === undefined ? '' : String(result.msg), TOAST_MS);
+            showRefusal(result, { kind: 'info', duration: TOAST_MS });
           }
         },
         error => logger.debug('VipCenter vip_vipCardList', error),

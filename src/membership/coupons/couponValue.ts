@@ -1,14 +1,13 @@
 import { DISCOUNT_TYPE, type DiscountItem, kindOf } from '../DiscountTypes';
 import { moneyText } from '../../foundation/money/money';
+import { textOf } from '../../foundation/utils/textOf';
 
 // U+2005, the four-per-em space between a value and its unit.
 export const QUARTER_SPACE = '\u2005';
 
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Ten times a rate with two decimals, an exact half going up (0.85 → "8.50"); '' for no rate. */
 export function tenfoldRate(discount: unknown): string {
-  const text = plain(discount).trim();
+  const text = textOf(discount).trim();
   const rate = Number(text);
   if (text === '' || !Number.isFinite(rate)) {
     return '';

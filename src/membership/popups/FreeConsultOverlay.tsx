@@ -7,8 +7,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { Centered } from './singlePopup';
-
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The free-consultation gift; every call puts up a further popup. */
 export class FreeConsultOverlay {
@@ -27,7 +26,7 @@ export class FreeConsultOverlay {
           />
           <Text style={styles.title}>恭喜您</Text>
           <Text testID="free-consult-count" style={styles.line}>
-            获得<Text style={styles.count}>{plain(count)}</Text>次免费咨询机会
+            获得<Text style={styles.count}>{textOf(count)}</Text>次免费咨询机会
           </Text>
           <ButtonSet.Custom
             testId="free-consult-go"

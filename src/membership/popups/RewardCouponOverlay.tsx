@@ -11,8 +11,7 @@ import { couponValue, QUARTER_SPACE } from '../coupons/couponValue';
 import { DISCOUNT_TYPE } from '../DiscountTypes';
 import { REWORD_COUPON_TYPE, type RewardCoupon } from './RewardCouponType';
 import { Centered } from './singlePopup';
-
-const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../foundation/utils/textOf';
 
 const LOOKS = {
   [REWORD_COUPON_TYPE.NEW_REWARD]: {
@@ -35,7 +34,7 @@ function CouponRow({ coupon }: { coupon: RewardCoupon }) {
   const look = LOOKS[coupon.type] ?? LOOKS[REWORD_COUPON_TYPE.NEW_PEOPLE];
   const { data } = coupon;
   // The popup reads the kind as a whole number, so the text "0" is a rate too.
-  const isRate = parseInt(plain(data.type), 10) === DISCOUNT_TYPE.Discount;
+  const isRate = parseInt(textOf(data.type), 10) === DISCOUNT_TYPE.Discount;
   const value = couponValue({ ...data, type: isRate ? DISCOUNT_TYPE.Discount : null });
   return (
     <View style={[styles.row, { top: look.rowTop }]}>
@@ -45,10 +44,10 @@ function CouponRow({ coupon }: { coupon: RewardCoupon }) {
           style={[styles.title, { color: look.text }]}
           numberOfLines={1}
         >
-          {plain(data.title)}
+          {textOf(data.title)}
         </Text>
         <Text style={[styles.content, { color: look.text }]} numberOfLines={2}>
-          {plain((data as { content?: unknown }).content)}
+          {textOf((data as { content?: unknown }).content)}
         </Text>
       </View>
       <Text

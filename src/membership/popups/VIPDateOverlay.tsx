@@ -6,6 +6,7 @@ import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 import { ImageSources } from '../../foundation/images/ImageSources';
 import { PopupCloseIcon, singlePopup, singlePopupStatics } from './singlePopup';
+import { textOf } from '../../foundation/utils/textOf';
 
 /** The `data` of the expiry check. */
 export interface ExpiryRecord {
@@ -42,7 +43,7 @@ export class VIPDateOverlay {
             <Text style={styles.line}>
               您的会员身份还有
               <Text testID="vip-date-day" style={styles.day}>
-                {data.day === undefined || data.day === null ? '' : String(data.day)}
+                {textOf(data.day)}
               </Text>
               天过期！
             </Text>

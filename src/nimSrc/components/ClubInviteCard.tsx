@@ -37,7 +37,7 @@ export function ClubInviteCard({
   inviteInfo?: InviteInfo | null;
   msg: ImMessage;
 }) {
-  const clubName = inviteInfo?.clubName == null ? '' : String(inviteInfo.clubName);
+  const clubName = textOf(inviteInfo?.clubName);
   const nick = textOf(msg.fromNick);
   // Read at each draw: the logged-in account changes with a login in the same process.
   const own = msg.from !== '' && msg.from === UserInfoCenter.UserNimAccount();

@@ -195,15 +195,20 @@ describe('loading', () => {
     expect(heading()).toHaveTextContent('铂金会员权益');
   });
 
-  test.each(['vip_vipCardList', 'vip_memberRoles'])(
-    '%s refused by status shows its msg and keeps what was shown',
-    async operation => {
+  test.each([
+    ['vip_vipCardList', '暂无数据', '暂无数据'],
+    ['vip_memberRoles', '暂无数据', '暂无数据'],
+    ['vip_vipCardList', undefined, '操作失败，请稍后重试'],
+    ['vip_memberRoles', { code: 1 }, '操作失败，请稍后重试'],
+  ])(
+    '%s refused by status with the msg %p shows %p and keeps what was shown',
+    async (operation, msg, shown) => {
       const info = jest.spyOn(Toast, 'info');
       await openCentre(
         { cardIndex: 1 },
-        { [operation]: { status: 6015, msg: '暂无数据' } as Reply },
+        { [operation]: { status: 6015, msg } as unknown as Reply },
       );
-      expect(info).toHaveBeenCalledWith('暂无数据', 1500);
+      expect(info).toHaveBeenCalledWith(shown, 1500);
       expect(heading()).toHaveTextContent('黄金会员权益');
     },
   );
