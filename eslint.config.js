@@ -1,6 +1,6 @@
 const rnConfig = require('@react-native/eslint-config/flat');
 const importX = require('eslint-plugin-import-x');
-const { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED, PENDING } = require('./lint/layers');
+const { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED } = require('./lint/layers');
 
 const feature = name => `src/${name}`;
 const featureDirs = FEATURES.map(feature);
@@ -83,12 +83,6 @@ module.exports = [
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
-  ...(PENDING.layers.length
-    ? [{ files: PENDING.layers, rules: { 'import-x/no-restricted-paths': 'off' } }]
-    : []),
-  ...(PENDING.cycles.length
-    ? [{ files: PENDING.cycles, rules: { 'import-x/no-cycle': 'off' } }]
-    : []),
   {
     // Everything the app runs logs through the logger, which masks secrets.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],

@@ -44,16 +44,4 @@ const SHARED = {
   wallet: ['WithdrawActions.tsx'],
 };
 
-// Files that broke a rule when the rules came in; the rule is off for exactly these files. Delete
-// an entry in the change that mends it: the list is done when both are empty.
-const PENDING = {
-  layers: [
-    'src/foundation/native/NativeBridge.ts',
-    'src/foundation/native/__tests__/MissingNativeModules.test.ts',
-    'src/foundation/native/__tests__/NativeBridge.test.ts',
-    'src/foundation/net/__tests__/loginExpiry.test.ts',
-  ],
-  cycles: [],
-};
-
-module.exports = { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED, PENDING };
+module.exports = { FOUNDATION, COMPONENTS, APP, FEATURES, SHARED };

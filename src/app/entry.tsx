@@ -1,7 +1,9 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import appManifest from '../../app.json';
+import { installUpdate } from '../components/appUpdate';
 import { installOverlayNotices } from '../components/overlay/overlayNotices';
+import { installUpdateInstaller } from '../foundation/native/updateInstaller';
 import { AppRouter } from './AppRouter';
 import { NavigationService } from '../foundation/navigation/NavigationService';
 import { routerMiddleware, routerReducer } from '../foundation/navigation/routerStore';
@@ -13,6 +15,8 @@ import { linkSession } from './session/sessionLinks';
 /** Builds the one store and the root; text ignores the font scale through our Text wrappers. */
 export function bootApp() {
   installOverlayNotices();
+  // Called through, so the update flow loads only when an update is offered.
+  installUpdateInstaller(update => installUpdate(update));
   linkSession();
   const app = createApp({
     initialState: {},

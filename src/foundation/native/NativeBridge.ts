@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
 import { getVersion } from 'react-native-device-info';
-import { installUpdate } from '../../components/appUpdate';
 import { IS_FIRST } from '../constants/AppConstants';
 import { getUserId, UserUserInfo } from '../session/currentUser';
 import { LocalStorage } from '../storage/LocalStorage';
@@ -11,6 +10,7 @@ import { appleSignIn } from './appleSignIn';
 import { NativeModulesHost, standInsAllowed } from './NativeModulesHost';
 import type { AppleSignInData, PayCode, PickedFile, QiYuUser } from './nativeModuleSpecs';
 import { logger } from '../utils/logger';
+import { installUpdate } from './updateInstaller';
 import { notices } from '../notice/notices';
 
 const PAYING = '支付中...';

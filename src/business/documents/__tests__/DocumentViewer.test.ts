@@ -61,3 +61,11 @@ describe('without the stand-in a document opens in the system viewer', () => {
     );
   });
 });
+
+test('a release build on a phone lacking the host viewer module reaches no stand-in at all', async () => {
+  Platform.OS = 'android';
+  DocumentViewer.open({ url: 'http://h/a.pdf', name: 'a.pdf' });
+  await settle();
+  expect(blob.__opened).toHaveLength(1);
+  expect(NativeStandIns.calls).toHaveLength(0);
+});

@@ -3,7 +3,6 @@ import { notices } from '../../notice/notices';
 import { NativeBridge } from '../NativeBridge';
 import { getNativeModule } from '../NativeModulesHost';
 import { NativeStandIns } from '../NativeStandIns';
-import { blobUtilMock as blobUtil } from '../../../../test/blobUtilMock';
 import { expectConsole } from '../../../../test/consoleGuard';
 
 // A release build (no __DEV__) on a phone whose host app lacks the modules.
@@ -66,18 +65,6 @@ describe('a release build without the native modules', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     NativeBridge.App.killApp();
     expect(exit).toHaveBeenCalled();
-  });
-});
-
-describe('a release build serves from libraries what they cover', () => {
-  it('opens a document in the system viewer, not the missing host viewer', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-    blobUtil.__reset();
-    const { DocumentViewer } = require('../../../business/documents/DocumentViewer');
-    DocumentViewer.open({ url: 'http://h/a.pdf', name: 'a.pdf' });
-    await flush();
-    expect(blobUtil.__opened).toHaveLength(1);
-    expect(NativeStandIns.calls).toHaveLength(0);
   });
 });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { appleAuth } from '@invertase/react-native-apple-authentication';
-import { AlertDialog } from '../../../components/AlertDialog';
+import { installUpdateInstaller } from '../updateInstaller';
 import { notices } from '../../notice/notices';
 import { DispatchService } from '../../navigation/DispatchService';
 import { NativeBridge } from '../NativeBridge';
@@ -594,8 +594,9 @@ describe('app services', () => {
     ]);
   });
 
-  test('a release build offers the update itself, for react-native-blob-util to install', () => {
-    const offer = jest.spyOn(AlertDialog.Custom, 'show').mockReturnValue(0);
+  test('a release build hands the update to the installed update flow, not the stand-in', () => {
+    const offered = jest.fn();
+    const previous = installUpdateInstaller(offered);
     const globals = globalThis as unknown as { __DEV__: boolean };
     const wasDev = globals.__DEV__;
     globals.__DEV__ = false;
@@ -603,15 +604,29 @@ describe('app services', () => {
       NativeBridge.App.updateAndroid(0, '修复问题', 'https://x.cn/app.apk');
     } finally {
       globals.__DEV__ = wasDev;
+      installUpdateInstaller(previous);
     }
-    expect(offer).toHaveBeenCalledWith(
-      '发现新版本',
-      '修复问题',
-      expect.any(Function),
-      expect.any(Function),
-      '立即更新',
-      '以后再说',
-    );
+    expect(offered).toHaveBeenCalledWith({
+      is_force: 0,
+      remark: '修复问题',
+      path: 'https://x.cn/app.apk',
+    });
+    expect(NativeStandIns.callsOf('downloadApk')).toEqual([]);
+  });
+
+  test('with no update flow set up, a release build says so instead of failing quietly', () => {
+    const previous = installUpdateInstaller(undefined);
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = false;
+    const expected = expectConsole('error', /No update installer/);
+    try {
+      NativeBridge.App.updateAndroid(1, '', 'https://x.cn/app.apk');
+    } finally {
+      globals.__DEV__ = wasDev;
+      installUpdateInstaller(previous);
+    }
+    expect(expected).toHaveBeenCalledTimes(1);
     expect(NativeStandIns.callsOf('downloadApk')).toEqual([]);
   });
 

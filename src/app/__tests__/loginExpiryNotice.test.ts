@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { Overlay } from '../../../components/overlay/Overlay';
-import { Toast } from '../../../components/overlay/Toast';
-import { NavigationService } from '../../navigation/NavigationService';
-import { AuthToken } from '../../session/AuthToken';
-import { EXPIRY_NOTICE, LoginExpiry } from '../loginExpiry';
-import { linkSession } from '../../../../test/appParts';
+import { Overlay } from '../../components/overlay/Overlay';
+import { Toast } from '../../components/overlay/Toast';
+import { NavigationService } from '../../foundation/navigation/NavigationService';
+import { AuthToken } from '../../foundation/session/AuthToken';
+import { EXPIRY_NOTICE, LoginExpiry } from '../../foundation/net/loginExpiry';
+import { linkSession } from '../session/sessionLinks';
 
 jest.useFakeTimers();
 // The session reaches the IM connection and the overlays through the links the app root installs.
