@@ -1,4 +1,5 @@
 import { NativeBridge } from '../native/NativeBridge';
+import { notices } from '../notice/notices';
 import { DispatchService } from '../navigation/DispatchService';
 import { AppPlatform } from '../utils/AppPlatform';
 import { logger } from '../utils/logger';
@@ -10,24 +11,20 @@ import { endSessionState } from './sessionEnd';
 type ImLogin = { yunxin_id?: string; yunxin_token?: string };
 
 /**
- * What the session needs from above the ground floor: the IM connection and the overlay kit.
- * The app root installs them at start-up; until then a login or logout only touches the
- * stored login and the token.
+ * What the session needs from above the ground floor beside the notices: the IM connection and
+ * closing every overlay. The app root installs them at start-up; until then a login or logout
+ * only touches the stored login and the token.
  */
 export type SessionLinks = {
   imLogin(account: string, token: string, answer: (error?: unknown) => void): unknown;
   imLogout(): void;
-  hideLoading(): void;
   closeOverlays(): void;
-  showFailure(text: string): void;
 };
 
 const noLinks: SessionLinks = {
   imLogin: () => undefined,
   imLogout: () => {},
-  hideLoading: () => {},
   closeOverlays: () => {},
-  showFailure: () => {},
 };
 
 let links: SessionLinks = noLinks;
@@ -46,7 +43,7 @@ export const UserInfoCenter = {
     nimAccount = String(account);
     let answered = false;
     const answer = (error?: unknown) => {
-      links.hideLoading();
+      notices.hideLoading();
       if (error) {
         logger.warn('云信登录->失败:', error);
       } else {
@@ -86,7 +83,7 @@ export const UserInfoCenter = {
     } catch (error) {
       logger.warn('logout', error);
     }
-    links.hideLoading();
+    notices.hideLoading();
     links.closeOverlays();
     return emptied;
   },
@@ -102,7 +99,7 @@ export const UserInfoCenter = {
     DispatchService.dispatch({ type: 'userInfo/clearUserInfo' });
     await loggedOut;
     // Shown once the logout has closed every overlay, so the notice stays on screen.
-    links.showFailure('账号在其他设备登录！');
+    notices.fail('账号在其他设备登录！');
   },
 
   UserNimAccount(): string {
