@@ -125,9 +125,15 @@ function maskQuoted(value: string): string {
   return quote + MASK + (closed ? quote : '');
 }
 
-/** Text that is not JSON (a cut-off reply, an error message): every value after a secret key name. */
+// An address inside free text: the key-value pass would read "https" as a key and skip its query.
+const URL_IN_TEXT = /\b[a-z][\w+.-]*:\/\/[^\s"'<>]+/gi;
+
+/**
+ * Text that is not JSON (a cut-off reply, an error message): the secret query values of every
+ * address in it, then every value after a secret key name.
+ */
 export function maskText(text: string): string {
-  return text.replace(KEY_VALUE, (whole, quote: string, key: string, sep: string, value: string) =>
+  return text.replace(URL_IN_TEXT, url => maskUrl(url)).replace(KEY_VALUE, (whole, quote: string, key: string, sep: string, value: string) =>
     isSecretKey(key) ? `${quote}${key}${quote}${sep}${maskQuoted(value)}` : whole,
   );
 }

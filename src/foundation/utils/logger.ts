@@ -1,12 +1,8 @@
-import { maskSecrets, maskText, maskUrl, redactKnown } from '../net/secretMask';
+import { maskSecrets, maskText, redactKnown } from '../net/secretMask';
 
 type Level = 'debug' | 'warn' | 'error';
 
-// maskText reads "https://…?token=x" as the value of a key "https", so addresses go through maskUrl.
-const URL_IN_TEXT = /\b[a-z][\w+.-]*:\/\/[^\s"'<>]+/gi;
-
-const maskString = (text: string): string =>
-  redactKnown(maskText(text.replace(URL_IN_TEXT, url => maskUrl(url))));
+const maskString = (text: string): string => redactKnown(maskText(text));
 
 function maskError(error: Error): Error {
   const message = maskString(error.message);

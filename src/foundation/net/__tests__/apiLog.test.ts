@@ -180,6 +180,12 @@ describe('a reply that is not JSON', () => {
       ["'password' : '******'"],
     ],
     [
+      'an error naming an address with its token',
+      'fetch failed for https://h.cn/api/x?token=tok-in-url&page=2 (TypeError: offline)',
+      ['tok-in-url'],
+      ['https://h.cn/api/x?token=******&page=2'],
+    ],
+    [
       'an error page naming the session',
       '<p>sessionId: a1b2c3d4e5 privateKey=MIIEvQIBADAN</p>',
       ['a1b2c3d4e5', 'MIIEvQIBADAN'],
@@ -214,6 +220,11 @@ describe('a reply that is not JSON', () => {
     ['text without secrets', 'status=ok&phone=138', 'status=ok&phone=138'],
     ['a key that only contains a secret word later', 'codeName=abc', 'codeName=abc'],
     ['an unclosed quote at the end', '"token":"abc', '"token":"******'],
+    [
+      'an address among other words',
+      'GET http://h.cn/a?authCode=A1&x=1 refused',
+      'GET http://h.cn/a?authCode=******&x=1 refused',
+    ],
   ])('maskText: %s', (_label, text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
