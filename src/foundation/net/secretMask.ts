@@ -133,9 +133,11 @@ const URL_IN_TEXT = /\b[a-z][\w+.-]*:\/\/[^\s"'<>]+/gi;
  * address in it, then every value after a secret key name.
  */
 export function maskText(text: string): string {
-  return text.replace(URL_IN_TEXT, url => maskUrl(url)).replace(KEY_VALUE, (whole, quote: string, key: string, sep: string, value: string) =>
-    isSecretKey(key) ? `${quote}${key}${quote}${sep}${maskQuoted(value)}` : whole,
-  );
+  return text
+    .replace(URL_IN_TEXT, url => maskUrl(url))
+    .replace(KEY_VALUE, (whole, quote: string, key: string, sep: string, value: string) =>
+      isSecretKey(key) ? `${quote}${key}${quote}${sep}${maskQuoted(value)}` : whole,
+    );
 }
 
 /** Last guard: no secret value the session knows shows, whatever text it hides in. */
