@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ButtonSet } from '../../components/ButtonSet';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
-import { Sizing } from '../../components/theme/Sizing';
+import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
 import { Typography } from '../../components/theme/Typography';
 
 interface GallerySectionProps {
@@ -37,6 +38,35 @@ export function SampleRow({
   return <View style={[styles.row, style]}>{children}</View>;
 }
 
+/** A button that opens a sample: its test id part, its title and what it opens. */
+export type SampleButton = [key: string, title: string, open: () => void];
+
+/** Buttons in two or three columns; each one's test id is `gallery-open-<key>`. */
+export function SampleButtons({
+  buttons,
+  columns,
+  style,
+}: {
+  buttons: readonly SampleButton[];
+  columns: 2 | 3;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.grid, style]}>
+      {buttons.map(([key, title, open]) => (
+        <ButtonSet.Border
+          key={key}
+          testId={`gallery-open-${key}`}
+          title={title}
+          style={[styles.button, columns === 2 ? styles.half : styles.third]}
+          titleStyle={styles.buttonText}
+          onClick={open}
+        />
+      ))}
+    </View>
+  );
+}
+
 export const galleryStyles = StyleSheet.create({
   dark: { backgroundColor: Colors.theme.primary },
   gap: { marginRight: Sizing.t12 },
@@ -65,4 +95,9 @@ const styles = StyleSheet.create({
   },
   inset: { paddingHorizontal: Sizing.t12 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  button: { minHeight: adaptionSpace(40), borderRadius: Sizing.t8, marginBottom: Sizing.t10 },
+  half: { width: '48%', paddingHorizontal: Sizing.t4 },
+  third: { width: '31%' },
+  buttonText: { fontSize: Sizing.t12, textAlign: 'center' },
 });

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AlertDialog } from '../../components/AlertDialog';
-import { ButtonSet } from '../../components/ButtonSet';
 import { PhotoSourceSheet } from '../../components/imagePick/PhotoSourceSheet';
 import { LoadingToast } from '../../components/LoadingToast';
 import { Toast } from '../../components/overlay/Toast';
 import { SuccessTipOverlay } from '../../components/SuccessTipOverlay';
 import { Text } from '../../components/Text';
 import { Colors } from '../../components/theme/Colors';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
+import { Sizing } from '../../components/theme/Sizing';
 import { WheelPicker } from '../../components/WheelPicker';
-import { GallerySection, SampleLabel } from './GallerySection';
+import { GallerySection, SampleButtons, SampleLabel, type SampleButton } from './GallerySection';
 import { INDUSTRIES } from './sampleData';
 
 /** The custom loading overlay stays until hidden; the gallery hides it after this long. */
@@ -42,7 +41,7 @@ export function OverlaySamples() {
     }, CUSTOM_LOADING_MS);
   };
 
-  const entries: [string, string, () => void][] = [
+  const entries: SampleButton[] = [
     ['toast-info', '文字提示', () => Toast.info('这是一条文字提示')],
     ['toast-success', '成功提示', () => Toast.success('提交成功')],
     ['toast-fail', '失败提示', () => Toast.fail('提交失败')],
@@ -90,18 +89,7 @@ export function OverlaySamples() {
   return (
     <GallerySection title="浮层" testID="gallery-overlays">
       <SampleLabel text="点按钮打开对应浮层" />
-      <View style={styles.grid}>
-        {entries.map(([key, title, open]) => (
-          <ButtonSet.Border
-            key={key}
-            testId={`gallery-open-${key}`}
-            title={title}
-            style={styles.button}
-            titleStyle={styles.buttonText}
-            onClick={open}
-          />
-        ))}
-      </View>
+      <SampleButtons buttons={entries} columns={2} />
       <Text testID="gallery-overlay-answer" style={styles.answer}>
         {answer === '' ? '结果：无' : `结果：${answer}`}
       </Text>
@@ -110,14 +98,5 @@ export function OverlaySamples() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  button: {
-    width: '48%',
-    minHeight: adaptionSpace(40),
-    paddingHorizontal: Sizing.t4,
-    borderRadius: Sizing.t8,
-    marginBottom: Sizing.t10,
-  },
-  buttonText: { fontSize: Sizing.t12, textAlign: 'center' },
   answer: { marginTop: Sizing.t4, fontSize: Sizing.t14, color: Colors.neutral.gray33 },
 });

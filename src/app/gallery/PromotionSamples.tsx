@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CouponCard } from '../../membership/coupons/CouponCard';
 import { CouponStatus } from '../../membership/coupons/CouponStatus';
 import { ActivityOverlay } from '../../membership/popups/ActivityOverlay';
@@ -6,9 +6,8 @@ import { FreeConsultOverlay } from '../../membership/popups/FreeConsultOverlay';
 import { REWORD_COUPON_TYPE } from '../../membership/popups/RewardCouponType';
 import { RewardCouponOverlay } from '../../membership/popups/RewardCouponOverlay';
 import { VIPDateOverlay } from '../../membership/popups/VIPDateOverlay';
-import { ButtonSet } from '../../components/ButtonSet';
-import { Sizing, adaptionSpace } from '../../components/theme/Sizing';
-import { GallerySection, SampleLabel } from './GallerySection';
+import { Sizing } from '../../components/theme/Sizing';
+import { GallerySection, SampleButtons, SampleLabel, type SampleButton } from './GallerySection';
 
 const RULES = '1. 仅限本账号使用；\n2. 每笔订单限用一张。';
 
@@ -63,7 +62,7 @@ const ACTIVITY_PICTURE =
       '<text x="171" y="250" font-size="36" text-anchor="middle" fill="#fff">ACTIVITY</text></svg>',
   );
 
-const POPUPS: [string, string, () => void][] = [
+const POPUPS: SampleButton[] = [
   ['free-consult', '免费咨询', () => FreeConsultOverlay.showDialog(3)],
   [
     'reward-coupon',
@@ -115,34 +114,9 @@ export function PromotionSamples() {
         />
       ))}
       <SampleLabel text="点按钮打开弹窗" />
-      <View style={styles.grid}>
-        {POPUPS.map(([key, title, open]) => (
-          <ButtonSet.Border
-            key={key}
-            testId={`gallery-open-${key}`}
-            title={title}
-            style={styles.button}
-            titleStyle={styles.buttonText}
-            onClick={open}
-          />
-        ))}
-      </View>
+      <SampleButtons buttons={POPUPS} columns={3} style={styles.buttons} />
     </GallerySection>
   );
 }
 
-const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    marginTop: Sizing.t10,
-  },
-  button: {
-    width: '31%',
-    minHeight: adaptionSpace(40),
-    borderRadius: Sizing.t8,
-    marginBottom: Sizing.t10,
-  },
-  buttonText: { fontSize: Sizing.t12, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ buttons: { marginTop: Sizing.t10 } });
