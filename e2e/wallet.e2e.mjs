@@ -16,16 +16,29 @@ async function waitText(page, testID, expected) {
   );
 }
 
-/** The one of the matching elements that lies on the screen (tab scenes sit side by side). */
+/**
+ * The one of the matching elements that lies on the screen and has stopped moving: tab scenes sit
+ * side by side, and while one slides in, a stale copy in the scene leaving can pass the screen.
+ */
 async function onScreen(locator) {
   await locator.first().waitFor();
+  let last = [];
   for (let tries = 0; tries < 60; tries += 1) {
-    for (const candidate of await locator.all()) {
-      const box = await candidate.boundingBox();
-      if (box && box.x >= 0 && box.x < 390) {
-        return candidate;
-      }
+    const boxes = await Promise.all(
+      (await locator.all()).map(candidate => candidate.boundingBox()),
+    );
+    const settled = boxes.findIndex(
+      (box, at) =>
+        box &&
+        box.x >= 0 &&
+        box.x + box.width <= 390 &&
+        last[at]?.x === box.x &&
+        last[at]?.y === box.y,
+    );
+    if (settled >= 0) {
+      return locator.nth(settled);
     }
+    last = boxes;
     await new Promise(resolve => setTimeout(resolve, 100));
   }
   throw new Error('none of them is on the screen');
